@@ -1,0 +1,2 @@
+// Keep for matchers shared by every test file.
+export {};
