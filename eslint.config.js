@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'build/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
   },
   {
+    files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
