@@ -94,8 +94,12 @@ function createStaticHandler(root) {
   };
 }
 
-/** Starts the server; resolves with its address and a close function. */
-function startServer({ root, host = '127.0.0.1', port = 0, catalogue = {} } = {}) {
+/**
+ * Starts the server; resolves with its address and a close function.
+ * @param {{ root: string, host?: string, port?: number, catalogue?: object | false }} options
+ *   `catalogue` is handed to the local catalogue service, or `false` to serve the app alone.
+ */
+function startServer({ root, host = '127.0.0.1', port = 0, catalogue = {} }) {
   const serveStatic = createStaticHandler(root);
   const catalogueService = catalogue === false ? null : loadCatalogue(catalogue);
   const server = http.createServer((req, res) => {
