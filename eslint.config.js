@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 module.exports = defineConfig([
@@ -8,6 +9,11 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: ['dist/*', 'build/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
+  },
+  {
+    // Build, serve and test scripts run on Node.
+    files: ['scripts/**/*.js', 'server/**/*.js', 'e2e/**/*.js', '*.config.js', '.ci/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.{ts,tsx}'],

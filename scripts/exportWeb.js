@@ -1,0 +1,20 @@
+// Builds the web app into dist/ (offline: this machine reaches only the package registry).
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+function exportWeb({ env = {} } = {}) {
+  const root = path.resolve(__dirname, '..');
+  const started = Date.now();
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+  );
+  if (result.status !== 0) throw new Error('The web build failed');
+  console.log(`Web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return path.join(root, 'dist');
+}
+
+module.exports = { exportWeb };
+
+if (require.main === module) exportWeb();

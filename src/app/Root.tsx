@@ -1,0 +1,31 @@
+import { DatabaseProvider } from '@nozbe/watermelondb/react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+// Importing the library initialises the gesture system before any screen is drawn.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { createDatabase } from '@/data/database';
+
+import { log } from './logger';
+import { Main } from './Main';
+
+// One record store for the life of the process.
+const database = createDatabase();
+
+export function Root() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+    log.setLevel('debug');
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <DatabaseProvider database={database}>
+        <Main />
+      </DatabaseProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,14 @@
+/** The four tabs: each value is the tab's route name and the text of its label. */
+export enum ScreenNames {
+  Live = 'Live',
+  Shows = 'Shows',
+  Discover = 'Discover',
+  Support = 'Support',
+}
+
+export type TabParamList = {
+  [ScreenNames.Live]: undefined;
+  [ScreenNames.Shows]: undefined;
+  [ScreenNames.Discover]: undefined;
+  [ScreenNames.Support]: undefined;
+};

@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+import type { ComponentType } from 'react';
+
+/**
+ * The browser has no native shell that looks the app up by name, so the page mounts it
+ * itself under the registration name.
+ */
+export function registerRoot(name: string, Root: ComponentType): void {
+  AppRegistry.registerComponent(name, () => Root);
+  const rootTag = document.getElementById('root');
+  AppRegistry.runApplication(name, { rootTag });
+}

@@ -1,0 +1,2 @@
+/** Stands in until the network monitor is built. */
+export function useIsNetworkUsable(): void {}

@@ -1,0 +1,15 @@
+import type { DatabaseAdapter } from '@nozbe/watermelondb';
+import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
+
+import { logger } from './logger';
+import { DATABASE_NAME, schema } from './schema';
+
+/** SQLite in synchronous (JSI) mode; the database file is named after `ovl`. */
+export function createAdapter(): DatabaseAdapter {
+  return new SQLiteAdapter({
+    dbName: DATABASE_NAME,
+    schema,
+    jsi: true,
+    onSetUpError: (error) => logger.error('The record store could not be opened', error),
+  });
+}

@@ -1,0 +1,16 @@
+import type { DatabaseAdapter } from '@nozbe/watermelondb';
+import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
+
+import { logger } from './logger';
+import { DATABASE_NAME, schema } from './schema';
+
+/** LokiJS kept in IndexedDB, in the page's own thread. */
+export function createAdapter(): DatabaseAdapter {
+  return new LokiJSAdapter({
+    dbName: DATABASE_NAME,
+    schema,
+    useWebWorker: false,
+    useIncrementalIndexedDB: true,
+    onSetUpError: (error) => logger.error('The record store could not be opened', error),
+  });
+}

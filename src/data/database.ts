@@ -1,0 +1,9 @@
+import { Database } from '@nozbe/watermelondb';
+
+import { createAdapter } from './adapter';
+import { modelClasses } from './models';
+
+/** Opens the record store. The root calls it once per process. */
+export function createDatabase(): Database {
+  return new Database({ adapter: createAdapter(), modelClasses });
+}

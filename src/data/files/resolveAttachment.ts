@@ -1,0 +1,1 @@
+export { resolveAttachment } from './resolveAttachment.web';

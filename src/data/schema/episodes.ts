@@ -1,0 +1,28 @@
+import { tableSchema } from '@nozbe/watermelondb';
+
+import { EPISODES } from './tables';
+
+export const episodesSchema = tableSchema({
+  name: EPISODES,
+  columns: [
+    { name: 'show_id', type: 'string', isIndexed: true },
+    { name: 'title', type: 'string' },
+    // JSON list of names
+    { name: 'guests', type: 'string' },
+    // seconds
+    { name: 'duration', type: 'number' },
+    // seconds
+    { name: 'playback_position', type: 'number' },
+    { name: 'image_url', type: 'string', isOptional: true },
+    { name: 'video_url', type: 'string', isOptional: true },
+    { name: 'audio_url', type: 'string' },
+    { name: 'product_url', type: 'string', isOptional: true },
+    { name: 'canonical_url', type: 'string' },
+    // JSON list of { timestamp, label }
+    { name: 'chapters', type: 'string' },
+    { name: 'published_at_label', type: 'string', isOptional: true },
+    // epoch milliseconds; null when not given
+    { name: 'published_at', type: 'number', isOptional: true },
+    { name: 'remote_updated_at', type: 'number' },
+  ],
+});

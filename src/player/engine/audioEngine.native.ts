@@ -1,0 +1,97 @@
+import TrackPlayer, {
+  AppKilledPlaybackBehavior,
+  Capability,
+  Event,
+  RepeatMode,
+  State,
+} from 'react-native-track-player';
+
+import { createListeners } from './listeners';
+import type { AudioEngine, EngineTrack, PlaybackStatus, Progress } from './types';
+
+const STATUS_BY_STATE: Partial<Record<State, PlaybackStatus>> = {
+  [State.None]: 'none',
+  [State.Loading]: 'loading',
+  [State.Buffering]: 'buffering',
+  [State.Ready]: 'ready',
+  [State.Playing]: 'playing',
+  [State.Paused]: 'paused',
+  [State.Stopped]: 'paused',
+  [State.Ended]: 'ended',
+  [State.Error]: 'error',
+};
+
+/** The phone engine: the background audio service, so that playback goes on with the screen off. */
+function createNativeAudioEngine(): AudioEngine {
+  const events = createListeners();
+  let isLive = false;
+  let rate = 1;
+
+  return {
+    async setup() {
+      await TrackPlayer.setupPlayer({ autoHandleInterruptions: true });
+      await TrackPlayer.updateOptions({
+        android: {
+          appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
+        },
+        capabilities: [
+          Capability.Play,
+          Capability.Pause,
+          Capability.Stop,
+          Capability.SeekTo,
+          Capability.JumpForward,
+          Capability.JumpBackward,
+        ],
+        compactCapabilities: [Capability.Play, Capability.Pause, Capability.JumpForward],
+        forwardJumpInterval: 15,
+        backwardJumpInterval: 15,
+        progressUpdateEventInterval: 5,
+      });
+      TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
+        const status = STATUS_BY_STATE[state] ?? 'none';
+        events.emit({ type: 'status', status });
+      });
+      TrackPlayer.addEventListener(Event.PlaybackError, ({ message }) =>
+        events.emit({ type: 'status', status: 'error', error: message }),
+      );
+    },
+    async load(track: EngineTrack, startAt: number) {
+      isLive = track.isLive;
+      await TrackPlayer.load({
+        id: track.id,
+        url: track.url,
+        title: track.title,
+        artist: track.artist,
+        artwork: track.artwork,
+        duration: track.duration,
+        isLiveStream: track.isLive,
+      });
+      await TrackPlayer.setRepeatMode(track.isLive ? RepeatMode.Track : RepeatMode.Off);
+      await TrackPlayer.setRate(track.isLive ? 1 : rate);
+      if (startAt > 0 && !track.isLive) await TrackPlayer.seekTo(startAt);
+    },
+    play: () => TrackPlayer.play(),
+    pause: () => TrackPlayer.pause(),
+    async stop() {
+      await TrackPlayer.reset();
+      events.emit({ type: 'status', status: 'none' });
+    },
+    async seekTo(seconds: number) {
+      await TrackPlayer.seekTo(Math.max(0, seconds));
+      events.emit({ type: 'seeked', position: seconds });
+    },
+    async setRate(next: number) {
+      rate = next;
+      if (!isLive) await TrackPlayer.setRate(next);
+    },
+    async getProgress(): Promise<Progress> {
+      const { position, duration } = await TrackPlayer.getProgress();
+      return { position: position || 0, duration: isLive ? 0 : duration || 0 };
+    },
+    subscribe: events.add,
+  };
+}
+
+export const audioEngine: AudioEngine = createNativeAudioEngine();
+
+export { TrackPlayer };

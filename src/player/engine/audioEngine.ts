@@ -1,0 +1,96 @@
+import { createListeners } from './listeners';
+import type { AudioEngine, EngineTrack, PlaybackStatus, Progress } from './types';
+
+/**
+ * The browser engine. The track player's own web side goes through shaka-player, which adds
+ * weight and cannot loop a stream or play a cached file; a plain audio element does all we need.
+ */
+export function createWebAudioEngine(): AudioEngine {
+  const events = createListeners();
+  let element: HTMLAudioElement | null = null;
+  let rate = 1;
+
+  const emitStatus = (status: PlaybackStatus, error?: string) =>
+    events.emit({ type: 'status', status, error });
+
+  function audio(): HTMLAudioElement {
+    if (element) return element;
+    const el = new Audio();
+    el.preload = 'auto';
+    el.addEventListener('loadstart', () => emitStatus('loading'));
+    el.addEventListener('canplay', () => {
+      if (el.paused) emitStatus('ready');
+    });
+    el.addEventListener('waiting', () => emitStatus('buffering'));
+    el.addEventListener('playing', () => emitStatus('playing'));
+    el.addEventListener('pause', () => {
+      if (!el.ended) emitStatus('paused');
+    });
+    el.addEventListener('ended', () => emitStatus('ended'));
+    el.addEventListener('seeked', () => events.emit({ type: 'seeked', position: el.currentTime }));
+    el.addEventListener('error', () => {
+      if (!el.getAttribute('src')) return;
+      emitStatus('error', el.error?.message || `media error ${el.error?.code ?? ''}`.trim());
+    });
+    element = el;
+    return el;
+  }
+
+  return {
+    async setup() {
+      audio();
+    },
+    async load(track: EngineTrack, startAt: number) {
+      const el = audio();
+      el.pause();
+      el.loop = track.isLive;
+      el.src = track.url;
+      el.defaultPlaybackRate = track.isLive ? 1 : rate;
+      el.playbackRate = el.defaultPlaybackRate;
+      if (startAt > 0 && !track.isLive) {
+        const seek = () => {
+          el.currentTime = startAt;
+        };
+        if (el.readyState >= 1) seek();
+        else el.addEventListener('loadedmetadata', seek, { once: true });
+      }
+      el.load();
+    },
+    async play() {
+      try {
+        await audio().play();
+      } catch (error) {
+        // An aborted load (a new track chosen quickly) is not a failure of the new one.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        emitStatus('error', error instanceof Error ? error.message : String(error));
+      }
+    },
+    async pause() {
+      element?.pause();
+    },
+    async stop() {
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+      emitStatus('none');
+    },
+    async seekTo(seconds: number) {
+      const el = audio();
+      const max = Number.isFinite(el.duration) ? el.duration : seconds;
+      el.currentTime = Math.max(0, Math.min(seconds, max));
+    },
+    async setRate(next: number) {
+      rate = next;
+      if (element && !element.loop) element.playbackRate = next;
+    },
+    async getProgress(): Promise<Progress> {
+      if (!element) return { position: 0, duration: 0 };
+      const duration = Number.isFinite(element.duration) && !element.loop ? element.duration : 0;
+      return { position: element.currentTime || 0, duration };
+    },
+    subscribe: events.add,
+  };
+}
+
+export const audioEngine: AudioEngine = createWebAudioEngine();

@@ -1,0 +1,15 @@
+export type { EngineTrack, PlaybackStatus, Progress } from './types';
+export { JumpType } from './jump';
+export { registerPlaybackService, PlaybackService } from './PlaybackService';
+export { setNetworkGuard } from './networkGuard';
+export { loadAndPlay, pause, play, seekTo, stop, isActive } from './controller';
+export { episodeToTrack, liveTrack } from './tracks';
+export { useTrackPlayer } from './useTrackPlayer';
+export { useCurrentlyPlaying } from './useCurrentlyPlaying';
+export { usePlaybackStatus } from './usePlaybackStatus';
+export { usePlaybackToggler } from './usePlaybackToggler';
+export { usePlayEpisodeCallback, playEpisode } from './usePlayEpisodeCallback';
+export { useJump } from './useJump';
+export { usePlaybackRate } from './usePlaybackRate';
+export { useProgress } from './useProgress';
+export { useProgressUpdater } from './useProgressUpdater';

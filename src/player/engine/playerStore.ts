@@ -1,0 +1,16 @@
+import { create } from 'zustand';
+
+import type { EngineTrack, PlaybackStatus } from './types';
+
+interface PlayerState {
+  track: EngineTrack | null;
+  status: PlaybackStatus;
+  error: string | null;
+}
+
+/** What the engine holds, mirrored for the interface; only the engine module writes it. */
+export const usePlayerStore = create<PlayerState>(() => ({
+  track: null,
+  status: 'none',
+  error: null,
+}));

@@ -1,0 +1,43 @@
+/** What the engine plays: an episode's audio or the live show's stream. */
+export interface EngineTrack {
+  /** The episode's record key; the live stream carries the episode it stands for. */
+  id: string;
+  url: string;
+  title: string;
+  artist: string;
+  artwork?: string;
+  isLive: boolean;
+  /** Seconds, when the catalogue knows it; the element's own duration wins once loaded. */
+  duration?: number;
+}
+
+export type PlaybackStatus =
+  'none' | 'loading' | 'buffering' | 'ready' | 'playing' | 'paused' | 'ended' | 'error';
+
+export interface Progress {
+  /** Seconds from the start. */
+  position: number;
+  /** Seconds; 0 until the length is known, and for a live stream. */
+  duration: number;
+}
+
+export type EngineEvent =
+  | { type: 'status'; status: PlaybackStatus; error?: string }
+  | { type: 'seeked'; position: number }
+  | { type: 'remote-jump'; direction: 'forward' | 'backward' };
+
+/**
+ * The app's one seam over the platform's audio: the phone uses the background audio
+ * service, the browser an HTMLAudioElement.
+ */
+export interface AudioEngine {
+  setup(): Promise<void>;
+  load(track: EngineTrack, startAt: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seekTo(seconds: number): Promise<void>;
+  setRate(rate: number): Promise<void>;
+  getProgress(): Promise<Progress>;
+  subscribe(listener: (event: EngineEvent) => void): () => void;
+}

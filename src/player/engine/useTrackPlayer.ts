@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import { Setting, useSetting } from '@/settings';
+
+import { audioEngine } from './audioEngine';
+import { setupEngine } from './controller';
+import { readRate } from './usePlaybackRate';
+
+/** Sets the engine up when the root is first shown; later draws find it already set up. */
+export function useTrackPlayer(): void {
+  const rate = readRate(useSetting(Setting.PLAYBACK_RATE)?.parsedValue);
+
+  useEffect(() => {
+    setupEngine().catch(() => {
+      // Logged where it failed; the app stays usable without sound.
+    });
+  }, []);
+
+  // The stored rate applies from the start, not only once the speed button is shown.
+  useEffect(() => {
+    setupEngine()
+      .then(() => audioEngine.setRate(rate))
+      .catch(() => {});
+  }, [rate]);
+}

@@ -1,0 +1,31 @@
+/** The keys of the user's settings; each key is also the id of its record. */
+export enum Setting {
+  CELLULAR = 'cellularUsageAllowed',
+  LIVE = 'liveNotification',
+  NEW_EPISODE = 'newEpisodeNotification',
+  IN_SHOW = 'inShowNotification',
+  ALERTS_AND_UPDATES = 'alertsAndUpdates',
+  /** seconds */
+  JUMP_FORWARD = 'jumpForward',
+  /** seconds */
+  JUMP_BACKWARD = 'jumpBackward',
+  PLAYBACK_RATE = 'playbackRate',
+  HAS_RATED_APP = 'hasRatedApp',
+}
+
+export type SettingValue = boolean | number;
+
+export const settingDefaults: Readonly<Record<Setting, SettingValue>> = {
+  [Setting.CELLULAR]: true,
+  [Setting.LIVE]: true,
+  [Setting.NEW_EPISODE]: true,
+  [Setting.IN_SHOW]: true,
+  [Setting.ALERTS_AND_UPDATES]: true,
+  [Setting.JUMP_FORWARD]: 15,
+  [Setting.JUMP_BACKWARD]: 15,
+  [Setting.PLAYBACK_RATE]: 1,
+  [Setting.HAS_RATED_APP]: false,
+};
+
+export const isSettingKey = (key: string): key is Setting =>
+  Object.prototype.hasOwnProperty.call(settingDefaults, key);

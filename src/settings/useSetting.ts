@@ -1,0 +1,39 @@
+import type { Setting as SettingRecord } from '@/data/models';
+import { useDatabase } from '@nozbe/watermelondb/react';
+import { useEffect, useState } from 'react';
+
+import { logger } from '@/data/logger';
+import { getOrCreateSetting } from '@/data/queries/settings';
+
+import { type Setting, settingDefaults } from './Setting';
+
+/**
+ * The record of one setting, or undefined until the store has been read. A key never stored
+ * before gets its record on first read, holding the default. The caller redraws whenever the
+ * record's value changes.
+ */
+export function useSetting(key: Setting): SettingRecord | undefined {
+  const database = useDatabase();
+  // Wrapped so that each delivery of the same (mutated) record object is a new state.
+  const [state, setState] = useState<{ key: Setting; record?: SettingRecord }>({ key });
+
+  useEffect(() => {
+    let active = true;
+    let unsubscribe: (() => void) | undefined;
+    getOrCreateSetting(database, key, JSON.stringify(settingDefaults[key]))
+      .then((record) => {
+        if (!active) {
+          return;
+        }
+        const subscription = record.observe().subscribe((next) => setState({ key, record: next }));
+        unsubscribe = () => subscription.unsubscribe();
+      })
+      .catch((error: unknown) => logger.error(`Could not read the setting ${key}`, error));
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  }, [database, key]);
+
+  return state.key === key ? state.record : undefined;
+}
