@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useApplicationState } from '@/app/ApplicationState';
 import { setNetworkGuard } from '@/player/engine';
 import { Setting, settingDefaults, useSetting } from '@/settings';
-import { CATALOGUE_HOST } from '@/settings/appSettings';
+import { appSettings } from '@/settings/appSettings';
 
 import { configureNetworkMonitor } from './network/configureNetworkMonitor';
 import { isNetworkUsable } from './network/isNetworkUsable';
@@ -31,7 +31,7 @@ export function useIsNetworkUsable(
   }, [cellularUsageAllowed]);
 
   useEffect(() => {
-    configureNetworkMonitor(CATALOGUE_HOST);
+    configureNetworkMonitor(appSettings.catalogueBaseUrl);
     return NetInfo.addEventListener(({ type, isConnected, isInternetReachable }) => {
       useNetworkStatusStore.setState({ connection: { type, isConnected, isInternetReachable } });
     });
