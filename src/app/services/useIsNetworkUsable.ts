@@ -18,13 +18,12 @@ import { isNetworkUsableNow, useNetworkStatusStore } from './network/useNetworkS
  * `raiseNetworkAlert` defaults to the `ApplicationState` setter of the element's provider; an
  * owner that calls this above its own provider passes its setter.
  */
-export function useIsNetworkUsable(
-  raiseNetworkAlert?: (visible: boolean) => void,
-): boolean {
+export function useIsNetworkUsable(raiseNetworkAlert?: (visible: boolean) => void): boolean {
   const { setIsNetworkErrorModalVisible } = useApplicationState();
   const setVisible = raiseNetworkAlert ?? setIsNetworkErrorModalVisible;
   const cellular = useSetting(Setting.CELLULAR);
-  const cellularUsageAllowed = (cellular?.parsedValue ?? settingDefaults[Setting.CELLULAR]) !== false;
+  const cellularUsageAllowed =
+    (cellular?.parsedValue ?? settingDefaults[Setting.CELLULAR]) !== false;
 
   useEffect(() => {
     useNetworkStatusStore.setState({ cellularUsageAllowed });
