@@ -1,12 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { ThemeProvider } from '@rneui/themed';
 import { useCallback, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
 import { useTrackPlayer } from '@/player/engine';
-import { useTheme, useToastConfig } from '@/theme';
+import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
 
 import { AppRating } from './alerts/AppRating';
 import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
@@ -56,32 +57,40 @@ export function Main() {
   );
 
   return (
-    <ApplicationStateProvider value={applicationState}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          <Tab.Navigator
-            initialRouteName={ScreenNames.Shows}
-            tabBar={renderTabBar}
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              tabBarIcon: ({ focused }) => (
-                <TabIcon theme={theme} focused={focused} routeName={route.name} />
-              ),
-              tabBarLabel: ({ focused }) => (
-                <TabLabel theme={theme} focused={focused} text={route.name} />
-              ),
-            })}
-          >
-            {tabScreens.map(([name, component]) => (
-              <Tab.Screen key={name} name={name} component={component} />
-            ))}
-          </Tab.Navigator>
-        </NavigationContainer>
-        <AppRating />
-        <InvalidNetworkModal isVisible={isNetworkErrorModalVisible} onToggle={toggleNetworkError} />
-        <ErrorFetchingDataModal isVisible={isErrorFetchingVisible} onToggle={toggleErrorFetching} />
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </ApplicationStateProvider>
+    <ThemeProvider theme={kitThemeFor(theme)}>
+      <ApplicationStateProvider value={applicationState}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <Tab.Navigator
+              initialRouteName={ScreenNames.Shows}
+              tabBar={renderTabBar}
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                tabBarIcon: ({ focused }) => (
+                  <TabIcon theme={theme} focused={focused} routeName={route.name} />
+                ),
+                tabBarLabel: ({ focused }) => (
+                  <TabLabel theme={theme} focused={focused} text={route.name} />
+                ),
+              })}
+            >
+              {tabScreens.map(([name, component]) => (
+                <Tab.Screen key={name} name={name} component={component} />
+              ))}
+            </Tab.Navigator>
+          </NavigationContainer>
+          <AppRating />
+          <InvalidNetworkModal
+            isVisible={isNetworkErrorModalVisible}
+            onToggle={toggleNetworkError}
+          />
+          <ErrorFetchingDataModal
+            isVisible={isErrorFetchingVisible}
+            onToggle={toggleErrorFetching}
+          />
+          <Toast config={toastConfig} />
+        </SafeAreaProvider>
+      </ApplicationStateProvider>
+    </ThemeProvider>
   );
 }
