@@ -1,11 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme';
-import { Button } from '@/ui/Button';
-import { Link } from '@/ui/Link';
-import { Row } from '@/ui/Row';
-import { Text } from '@/ui/Text';
-import { TransparentView } from '@/ui/TransparentView';
+import { Button, Link, Row, Text, TransparentView } from '@/ui';
 
 import { openWebPage } from './openWebPage';
 import { Setting } from './Setting';

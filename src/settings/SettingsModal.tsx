@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { Modal } from '@/ui';
 import { Icon } from '@/ui/Icon';
-import { Modal } from '@/ui/Modal';
 
 import { Settings } from './Settings';
 

@@ -1,8 +1,5 @@
+import { Row, Switch, Text } from '@/ui';
 import { StyleSheet } from 'react-native';
-
-import { Row } from '@/ui/Row';
-import { Switch } from '@/ui/Switch';
-import { Text } from '@/ui/Text';
 
 import type { Setting } from './Setting';
 import type { SettingEntry } from './useSettings';

@@ -1,8 +1,6 @@
+import { Text, TransparentView } from '@/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-
-import { Text } from '@/ui/Text';
-import { TransparentView } from '@/ui/TransparentView';
 
 export type SettingsSectionProps = { title: string; children?: ReactNode };
 

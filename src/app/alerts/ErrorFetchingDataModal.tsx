@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme';
-import { Modal } from '@/ui/Modal';
-import { Text } from '@/ui/Text';
+import { Modal, Text } from '@/ui';
 
 import type { AlertModalProps } from './InvalidNetworkModal';
 

@@ -5,8 +5,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SettingsModal } from '@/settings/SettingsModal';
 import { useTheme } from '@/theme';
+import { Row } from '@/ui';
 import { Icon } from '@/ui/Icon';
-import { Row } from '@/ui/Row';
 
 export type MainNavProps = {
   /** Glyphs in `textInverted`, for dark hero backgrounds. */

@@ -1,5 +1,5 @@
 import type { Theme } from '@/theme';
-import { Text } from '@/ui/Text';
+import { Text } from '@/ui';
 
 export type TabLabelProps = { theme: Theme; focused: boolean; text: string };
 

@@ -4,8 +4,8 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { useCurrentlyPlaying, usePlaybackStatus, usePlaybackToggler } from '@/player/engine';
 import { useTheme } from '@/theme';
+import { Text } from '@/ui';
 import { Icon } from '@/ui/Icon';
-import { Text } from '@/ui/Text';
 
 import { headerSize } from './layout';
 
