@@ -2,11 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 // Painted by scripts/pictures.js (`npm run pictures`): dark blue grounds with the shield motif.
 
-/** The Live hero and the player's artwork fallback: one shield sending out waves. */
+/** Behind the Live, Discover and Support heroes: one shield sending out waves. */
 export const shieldHeroImage: ImageSourcePropType = require('./ov-shield-hero.png');
 
-/** The episode screen's hero: a shield with rings of sound. */
+/** Behind an episode's hero until its show's own picture is known: a shield with rings of sound. */
 export const episodeHeroImage: ImageSourcePropType = require('./ov-episode-hero.png');
 
-/** The Discover hero: a field of small shields. */
+/** The player's artwork while a track's own loads or when it has none: a field of shields. */
 export const searchHeroImage: ImageSourcePropType = require('./ov-search-hero.png');
