@@ -29,7 +29,10 @@ describe('the app in a browser', () => {
   it('opens on the Shows tab, with the four tabs in order', async () => {
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
-    const labels = (await tabs.allInnerTexts()).map((text) => text.trim().toLowerCase());
+    // Each tab's text also holds its icon's glyph (a private-use character): keep the words.
+    const labels = (await tabs.allInnerTexts()).map((text) =>
+      text.replace(/[^A-Za-z]/g, '').toLowerCase(),
+    );
     expect(labels).toEqual(['live', 'shows', 'discover', 'support']);
     expect(await page.getByRole('tab', { selected: true }).innerText()).toMatch(/shows/i);
   });
