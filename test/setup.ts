@@ -14,3 +14,8 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
