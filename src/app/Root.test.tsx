@@ -11,6 +11,7 @@ jest.mock('@/data/database', () => ({
 }));
 
 // Loaded after the mock, as the entry loads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Root } = require('./Root') as typeof import('./Root');
 
 describe('the root', () => {
