@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, playedMedia, startAppServer, type AppServer } from './helpers';
+import { launchBrowser, openApp, startAppServer, type AppServer } from './helpers';
 
 const TONE = fs.readFileSync(path.join(__dirname, 'fixtures', 'tone.wav'));
 
