@@ -8,7 +8,6 @@ jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
 
 require('@nozbe/watermelondb/utils/common/logger').default.silence();
 
-require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>
@@ -24,3 +23,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
