@@ -178,6 +178,26 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s appearance'
     await close.waitFor({ state: 'detached' });
   });
 
+  it('shows an info toast in the app colours, with its first line large and white', async () => {
+    await page.getByRole('button', { name: 'info toast' }).click();
+    const line = page.getByText('An info toast', { exact: true });
+    await line.waitFor();
+    const look = await line.evaluate((element) => {
+      const backgrounds: string[] = [];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        backgrounds.push(getComputedStyle(node).backgroundColor);
+      }
+      const style = getComputedStyle(element);
+      return { backgrounds, color: style.color, size: style.fontSize, weight: style.fontWeight };
+    });
+    const fill = scheme === 'light' ? 'rgb(0, 53, 146)' : 'rgb(91, 168, 218)';
+    expect(look.backgrounds).toContain(fill);
+    expect(look).toMatchObject({ color: 'rgb(255, 255, 255)', size: '20px', weight: '700' });
+    // The toast slides in from the top; the picture is for the eye, so let it arrive.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(ARTIFACTS, `kit-toast-${scheme}.png`) });
+  });
+
   it('reports a switch change at once and shows it', async () => {
     const toggle = page.getByRole('switch', { name: 'Switch that starts off' });
     expect(await toggle.getAttribute('aria-checked')).toBe('false');

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View as NativeView } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { shieldHeroImage } from '@/images';
 import { useTheme } from '@/theme';
@@ -156,9 +157,20 @@ export function KitGallery() {
         <GallerySection title="Glyphs">
           <GlyphSheet />
         </GallerySection>
-        <GallerySection title="Dialogs">
+        <GallerySection title="Dialogs and toasts">
           <Button buttonText="Open the dialog" onPress={() => setDialogOpen(true)} />
           <Button buttonText="Open the overlay" onPress={() => setSheetOpen(true)} />
+          <Row style={styles.start}>
+            {(['info', 'success', 'error'] as const).map((type) => (
+              <Button
+                key={type}
+                buttonText={`${type} toast`}
+                onPress={() =>
+                  Toast.show({ type, text1: `An ${type} toast`, text2: 'Second line' })
+                }
+              />
+            ))}
+          </Row>
         </GallerySection>
         <NativeView style={styles.tail} />
       </ScrollView>
