@@ -205,3 +205,52 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s appearance'
     expect(await toggle.getAttribute('aria-checked')).toBe('true');
   });
 });
+
+describe('the kit gallery on a phone-sized page', () => {
+  let server: AppServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await startAppServer(false);
+    browser = await launchBrowser();
+    page = await openApp(browser, server.url, { query: '?gallery' });
+    await byTestId(page, 'kit-gallery').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const heroHeight = async () => (await byTestId(page, 'hero').boundingBox())!.height;
+  // Set the offset itself: the scroll view's node carries a scrollTo of its own with other inputs.
+  const scrollListTo = (y: number) =>
+    byTestId(page, 'kit-gallery-list').evaluate((list, top) => {
+      list.scrollTop = top;
+    }, y);
+  const heroSettlesAt = async (height: number) => {
+    await page
+      .waitForFunction(
+        (expected) =>
+          Math.round(
+            document.querySelector('[data-testid="hero"]')!.getBoundingClientRect().height,
+          ) === expected,
+        height,
+        { timeout: 5000 },
+      )
+      .catch(() => {});
+    expect(Math.round(await heroHeight())).toBe(height);
+  };
+
+  it('collapses the hero as the list scrolls down and opens it again at the top', async () => {
+    const open = Math.round(await heroHeight());
+    expect(open).toBeGreaterThan(58);
+    await scrollListTo(400);
+    await heroSettlesAt(58);
+    // The action bar under the hero never collapses.
+    expect(await page.getByText('Action bar').isVisible()).toBe(true);
+    await scrollListTo(0);
+    await heroSettlesAt(open);
+  });
+});
