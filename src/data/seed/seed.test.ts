@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import fs from 'fs';
 import path from 'path';
 
@@ -13,17 +12,41 @@ import { type CatalogueServer, startCatalogueServer } from '../testing/startCata
 
 type Row = Record<string, unknown>;
 const showsFile = require('./shows.json') as { data: Row[]; page: number; total_count: number };
-const episodesFile = require('./episodes.json') as { data: Row[]; page: number; total_count: number };
+const episodesFile = require('./episodes.json') as {
+  data: Row[];
+  page: number;
+  total_count: number;
+};
 const shows = showsFile.data;
 const episodes = episodesFile.data;
 
 const SHOW_FIELDS = [
-  'id', 'name', 'description', 'logo_url', 'logo_url_2x', 'background_url', 'live_stream_url',
-  'estimated_live_duration', 'sort_order', 'published_at', 'updated_at',
+  'id',
+  'name',
+  'description',
+  'logo_url',
+  'logo_url_2x',
+  'background_url',
+  'live_stream_url',
+  'estimated_live_duration',
+  'sort_order',
+  'published_at',
+  'updated_at',
 ];
 const EPISODE_FIELDS = [
-  'id', 'show_id', 'title', 'guests', 'duration', 'video_url', 'audio_url', 'image_url',
-  'canonical_url', 'chapters', 'published_at_label', 'published_at', 'updated_at',
+  'id',
+  'show_id',
+  'title',
+  'guests',
+  'duration',
+  'video_url',
+  'audio_url',
+  'image_url',
+  'canonical_url',
+  'chapters',
+  'published_at_label',
+  'published_at',
+  'updated_at',
 ];
 const SECONDS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
 const MILLIS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -36,7 +59,9 @@ describe('the seed files', () => {
     expect([showsFile.page, showsFile.total_count, shows.length]).toEqual([1, 7, 7]);
     expect(episodesFile.total_count).toBe(episodes.length);
     expect(episodes.length).toBeGreaterThan(9000);
-    expect(fs.statSync(path.join(__dirname, 'episodes.json')).size).toBeGreaterThan(4 * 1024 * 1024);
+    expect(fs.statSync(path.join(__dirname, 'episodes.json')).size).toBeGreaterThan(
+      4 * 1024 * 1024,
+    );
   });
 
   it('give the shows their sort orders, one live show and one unpublished one', () => {
@@ -58,7 +83,8 @@ describe('the seed files', () => {
     const faults: string[] = [];
     for (const episode of episodes) {
       const fault = (what: string) => faults.push(`${episode.id}: ${what}`);
-      if (Object.keys(episode).join() !== inOrder(episode, EPISODE_FIELDS).join()) fault('field order');
+      if (Object.keys(episode).join() !== inOrder(episode, EPISODE_FIELDS).join())
+        fault('field order');
       if (!SECONDS.test(String(episode.updated_at))) fault('updated_at');
       if (episode.video_url !== null) fault('video_url');
       if ((episode.guests as string[]).length > 2) fault('guests');
@@ -76,15 +102,23 @@ describe('the seed files', () => {
     const placeholders = episodes.filter((episode) => !('audio_url' in episode));
     expect(placeholders).toHaveLength(1);
     expect(placeholders[0].published_at).toBe('');
-    expect(episodes.filter((e) => e !== placeholders[0]).every((e) => MILLIS.test(String(e.published_at)))).toBe(true);
+    expect(
+      episodes
+        .filter((e) => e !== placeholders[0])
+        .every((e) => MILLIS.test(String(e.published_at))),
+    ).toBe(true);
 
     const showless = episodes.filter((episode) => !('show_id' in episode));
     expect(showless.length).toBeGreaterThan(0);
     expect(showless.every((episode) => episode.canonical_url === null)).toBe(true);
 
     const liveId = shows.find((show) => show.live_stream_url)?.id;
-    const hours = episodes.filter((episode) => episode.show_id === liveId && episode.published_at_label);
-    expect(new Set(hours.map((episode) => episode.published_at_label))).toEqual(new Set(['Hour 1', 'Hour 2']));
+    const hours = episodes.filter(
+      (episode) => episode.show_id === liveId && episode.published_at_label,
+    );
+    expect(new Set(hours.map((episode) => episode.published_at_label))).toEqual(
+      new Set(['Hour 1', 'Hour 2']),
+    );
     expect(hours.every((episode) => episode.duration === 3300)).toBe(true);
 
     const text = episodes.map((e) => `${e.title} ${JSON.stringify(e.chapters)}`).join('\n');
@@ -104,14 +138,23 @@ describe('a first start', () => {
 
   it('stores every seed record under its key, and the live show’s current schedule', async () => {
     const database = createTestDatabase();
-    const errors = await synchronizeCatalogue(database, { baseUrl: server.baseUrl, fetch: nodeFetch });
+    const errors = await synchronizeCatalogue(database, {
+      baseUrl: server.baseUrl,
+      fetch: nodeFetch,
+    });
     expect(errors).toEqual({ shows: false, episodes: false });
 
     const storedShows = await database.get<Show>(SHOWS).query().fetch();
-    expect(storedShows.map((show) => show.id).sort()).toEqual(shows.map((show) => String(show.id)).sort());
-    const stored = new Map((await database.get<Episode>(EPISODES).query().fetch()).map((e) => [e.id, e]));
+    expect(storedShows.map((show) => show.id).sort()).toEqual(
+      shows.map((show) => String(show.id)).sort(),
+    );
+    const stored = new Map(
+      (await database.get<Episode>(EPISODES).query().fetch()).map((e) => [e.id, e]),
+    );
     for (const record of episodes) {
-      expect(stored.get(String(record.id))?.show_id).toBe('show_id' in record ? String(record.show_id) : '');
+      expect(stored.get(String(record.id))?.show_id).toBe(
+        'show_id' in record ? String(record.show_id) : '',
+      );
     }
 
     // The unpublished show is kept, and left out of the Shows index.
@@ -123,12 +166,16 @@ describe('a first start', () => {
     const placeholder = [...stored.values()].find((e) => e.audio_url === '');
     expect(placeholder?.published_at).toBeNull();
     const live = storedShows.find((show) => show.live_stream_url)!;
-    expect((await live.publishedEpisodes.fetch()).some((e) => e.id === placeholder?.id)).toBe(false);
+    expect((await live.publishedEpisodes.fetch()).some((e) => e.id === placeholder?.id)).toBe(
+      false,
+    );
     const [latest] = await new Promise<Episode[]>((resolve) => {
-      const subscription = observeLatestEpisodeOfShow(database, live.id, Date.now()).subscribe((list) => {
-        resolve(list);
-        setTimeout(() => subscription.unsubscribe(), 0);
-      });
+      const subscription = observeLatestEpisodeOfShow(database, live.id, Date.now()).subscribe(
+        (list) => {
+          resolve(list);
+          setTimeout(() => subscription.unsubscribe(), 0);
+        },
+      );
     });
     expect(latest.audio_url).not.toBe('');
     expect(latest.published_at!).toBeLessThanOrEqual(Date.now());
@@ -142,6 +189,8 @@ describe('a first start', () => {
       (e) => e.show_id === live.id && (e.published_at ?? 0) > Date.now(),
     );
     expect(upcoming.length).toBeGreaterThanOrEqual(8);
-    expect(new Set(upcoming.map((e) => e.published_at_label))).toEqual(new Set(['Hour 1', 'Hour 2']));
+    expect(new Set(upcoming.map((e) => e.published_at_label))).toEqual(
+      new Set(['Hour 1', 'Hour 2']),
+    );
   }, 30000);
 });

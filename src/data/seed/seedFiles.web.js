@@ -2,6 +2,9 @@
 // split out of the main bundle and fetched only when the first start imports them.
 export function loadSeedFiles() {
   return Promise.all([import('./shows.json'), import('./episodes.json')]).then(
-    ([shows, episodes]) => ({ shows: shows.default ?? shows, episodes: episodes.default ?? episodes }),
+    ([shows, episodes]) => ({
+      shows: shows.default ?? shows,
+      episodes: episodes.default ?? episodes,
+    }),
   );
 }
