@@ -59,15 +59,22 @@ function watchBatches(database) {
 }
 
 /*
- * WatermelonDB's Node driver compiles every statement again for each row, which alone triples the
- * cost of an insert; its phone (JSI) driver keeps compiled statements. With `--phone-driver` off
- * the figures are the stock Node driver's; by default the bench keeps compiled statements too, so
- * that the import compares with the raw one as it would on a phone.
+ * WatermelonDB's Node driver differs from its phone (JSI) driver in two ways that dominate an
+ * import: it compiles every statement again for each row (which alone triples an insert), and it
+ * leaves SQLite in its rollback-journal mode, where each write action's commit waits for the disk
+ * twice. The phone's driver keeps compiled statements and opens the database in WAL mode. By
+ * default the bench does both too, so that the figures compare as they would on a phone;
+ * `npm run bench -- --stock-driver` measures the Node driver as it ships.
  */
-function keepCompiledStatements() {
+function likeThePhoneDriver() {
   const NodeDatabase = require('@nozbe/watermelondb/adapters/sqlite/sqlite-node/Database').default;
+  const open = NodeDatabase.prototype.open;
+  NodeDatabase.prototype.open = function () {
+    open.call(this);
+    this.statements = new Map();
+    this.instance.pragma('journal_mode = WAL');
+  };
   NodeDatabase.prototype.execute = function (query, args = []) {
-    this.statements ??= new Map();
     let statement = this.statements.get(query);
     if (!statement) {
       statement = this.instance.prepare(query);
@@ -77,11 +84,12 @@ function keepCompiledStatements() {
   };
 }
 const stockDriver = process.argv.includes('--stock-driver');
-if (!stockDriver) keepCompiledStatements();
+if (!stockDriver) likeThePhoneDriver();
 
 /** The same rows, straight into SQLite: one prepared insert, one transaction. */
 function rawImport(file, showRows, episodeRows) {
   const db = new BetterSqlite(file);
+  if (!stockDriver) db.pragma('journal_mode = WAL');
   const insert = (table, rows) => {
     const columns = [
       'id',
@@ -137,24 +145,47 @@ async function main() {
   const mapped = await time(() => episodesFile.data.map((r) => mapEpisode(r, { baseUrl: BASE })));
   row('mapping every episode onto its columns', ms(mapped.elapsed));
 
-  // Raw first, on a schema the store set up (same tables, same indices); the store's own import
-  // after it, in the same run, on another fresh file.
-  const rawFile = dbFile();
-  const rawDb = createTestDatabase(rawFile);
-  await rawDb.get('shows').query().fetchCount();
-  const raw = rawImport(rawFile, showRows, episodeRows);
-
-  const sqlite = createTestDatabase(dbFile());
-  await sqlite.get('shows').query().fetchCount();
-  const batches = watchBatches(sqlite);
-  const full = await time(() => importInto(sqlite, showRows, episodeRows, WRITE_CHUNK_SIZE));
+  // Raw and the store's own import take turns, each on a fresh file with the schema the store set
+  // up (same tables, same indices); medians of three, as this machine is shared.
+  const raws = [];
+  const imports = [];
+  let batches = [];
+  for (let round = 0; round < 3; round += 1) {
+    const rawFile = dbFile();
+    await createTestDatabase(rawFile).get('shows').query().fetchCount();
+    raws.push(rawImport(rawFile, showRows, episodeRows));
+    const sqlite = createTestDatabase(dbFile());
+    await sqlite.get('shows').query().fetchCount();
+    batches = watchBatches(sqlite);
+    imports.push(
+      (await time(() => importInto(sqlite, showRows, episodeRows, WRITE_CHUNK_SIZE))).elapsed,
+    );
+  }
+  const raw = median(raws);
+  const full = { elapsed: median(imports) };
 
   const loki = createLokiDatabase();
   await loki.get('shows').query().fetchCount();
   const lokiImport = await time(() => importInto(loki, showRows, episodeRows, WRITE_CHUNK_SIZE));
 
+  // A first start as the app runs it: parse the seed, check, map and store each record, then ask
+  // the local service (on 127.0.0.1) for what changed since.
+  const server = await startServer({ root: tmp, catalogue: { schedule: false } });
+  const service = server.catalogue;
+  const firstStart = createTestDatabase(dbFile());
+  const seedRun = await time(() =>
+    synchronizeCatalogue(firstStart, {
+      baseUrl: `${server.url}/catalogue`,
+      loadSeed: async () => ({
+        shows: JSON.parse(JSON.stringify(showsFile)),
+        episodes: JSON.parse(text),
+      }),
+    }),
+  );
+
   console.log('\nFull seed import into an empty store');
   row('raw better-sqlite3, one prepared insert, one transaction', ms(raw));
+  row('  (medians of three runs each)', '');
   row(
     `WatermelonDB on SQLite (Node${stockDriver ? ', stock driver' : ''}), chunks of ${WRITE_CHUNK_SIZE}`,
     ms(full.elapsed),
@@ -165,6 +196,7 @@ async function main() {
     `WatermelonDB on LokiJS (Node, in memory), chunks of ${WRITE_CHUNK_SIZE}`,
     ms(lokiImport.elapsed),
   );
+  row('a first start: parse, check, map, store, ask the service (SQLite)', ms(seedRun.elapsed));
 
   console.log('\nChunk size (SQLite): total import, longest single write, batches');
   for (const size of [250, 500, 1000, 2000, 5000, count]) {
@@ -181,8 +213,6 @@ async function main() {
   // 5 % of the episodes changed at the service; one sync run over HTTP on 127.0.0.1 against the
   // store that holds the whole seed.
   console.log('\nIncremental sync of 5 % changed episodes');
-  const server = await startServer({ root: tmp, catalogue: { schedule: false } });
-  const service = server.catalogue;
   const changed = episodesFile.data.filter((_, index) => index % 20 === 0);
   const later = new Date(Date.now() - 60000).toISOString().replace(/\.\d{3}Z$/, 'Z');
   for (const record of changed)
@@ -190,26 +220,44 @@ async function main() {
       title: `${record.title} (revised)`,
       updated_at: later,
     });
+  let fetching = 0;
   const options = {
+    fetch: async (...args) => {
+      const started = performance.now();
+      const response = await fetch(...args);
+      const body = await response.text();
+      fetching += performance.now() - started;
+      return { ok: response.ok, status: response.status, text: async () => body };
+    },
     baseUrl: `${server.url}/catalogue`,
     loadSeed: async () => ({ shows: showsFile, episodes: episodesFile }),
   };
   const synced = createTestDatabase(dbFile());
   await synchronizeCatalogue(synced, options); // the seed, and the changes
-  for (const record of changed)
-    service.updateRecord('episodes', record.id, { title: `${record.title} (again)` });
-  const incremental = await time(() => synchronizeCatalogue(synced, options));
+  const rounds = [];
+  const waits = [];
+  for (const round of ['again', 'and again', 'once more']) {
+    for (const record of changed)
+      service.updateRecord('episodes', record.id, { title: `${record.title} (${round})` });
+    fetching = 0;
+    rounds.push((await time(() => synchronizeCatalogue(synced, options))).elapsed);
+    waits.push(fetching);
+    await new Promise((resolve) => setTimeout(resolve, 1100)); // the next change is a second later
+  }
+  const incremental = { elapsed: median(rounds) };
+  const waited = median(waits);
   const direct = changed.map((r) => ({
     ...mapEpisode(r, { baseUrl: BASE }),
     remote_updated_at: Date.now() + 1e6,
   }));
   const applied = await time(() => applyRecords(synced, 'episodes', direct));
   await server.close();
-  row(`${changed.length} records: fetch, check, map and store over HTTP`, ms(incremental.elapsed));
+  row(`${changed.length} records: fetch, check, map, store (median of 3)`, ms(incremental.elapsed));
   row(
     '  share of the full import (target: under a quarter)',
     `${((incremental.elapsed / full.elapsed) * 100).toFixed(0)} %`,
   );
+  row('  of which waiting for the service (same process)', ms(waited));
   row(`${changed.length} records: store only`, ms(applied.elapsed));
 
   console.log('\nMemory');
