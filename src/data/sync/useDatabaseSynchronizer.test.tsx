@@ -79,11 +79,10 @@ function mount(database: Database = modules.createTestDatabase()) {
   const { createElement, DatabaseProvider, testing } = modules;
   const flags: object[] = [];
   const tree = (key: number) =>
-    createElement(
-      DatabaseProvider,
-      { database },
-      createElement(Probe, { key, seen: (value: object) => flags.push(value) }),
-    );
+    createElement(DatabaseProvider, {
+      database,
+      children: createElement(Probe, { key, seen: (value: object) => flags.push(value) }),
+    });
   const view = testing.render(tree(1));
   return { database, flags, view, tree };
 }
