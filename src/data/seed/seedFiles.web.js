@@ -6,6 +6,9 @@ import 'expo/src/async-require';
 
 export function loadSeedFiles() {
   return Promise.all([import('./shows.json'), import('./episodes.json')]).then(
-    ([shows, episodes]) => ({ shows: shows.default ?? shows, episodes: episodes.default ?? episodes }),
+    ([shows, episodes]) => ({
+      shows: shows.default ?? shows,
+      episodes: episodes.default ?? episodes,
+    }),
   );
 }
