@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Icon } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { ControlButton, type ControlButtonProps } from './ControlButton';
 import type { GlyphComponent, GlyphProps } from './glyph';

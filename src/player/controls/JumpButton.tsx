@@ -3,7 +3,8 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import { JumpType, useJump } from '@/player/engine';
 import { useJumpIntervals } from '@/settings';
 import { fontStyles } from '@/theme';
-import { Icon, Text } from '@/ui';
+import { Text } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { ControlButton } from './ControlButton';
 
