@@ -1,0 +1,100 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  useAnimatedReaction,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import type { Episode } from '@/data/models';
+import { useProgressUpdater } from '@/player/engine';
+import { Content } from '@/player/expanded/Content';
+import { Options } from '@/player/options/Options';
+
+import { Header } from './Header';
+import { useSnapPoints } from './layout';
+
+export interface PlayerProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** 1 while collapsed, 0 while expanded; owned by the host. */
+  fall: SharedValue<number>;
+}
+
+// Android lets touches reach the header's content only through the sheet's tap handling.
+const enabledContentTapInteraction = Platform.OS === 'android';
+
+/** The player sheet: a mini bar above the tabs that drags open into the full player. */
+export function Player({ navigation, fall }: PlayerProps) {
+  useProgressUpdater();
+  const { height } = useWindowDimensions();
+  const snapPoints = useSnapPoints();
+  const sheetRef = useRef<BottomSheet>(null);
+  const [isOptionsVisible, setOptionsVisible] = useState(false);
+  const animatedIndex = useSharedValue(0);
+
+  // The sheet counts its snap points from the bottom; `fall` counts the other way.
+  useAnimatedReaction(
+    () => animatedIndex.value,
+    (index) => {
+      fall.value = Math.min(1, Math.max(0, 1 - index));
+    },
+  );
+
+  const showOptions = useCallback(() => setOptionsVisible(true), []);
+  const hideOptions = useCallback(() => setOptionsVisible(false), []);
+  const openDetails = useCallback(
+    (episode: Episode) => {
+      sheetRef.current?.snapToIndex(0);
+      navigation.navigate('Shows', {
+        screen: 'Shows.Episode',
+        initial: false,
+        params: { episodeId: episode.id },
+      });
+      setOptionsVisible(false);
+    },
+    [navigation],
+  );
+
+  const renderHeader = useCallback(
+    () => (
+      <Header
+        bottomSheetRef={sheetRef}
+        fall={fall}
+        onOptions={showOptions}
+        enabledContentTapInteraction={enabledContentTapInteraction}
+      />
+    ),
+    [fall, showOptions],
+  );
+
+  return (
+    // The host gives the player a strip as high as the mini bar; the sheet opens upwards out of
+    // it over the whole window, so its container reaches up from the strip's bottom edge.
+    <View style={[styles.reach, { height }]} pointerEvents="box-none">
+      <BottomSheet
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        animatedIndex={animatedIndex}
+        handleComponent={renderHeader}
+        backgroundStyle={styles.background}
+        // Only the header drags the sheet: a drag in the body belongs to the seek bar.
+        enableContentPanningGesture={false}
+      >
+        <BottomSheetView style={styles.body}>
+          <Content fall={fall} onOptions={showOptions} />
+          <Options isVisible={isOptionsVisible} onClose={hideOptions} onDetails={openDetails} />
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  background: { borderRadius: 0 },
+  body: { flex: 1 },
+});
