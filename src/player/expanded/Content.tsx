@@ -51,7 +51,9 @@ export function Content({ fall, onOptions }: ContentProps) {
           {track?.artist}
         </Text>
         {episode ? (
-          <Text style={styles.detail}>{dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}</Text>
+          <Text style={styles.detail}>
+            {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
+          </Text>
         ) : null}
         <View style={styles.seek}>
           <ProgressBar

@@ -15,5 +15,8 @@ export function contentJumpLabelOffsets(backward: number, forward: number) {
 export function drivingJumpLabelOffsets(backward: number, forward: number, narrow: boolean) {
   const back = backward === STANDARD_INTERVAL ? (narrow ? 25 : 30) : narrow ? 23 : 27;
   const ahead = forward === STANDARD_INTERVAL ? (narrow ? 23 : 28) : narrow ? 20 : 25;
-  return { backward: { left: back } satisfies TextStyle, forward: { right: ahead } satisfies TextStyle };
+  return {
+    backward: { left: back } satisfies TextStyle,
+    forward: { right: ahead } satisfies TextStyle,
+  };
 }

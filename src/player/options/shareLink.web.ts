@@ -6,7 +6,10 @@ import { isWebLink } from '@/player/links';
 import type { ShareOutcome } from './shareLink';
 
 /** The browser's share sheet where it has one, else the link goes to the clipboard. */
-export async function shareLink(url: string | null | undefined, title: string): Promise<ShareOutcome> {
+export async function shareLink(
+  url: string | null | undefined,
+  title: string,
+): Promise<ShareOutcome> {
   if (!isWebLink(url)) {
     log.warn(`Not sharing a link that is not a web page: ${String(url)}`);
     return 'refused';

@@ -3,7 +3,6 @@ import { Image, type ImageProps, type ImageStyle, type StyleProp } from 'react-n
 
 import { useCurrentlyPlaying } from '@/player/engine';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fallback = require('../../images/ov-search-hero.png');
 
 export type ArtworkProps = Omit<ImageProps, 'source' | 'style'> & {

@@ -39,8 +39,7 @@ export function Header({
 
   const expanded = measuredHeight > headerSize;
   const toggle = () => bottomSheetRef.current?.snapToIndex(expanded ? 0 : 1);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setMeasuredHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 
   const height = useAnimatedStyle(() => ({
     height: interpolate(fall.value, [0, 1], [trackCoverSizes[1], headerSize], Extrapolation.CLAMP),
