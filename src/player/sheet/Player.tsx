@@ -32,9 +32,9 @@ export function Player({ navigation, fall }: PlayerProps) {
 
   // The sheet counts its snap points from the bottom; `fall` counts the other way.
   useAnimatedReaction(
-    () => animatedIndex.value,
+    () => animatedIndex.get(),
     (index) => {
-      fall.value = Math.min(1, Math.max(0, 1 - index));
+      fall.set(Math.min(1, Math.max(0, 1 - index)));
     },
   );
 
