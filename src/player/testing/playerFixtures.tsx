@@ -29,6 +29,11 @@ export function freshStore(): Database {
   return createTestDatabase();
 }
 
+type EpisodeFields = Pick<
+  Episode,
+  'title' | 'duration' | 'playback_position' | 'video_url' | 'canonical_url'
+>;
+
 export async function addEpisode(
   database: Database,
   id: string,
@@ -51,7 +56,8 @@ export async function addEpisode(
       record.canonical_url = fields.canonical_url ?? `https://example.org/episodes/${id}`;
       record.chapters = [];
       record.published_at_label = null;
-      record.published_at = Date.UTC(2021, 2, 5, 14, 7);
+      // 5 March 2021, 14:07 local time
+      record.published_at = new Date(2021, 2, 5, 14, 7).getTime();
       record.remote_updated_at = 0;
     }),
   );
