@@ -37,9 +37,7 @@ type EpisodeFields = Pick<
 export async function addEpisode(
   database: Database,
   id: string,
-  fields: Partial<
-    Pick<Episode, 'title' | 'duration' | 'playback_position' | 'video_url' | 'canonical_url'>
-  > = {},
+  fields: Partial<EpisodeFields> = {},
 ): Promise<Episode> {
   return database.write(() =>
     database.get<Episode>('episodes').create((record) => {
