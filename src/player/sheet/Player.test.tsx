@@ -9,7 +9,7 @@ import { Player } from './Player';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
 }));
 
 const sheet = jest.requireMock<{ default: { prototype: { snapToIndex: () => void } } }>(
