@@ -63,6 +63,7 @@ export const fake = {
   duration: 0,
   rate: 1,
   repeatMode: RepeatMode.Off,
+  options: {} as Record<string, unknown>,
   emit(event: string, payload: Record<string, unknown> = {}) {
     listeners.get(event)?.forEach((listener) => listener(payload));
   },
@@ -88,7 +89,9 @@ const TrackPlayer = {
       throw new Error('The player has already been initialized via setupPlayer.');
   },
   registerPlaybackService: jest.fn(),
-  async updateOptions() {},
+  async updateOptions(options: Record<string, unknown>) {
+    fake.options = options;
+  },
   addEventListener(event: string, listener: Listener) {
     if (!listeners.has(event)) listeners.set(event, new Set());
     listeners.get(event)!.add(listener);

@@ -1,16 +1,23 @@
 import TrackPlayer, { Event } from 'react-native-track-player';
 
-import { audioEngine } from './audioEngine';
+import { pause, play, seekTo, stop } from './controller';
 import { jumpBy } from './jump';
+import { remoteJumpIntervals } from './remoteJumps';
 
 /** Runs under the background audio service: the lock screen and headset controls. */
 export async function PlaybackService(): Promise<void> {
-  TrackPlayer.addEventListener(Event.RemotePlay, () => audioEngine.play());
-  TrackPlayer.addEventListener(Event.RemotePause, () => audioEngine.pause());
-  TrackPlayer.addEventListener(Event.RemoteStop, () => audioEngine.stop());
-  TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) => audioEngine.seekTo(position));
-  TrackPlayer.addEventListener(Event.RemoteJumpForward, ({ interval }) => jumpBy(interval));
-  TrackPlayer.addEventListener(Event.RemoteJumpBackward, ({ interval }) => jumpBy(-interval));
+  // Through the controller, like the buttons on screen: positions are stored, the live stream
+  // goes back to its edge, a long pause steps back.
+  TrackPlayer.addEventListener(Event.RemotePlay, () => play());
+  TrackPlayer.addEventListener(Event.RemotePause, () => pause());
+  TrackPlayer.addEventListener(Event.RemoteStop, () => stop());
+  TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) => seekTo(position));
+  TrackPlayer.addEventListener(Event.RemoteJumpForward, () =>
+    jumpBy(remoteJumpIntervals().forward),
+  );
+  TrackPlayer.addEventListener(Event.RemoteJumpBackward, () =>
+    jumpBy(-remoteJumpIntervals().backward),
+  );
 }
 
 export function registerPlaybackService(): void {

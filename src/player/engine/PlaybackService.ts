@@ -1,4 +1,44 @@
-/** The browser has no background audio service; the page's audio element plays on its own. */
-export async function PlaybackService(): Promise<void> {}
+import { log } from '@/app/logger';
 
-export function registerPlaybackService(): void {}
+import { pause, play, seekTo, stop } from './controller';
+import { jumpBy } from './jump';
+import { usePlayerStore } from './playerStore';
+import { remoteJumpIntervals } from './remoteJumps';
+
+/**
+ * The browser has no background audio service; its media keys and the system's media controls
+ * come through the Media Session API where the browser has one.
+ */
+export async function PlaybackService(): Promise<void> {
+  const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
+  if (!session) return;
+  const handlers: [MediaSessionAction, MediaSessionActionHandler][] = [
+    ['play', () => void play()],
+    ['pause', () => void pause()],
+    ['stop', () => void stop()],
+    ['seekforward', () => void jumpBy(remoteJumpIntervals().forward)],
+    ['seekbackward', () => void jumpBy(-remoteJumpIntervals().backward)],
+    ['seekto', (details) => void seekTo(details.seekTime ?? 0)],
+  ];
+  for (const [action, handler] of handlers) {
+    try {
+      session.setActionHandler(action, handler);
+    } catch {
+      log.debug(`This browser has no media session action "${action}"`);
+    }
+  }
+  usePlayerStore.subscribe(({ track }, previous) => {
+    if (track === previous.track || typeof MediaMetadata === 'undefined') return;
+    session.metadata = track
+      ? new MediaMetadata({
+          title: track.title,
+          artist: track.artist,
+          artwork: track.artwork ? [{ src: track.artwork }] : [],
+        })
+      : null;
+  });
+}
+
+export function registerPlaybackService(): void {
+  void PlaybackService();
+}

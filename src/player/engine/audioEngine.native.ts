@@ -4,6 +4,7 @@ import TrackPlayer, {
   Event,
   RepeatMode,
   State,
+  type UpdateOptions,
 } from 'react-native-track-player';
 
 import { createListeners } from './listeners';
@@ -21,6 +22,26 @@ const STATUS_BY_STATE: Partial<Record<State, PlaybackStatus>> = {
   [State.Error]: 'error',
 };
 
+function playerOptions(forward: number, backward: number): UpdateOptions {
+  return {
+    android: {
+      appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
+    },
+    capabilities: [
+      Capability.Play,
+      Capability.Pause,
+      Capability.Stop,
+      Capability.SeekTo,
+      Capability.JumpForward,
+      Capability.JumpBackward,
+    ],
+    compactCapabilities: [Capability.Play, Capability.Pause, Capability.JumpForward],
+    forwardJumpInterval: forward,
+    backwardJumpInterval: backward,
+    progressUpdateEventInterval: 5,
+  };
+}
+
 /** The phone engine: the background audio service, so that playback goes on with the screen off. */
 function createNativeAudioEngine(): AudioEngine {
   const events = createListeners();
@@ -30,23 +51,7 @@ function createNativeAudioEngine(): AudioEngine {
   return {
     async setup() {
       await TrackPlayer.setupPlayer({ autoHandleInterruptions: true });
-      await TrackPlayer.updateOptions({
-        android: {
-          appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
-        },
-        capabilities: [
-          Capability.Play,
-          Capability.Pause,
-          Capability.Stop,
-          Capability.SeekTo,
-          Capability.JumpForward,
-          Capability.JumpBackward,
-        ],
-        compactCapabilities: [Capability.Play, Capability.Pause, Capability.JumpForward],
-        forwardJumpInterval: 15,
-        backwardJumpInterval: 15,
-        progressUpdateEventInterval: 5,
-      });
+      await TrackPlayer.updateOptions(playerOptions(15, 15));
       TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
         const status = STATUS_BY_STATE[state] ?? 'none';
         events.emit({ type: 'status', status });
@@ -83,6 +88,9 @@ function createNativeAudioEngine(): AudioEngine {
     async setRate(next: number) {
       rate = next;
       if (!isLive) await TrackPlayer.setRate(next);
+    },
+    async setJumpIntervals(forward: number, backward: number) {
+      await TrackPlayer.updateOptions(playerOptions(forward, backward));
     },
     async getProgress(): Promise<Progress> {
       const { position, duration } = await TrackPlayer.getProgress();

@@ -84,6 +84,9 @@ export function createWebAudioEngine(): AudioEngine {
       rate = next;
       if (element && !element.loop) element.playbackRate = next;
     },
+    async setJumpIntervals() {
+      // The browser's media keys read the intervals when pressed (see PlaybackService).
+    },
     async getProgress(): Promise<Progress> {
       if (!element) return { position: 0, duration: 0 };
       const duration = Number.isFinite(element.duration) && !element.loop ? element.duration : 0;

@@ -5,6 +5,16 @@ import { mayUseNetworkFor } from './networkGuard';
 import { usePlayerStore } from './playerStore';
 import type { EngineTrack } from './types';
 
+/** A pause longer than this resumes a little earlier, so the listener finds the thread again. */
+export const LONG_PAUSE_MS = 60_000;
+/** seconds */
+export const LONG_PAUSE_STEP_BACK = 3;
+/** A dropped live stream is tried again this many times, waiting twice as long each time. */
+export const LIVE_RETRIES = 5;
+export const LIVE_RETRY_FIRST_DELAY_MS = 1000;
+/** A drop this long after the last one starts a fresh round of tries. */
+export const LIVE_STABLE_MS = 60_000;
+
 export interface Checkpoint {
   trackId: string;
   position: number;
@@ -16,6 +26,13 @@ type CheckpointListener = (checkpoint: Checkpoint) => void;
 
 const checkpointListeners = new Set<CheckpointListener>();
 let setupPromise: Promise<void> | null = null;
+/** When the loaded episode was paused, or null while it plays. */
+let pausedAt: number | null = null;
+/** The live stream is unloaded while paused, so that play picks it up at the live edge. */
+let liveUnloaded = false;
+let liveRetries = 0;
+let lastLiveDropAt = 0;
+let liveRetryTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** Sets the engine up once for the life of the process, however often it is asked. */
 export function setupEngine(): Promise<void> {
@@ -25,7 +42,10 @@ export function setupEngine(): Promise<void> {
         if (event.type !== 'status') return;
         usePlayerStore.setState({ status: event.status, error: event.error ?? null });
         const { track } = usePlayerStore.getState();
-        if (event.status === 'error') log.warn(`Playback failed: ${event.error ?? 'unknown'}`);
+        if (event.status === 'error') {
+          log.warn(`Playback failed: ${event.error ?? 'unknown'}`);
+          if (track?.isLive) retryLiveStream(track);
+        }
         if (event.status === 'ended' && track && !track.isLive) {
           audioEngine.getProgress().then(({ position, duration }) => {
             emitCheckpoint({ trackId: track.id, position: duration || position, ended: true });
@@ -69,6 +89,10 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
   if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return false;
   await setupEngine();
   await checkpointLoadedTrack();
+  cancelLiveRetry();
+  liveRetries = 0;
+  liveUnloaded = false;
+  pausedAt = null;
   usePlayerStore.setState({ track, status: 'loading', error: null });
   await audioEngine.load(track, startAt);
   await audioEngine.play();
@@ -79,12 +103,61 @@ export async function play(): Promise<void> {
   const { track } = usePlayerStore.getState();
   if (!track) return;
   if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return;
+  if (track.isLive && liveUnloaded) {
+    liveUnloaded = false;
+    await audioEngine.load(track, 0);
+  } else if (pausedAt !== null && Date.now() - pausedAt > LONG_PAUSE_MS && !track.isLive) {
+    const { position } = await audioEngine.getProgress();
+    await audioEngine.seekTo(Math.max(0, position - LONG_PAUSE_STEP_BACK));
+  }
+  pausedAt = null;
   await audioEngine.play();
 }
 
 export async function pause(): Promise<void> {
+  const { track } = usePlayerStore.getState();
+  if (track?.isLive) {
+    // A paused stream would resume minutes behind the broadcast; drop it and reload on play.
+    cancelLiveRetry();
+    await audioEngine.stop();
+    liveUnloaded = true;
+    usePlayerStore.setState({ status: 'paused' });
+    return;
+  }
   await audioEngine.pause();
+  pausedAt = Date.now();
   await checkpointLoadedTrack();
+}
+
+function retryLiveStream(track: EngineTrack) {
+  if (liveRetryTimer || liveUnloaded) return;
+  // A stream that comes back for a moment and drops again must not be retried for ever.
+  if (Date.now() - lastLiveDropAt > LIVE_STABLE_MS) liveRetries = 0;
+  lastLiveDropAt = Date.now();
+  if (liveRetries >= LIVE_RETRIES) {
+    log.error(`The live stream dropped and did not come back after ${LIVE_RETRIES} tries`);
+    return;
+  }
+  const delay = LIVE_RETRY_FIRST_DELAY_MS * 2 ** liveRetries;
+  liveRetries += 1;
+  log.info(
+    `The live stream dropped; trying again in ${delay / 1000} s (${liveRetries}/${LIVE_RETRIES})`,
+  );
+  liveRetryTimer = setTimeout(() => {
+    liveRetryTimer = null;
+    if (usePlayerStore.getState().track !== track || liveUnloaded) return;
+    if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return;
+    usePlayerStore.setState({ status: 'loading', error: null });
+    audioEngine
+      .load(track, 0)
+      .then(() => audioEngine.play())
+      .catch((error: unknown) => log.warn('The live stream could not be reloaded', error));
+  }, delay);
+}
+
+function cancelLiveRetry() {
+  if (liveRetryTimer) clearTimeout(liveRetryTimer);
+  liveRetryTimer = null;
 }
 
 export async function seekTo(seconds: number): Promise<void> {
@@ -95,6 +168,9 @@ export async function seekTo(seconds: number): Promise<void> {
 }
 
 export async function stop(): Promise<void> {
+  cancelLiveRetry();
+  liveUnloaded = false;
+  pausedAt = null;
   await checkpointLoadedTrack();
   await audioEngine.stop();
   usePlayerStore.setState({ track: null, status: 'none', error: null });

@@ -2,18 +2,31 @@ import type { Database } from '@nozbe/watermelondb';
 import { act, renderHook } from '@testing-library/react-native';
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import type { ReactNode } from 'react';
-import { State } from 'react-native-track-player';
+import TrackPlayer, { Event, State } from 'react-native-track-player';
 
-import type { Episode } from '@/data/models';
+import type { Episode, Setting as SettingRecord } from '@/data/models';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
-import { loadAndPlay, pause, seekTo, setupEngine, stop } from './controller';
+import {
+  LIVE_RETRIES,
+  LIVE_RETRY_FIRST_DELAY_MS,
+  LIVE_STABLE_MS,
+  LONG_PAUSE_MS,
+  loadAndPlay,
+  pause,
+  play,
+  seekTo,
+  setupEngine,
+  stop,
+} from './controller';
+import { PlaybackService } from './PlaybackService';
 import { jump, JumpType } from './jump';
 import { setNetworkGuard } from './networkGuard';
 import { usePlayerStore } from './playerStore';
 import { playEpisode } from './usePlayEpisodeCallback';
 import { POSITION_SAVE_INTERVAL, useProgressUpdater } from './useProgressUpdater';
 import { useTrackPlayer } from './useTrackPlayer';
+import { Setting } from '@/settings';
 
 import { fake as player } from '../../../test/mocks/trackPlayer';
 
@@ -154,6 +167,104 @@ describe('storing the position', () => {
     player.position = 42;
     await act(() => playEpisode(first));
     expect(await storedPosition('p2')).toBe(42);
+    expect(player.position).toBe(120);
+  });
+});
+
+const liveStream = (id: string) => ({
+  id,
+  url: 'https://audio.example/stream',
+  title: 'On air',
+  artist: 'Orvanta Live',
+  isLive: true,
+});
+
+describe('pausing and resuming', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('steps back a little after a long pause, not after a short one', async () => {
+    await playEpisode(await addEpisode('r'));
+    player.position = 100;
+    await pause();
+    jest.advanceTimersByTime(10_000);
+    await play();
+    expect(player.position).toBe(100);
+
+    await pause();
+    jest.advanceTimersByTime(LONG_PAUSE_MS + 1);
+    await play();
+    expect(player.position).toBe(97);
+    expect(player.state).toBe(State.Playing);
+  });
+
+  it('drops a paused live stream and picks it up again at the live edge', async () => {
+    await loadAndPlay(liveStream('on-air'), 0);
+    await pause();
+    expect(player.track).toBeNull();
+    expect(usePlayerStore.getState()).toMatchObject({ status: 'paused', track: { id: 'on-air' } });
+
+    await play();
+    expect(player.track?.url).toBe('https://audio.example/stream');
+    expect(player.state).toBe(State.Playing);
+  });
+
+  it('reconnects a dropped live stream with growing waits, a bounded number of times', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await loadAndPlay(liveStream('dropping'), 0);
+    const load = jest.spyOn(TrackPlayer, 'load');
+
+    let wait = LIVE_RETRY_FIRST_DELAY_MS;
+    for (let attempt = 1; attempt <= LIVE_RETRIES; attempt += 1) {
+      player.emit(Event.PlaybackError, { message: 'stream dropped' });
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(load).toHaveBeenCalledTimes(attempt - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(attempt);
+      wait *= 2;
+    }
+    player.emit(Event.PlaybackError, { message: 'stream dropped' });
+    await jest.advanceTimersByTimeAsync(wait * 2);
+    expect(load).toHaveBeenCalledTimes(LIVE_RETRIES);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('did not come back'));
+
+    // Much later, a new drop gets a fresh round.
+    await jest.advanceTimersByTimeAsync(LIVE_STABLE_MS + 1);
+    player.emit(Event.PlaybackError, { message: 'stream dropped' });
+    await jest.advanceTimersByTimeAsync(LIVE_RETRY_FIRST_DELAY_MS);
+    expect(load).toHaveBeenCalledTimes(LIVE_RETRIES + 1);
+  });
+});
+
+describe('the lock screen and headset', () => {
+  it('jumps by the stored intervals', async () => {
+    await database.write(async () => {
+      const settings = database.get<SettingRecord>('settings');
+      for (const [key, value] of [
+        [Setting.JUMP_FORWARD, 30],
+        [Setting.JUMP_BACKWARD, 10],
+      ] as const) {
+        await settings.create((record) => {
+          record._raw.id = key;
+          record.value = JSON.stringify(value);
+          record.updated_at = Date.now();
+        });
+      }
+    });
+    renderHook(() => useTrackPlayer(), { wrapper });
+    await act(async () => {});
+    expect(player.options).toMatchObject({ forwardJumpInterval: 30, backwardJumpInterval: 10 });
+
+    await PlaybackService();
+    await playEpisode(await addEpisode('remote'));
+    player.position = 100;
+    player.emit(Event.RemoteJumpForward, { interval: 15 });
+    await act(async () => {});
+    expect(player.position).toBe(130);
+    player.emit(Event.RemoteJumpBackward, { interval: 15 });
+    await act(async () => {});
     expect(player.position).toBe(120);
   });
 });

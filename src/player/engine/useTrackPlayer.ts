@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
 
-import { Setting, useSetting } from '@/settings';
+import { Setting, useJumpIntervals, useSetting } from '@/settings';
 
 import { audioEngine } from './audioEngine';
 import { setupEngine } from './controller';
+import { setRemoteJumpIntervals } from './remoteJumps';
 import { readRate } from './usePlaybackRate';
 
 /** Sets the engine up when the root is first shown; later draws find it already set up. */
 export function useTrackPlayer(): void {
   const rate = readRate(useSetting(Setting.PLAYBACK_RATE)?.parsedValue);
+  const { forward, backward } = useJumpIntervals();
 
   useEffect(() => {
     setupEngine().catch(() => {
@@ -22,4 +24,11 @@ export function useTrackPlayer(): void {
       .then(() => audioEngine.setRate(rate))
       .catch(() => {});
   }, [rate]);
+
+  useEffect(() => {
+    setRemoteJumpIntervals({ forward, backward });
+    setupEngine()
+      .then(() => audioEngine.setJumpIntervals(forward, backward))
+      .catch(() => {});
+  }, [forward, backward]);
 }
