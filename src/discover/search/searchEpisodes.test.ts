@@ -4,11 +4,13 @@ import { EPISODES } from '@/data/schema/tables';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
-import { MAX_PATTERNS, likePatterns } from './likePatterns';
-import { getSearchResults, queryRecentEpisodes } from './searchEpisodes';
+import { likePatterns } from './likePatterns';
+import { getEpisodePage } from './searchEpisodes';
 
 const NOW = Date.UTC(2021, 0, 1);
 const titles = (episodes: { title: string }[]) => episodes.map((episode) => episode.title);
+const search = async (query: string, limit = 20) =>
+  titles((await getEpisodePage(database, { query, now: NOW }, limit)).episodes);
 
 let database: Database;
 
@@ -41,7 +43,7 @@ beforeAll(async () => {
   );
 });
 
-describe('getSearchResults', () => {
+describe('getEpisodePage', () => {
   it.each([
     ['lower case', 'faith', ['Why &#8220;Faith&#8221; Matters', 'Faith &amp; Reason']],
     ['upper case', 'PRAYER', ['Prayer in 1000 Ways', 'The snake_case of Prayer']],
@@ -72,25 +74,37 @@ describe('getSearchResults', () => {
     ['quote that would end an SQL text', "x'; DROP TABLE episodes; --", []],
     ['unlisted episodes stay out', 'hidden', []],
   ])('%s: %p', async (_case, query, expected) => {
-    expect(titles(await getSearchResults(database, query, NOW, 20))).toEqual(expected);
+    expect(await search(query)).toEqual(expected);
   });
 
   it('leaves the table in place after a query holding SQL', async () => {
-    await getSearchResults(database, "'); DELETE FROM episodes; --", NOW, 20);
+    await search("'); DELETE FROM episodes; --");
     expect(await database.get(EPISODES).query().fetchCount()).toBe(10);
   });
 
-  it('pages newest first', async () => {
-    expect(titles(await getSearchResults(database, 'a', NOW, 2))).toEqual([
+  it('pages newest first and tells whether more follow', async () => {
+    const page = (limit: number) => getEpisodePage(database, { query: 'a', now: NOW }, limit);
+    const first = await page(2);
+    expect(titles(first.episodes)).toEqual([
       'Why &#8220;Faith&#8221; Matters',
       'Prayer in 1000 Ways',
     ]);
+    expect(first.hasMore).toBe(true);
+    const all = await page(20);
+    expect(all.episodes).toHaveLength(6);
+    expect(all.hasMore).toBe(false);
+  });
+
+  it('finds episodes years older than the newest', async () => {
+    const later = Date.UTC(2029, 0, 1);
+    const page = await getEpisodePage(database, { query: 'snake_case', now: later }, 20);
+    expect(titles(page.episodes)).toEqual(['The snake_case of Prayer']);
   });
 });
 
-describe('queryRecentEpisodes', () => {
+describe('getEpisodePage without a query', () => {
   it('lists the newest listable episodes of every show', async () => {
-    expect(titles(await queryRecentEpisodes(database, NOW, 3).fetch())).toEqual([
+    expect(await search('', 3)).toEqual([
       'Why &#8220;Faith&#8221; Matters',
       'Prayer in 1000 Ways',
       'The snake_case of Prayer',
@@ -99,12 +113,13 @@ describe('queryRecentEpisodes', () => {
 });
 
 describe('likePatterns', () => {
-  it('keeps the number of patterns bounded however much punctuation a query holds', () => {
-    expect(likePatterns(`'"&-'"&-'"&-`).length).toBeLessThanOrEqual(MAX_PATTERNS);
+  it('grows with the punctuation of a query instead of multiplying', () => {
+    const patterns = (query: string) => likePatterns(query).flat().length;
+    expect(patterns(`'"&-'"&-'"&-`)).toBeLessThanOrEqual(12 * patterns(`'`));
   });
 
   it('passes only letters, digits, wildcards of its own and nothing else', () => {
-    for (const pattern of likePatterns(`a'b%c_d"e&f;g`)) {
+    for (const pattern of likePatterns(`a'b%c_d"e&f;g`).flat()) {
       expect(pattern).toMatch(/^%[A-Za-z0-9_]*%$/);
     }
   });

@@ -1,61 +1,84 @@
-import { type Database, Q, type Query } from '@nozbe/watermelondb';
+import { type Database, Q } from '@nozbe/watermelondb';
 
-import { playableBy } from '@/data/queries/episodes';
 import type { Episode } from '@/data/models';
+import { playableBy } from '@/data/queries/episodes';
 import { EPISODES, SHOWS } from '@/data/schema/tables';
 
 import { likePatterns } from './likePatterns';
 import { matchesSearch } from './matchesSearch';
 
-/** What the Discover tab lists: playable episodes of published shows as of `now` (epoch ms). */
+/** One search as the listener submitted it; an empty `query` asks for the newest episodes. */
+export type EpisodeSearch = {
+  query: string;
+  /** epoch milliseconds at submission: episodes that start later are not listed */
+  now: number;
+};
+
+export type EpisodePage = { episodes: Episode[]; hasMore: boolean };
+
+const DAY = 86_400_000;
+
+/**
+ * How far back, in days, each pass looks. The store has no index on `published_at`, and sorting
+ * every matching row costs more than the search itself, so a pass sorts only a recent stretch
+ * and the next widens it; the last looks at everything.
+ */
+const LOOK_BACK_DAYS = [60, 365, 4 * 365, Infinity];
+
+/** What the Discover tab lists: playable episodes of published shows. */
 const listable = (now: number): Q.Clause[] => [
   ...playableBy(now),
   Q.on(SHOWS, 'published_at', Q.notEq(null)),
 ];
 
-const newestFirst = Q.sortBy('published_at', Q.desc);
+const columnsLike = (pattern: string): Q.Where[] => [
+  Q.where('title', Q.like(pattern)),
+  Q.where('guests', Q.like(pattern)),
+];
 
-/** The newest `limit` listable episodes of all shows. */
-export function queryRecentEpisodes(
-  database: Database,
-  now: number,
-  limit: number,
-): Query<Episode> {
-  return database.get<Episode>(EPISODES).query(...listable(now), newestFirst, Q.take(limit));
+/**
+ * Clauses that a stored title or guest list may hold `query` by. The store's LIKE lets through
+ * more than "holds" (see `likePatterns`), so what it finds is checked with `matchesSearch`.
+ */
+export function searchClauses(query: string): Q.Clause[] {
+  const groups = likePatterns(query).map((patterns) => Q.or(...patterns.flatMap(columnsLike)));
+  const longestWord = query.split(/[^a-zA-Z0-9]+/).reduce((a, b) => (b.length > a.length ? b : a));
+  if (groups.length > 1 || (longestWord && longestWord !== query)) {
+    // Written first, so that most rows fail on two LIKEs instead of all the forms.
+    groups.unshift(Q.or(...columnsLike(`%${Q.sanitizeLikeString(longestWord)}%`)));
+  }
+  return groups;
 }
 
 /**
- * The newest `limit` listable episodes whose stored title or guest list may hold `query`. The
- * store's LIKE is wider than "holds" (see `likePatterns`), so callers keep only the records that
- * pass `matchesSearch`.
+ * The first `limit` episodes of `search`, newest first, and whether more follow. Matches are
+ * exact: the title (decoded from HTML character references) or a guest name holds the query,
+ * whatever the case.
  */
-export function querySearchCandidates(
+export async function getEpisodePage(
   database: Database,
-  query: string,
-  now: number,
+  search: EpisodeSearch,
   limit: number,
-): Query<Episode> {
-  const clauses = likePatterns(query).flatMap((pattern) => [
-    Q.where('title', Q.like(pattern)),
-    Q.where('guests', Q.like(pattern)),
-  ]);
-  return database
-    .get<Episode>(EPISODES)
-    .query(...listable(now), Q.or(...clauses), newestFirst, Q.take(limit));
-}
-
-/** The newest `limit` listable episodes that hold `query`, read once. */
-export async function getSearchResults(
-  database: Database,
-  query: string,
-  now: number,
-  limit: number,
-): Promise<Episode[]> {
-  const found: Episode[] = [];
-  // Widen the window until enough records survive the exact check or the store runs out.
-  for (let window = limit; ; window *= 2) {
-    const candidates = await querySearchCandidates(database, query, now, window).fetch();
-    found.splice(0, found.length, ...candidates.filter((episode) => matchesSearch(episode, query)));
-    if (found.length >= limit || candidates.length < window) return found.slice(0, limit);
+): Promise<EpisodePage> {
+  const query = search.query.trim();
+  const clauses = [...(query ? searchClauses(query) : []), ...listable(search.now)];
+  const keep = (episode: Episode) => !query || matchesSearch(episode, query);
+  // One more than asked tells whether a further page exists.
+  const wanted = limit + 1;
+  let found: Episode[] = [];
+  for (const days of LOOK_BACK_DAYS) {
+    const since = Number.isFinite(days)
+      ? [Q.where('published_at', Q.gte(search.now - days * DAY))]
+      : [];
+    for (let take = wanted; ; take *= 2) {
+      const candidates = await database
+        .get<Episode>(EPISODES)
+        .query(...clauses, ...since, Q.sortBy('published_at', Q.desc), Q.take(take))
+        .fetch();
+      found = candidates.filter(keep);
+      if (found.length >= wanted) return { episodes: found.slice(0, limit), hasMore: true };
+      if (candidates.length < take) break;
+    }
   }
+  return { episodes: found, hasMore: false };
 }
