@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useColorScheme } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { ThemeProvider } from '@rneui/themed';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
 import { useTrackPlayer } from '@/player/engine';
+import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
 
 import { ApplicationStateProvider } from './ApplicationState';
 import { ScreenNames, type TabParamList } from './ScreenNames';
@@ -21,23 +22,26 @@ export function Main() {
   useTrackPlayer();
   usePushNotifications();
   useIsNetworkUsable();
-  const theme = useColorScheme() === 'light' ? DefaultTheme : DarkTheme;
+  const theme = useTheme();
+  const toastConfig = useToastConfig();
 
   return (
-    <ApplicationStateProvider>
-      <SafeAreaProvider>
-        <NavigationContainer theme={theme}>
-          <Tab.Navigator
-            initialRouteName={ScreenNames.Shows}
-            screenOptions={{ headerShown: false }}
-          >
-            {tabScreens.map(([name, component]) => (
-              <Tab.Screen key={name} name={name} component={component} />
-            ))}
-          </Tab.Navigator>
-        </NavigationContainer>
-        <Toast />
-      </SafeAreaProvider>
-    </ApplicationStateProvider>
+    <ThemeProvider theme={kitThemeFor(theme)}>
+      <ApplicationStateProvider>
+        <SafeAreaProvider>
+          <NavigationContainer theme={theme}>
+            <Tab.Navigator
+              initialRouteName={ScreenNames.Shows}
+              screenOptions={{ headerShown: false }}
+            >
+              {tabScreens.map(([name, component]) => (
+                <Tab.Screen key={name} name={name} component={component} />
+              ))}
+            </Tab.Navigator>
+          </NavigationContainer>
+          <Toast config={toastConfig} />
+        </SafeAreaProvider>
+      </ApplicationStateProvider>
+    </ThemeProvider>
   );
 }

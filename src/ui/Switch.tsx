@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -65,7 +65,7 @@ export function Switch(props: SwitchProps) {
   } = props;
 
   const barWidth = circleSize * switchWidthMultiplier;
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     const slide = Animated.timing(position, {
       toValue: value ? 1 : 0,
