@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * Whether the error-fetching modal shows. Either sync error raises it; only the listener closes it.
@@ -9,13 +9,14 @@ export function useErrorFetchingFlag(
   isShowSyncInError: boolean,
   isEpisodeSyncInError: boolean,
 ): [boolean, () => void] {
-  const [isVisible, setIsVisible] = useState(false);
+  const [isVisible, setIsVisible] = useState(isShowSyncInError || isEpisodeSyncInError);
+  const [seen, setSeen] = useState({ shows: isShowSyncInError, episodes: isEpisodeSyncInError });
 
-  useEffect(() => {
-    if (isShowSyncInError || isEpisodeSyncInError) {
-      setIsVisible(true);
-    }
-  }, [isShowSyncInError, isEpisodeSyncInError]);
+  // Adjusted while drawing rather than in an effect, so that the modal opens in the same frame.
+  if (seen.shows !== isShowSyncInError || seen.episodes !== isEpisodeSyncInError) {
+    setSeen({ shows: isShowSyncInError, episodes: isEpisodeSyncInError });
+    if (isShowSyncInError || isEpisodeSyncInError) setIsVisible(true);
+  }
 
   const toggle = useCallback(() => setIsVisible((visible) => !visible), []);
 

@@ -1,4 +1,4 @@
-import { APPLE_APP_ID, GOOGLE_PACKAGE_NAME, WEB_SITE_HOST } from '@/settings/appSettings';
+import { appSettings } from '@/settings/appSettings';
 
 export enum AndroidMarket {
   GOOGLE = 'google',
@@ -19,10 +19,10 @@ export type RatingOptions = {
 };
 
 export const RATING_OPTIONS: RatingOptions = {
-  AppleAppID: APPLE_APP_ID,
-  GooglePackageName: GOOGLE_PACKAGE_NAME,
+  AppleAppID: appSettings.appStoreId,
+  GooglePackageName: appSettings.playStoreId,
   preferredAndroidMarket: AndroidMarket.GOOGLE,
   preferInApp: true,
   openAppStoreIfInAppFails: true,
-  fallbackPlatformURL: `${WEB_SITE_HOST}/audio/app`,
+  fallbackPlatformURL: `${appSettings.webSiteUrl}/audio/app`,
 };

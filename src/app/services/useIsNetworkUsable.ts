@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useApplicationState } from '@/app/ApplicationState';
 import { setNetworkGuard } from '@/player/engine';
 import { Setting, settingDefaults, useSetting } from '@/settings';
-import { CATALOGUE_HOST } from '@/settings/appSettings';
+import { appSettings } from '@/settings/appSettings';
 
 import { configureNetworkMonitor } from './network/configureNetworkMonitor';
 import { isNetworkUsable } from './network/isNetworkUsable';
@@ -18,20 +18,19 @@ import { isNetworkUsableNow, useNetworkStatusStore } from './network/useNetworkS
  * `raiseNetworkAlert` defaults to the `ApplicationState` setter of the element's provider; an
  * owner that calls this above its own provider passes its setter.
  */
-export function useIsNetworkUsable(
-  raiseNetworkAlert?: (visible: boolean) => void,
-): boolean {
+export function useIsNetworkUsable(raiseNetworkAlert?: (visible: boolean) => void): boolean {
   const { setIsNetworkErrorModalVisible } = useApplicationState();
   const setVisible = raiseNetworkAlert ?? setIsNetworkErrorModalVisible;
   const cellular = useSetting(Setting.CELLULAR);
-  const cellularUsageAllowed = (cellular?.parsedValue ?? settingDefaults[Setting.CELLULAR]) !== false;
+  const cellularUsageAllowed =
+    (cellular?.parsedValue ?? settingDefaults[Setting.CELLULAR]) !== false;
 
   useEffect(() => {
     useNetworkStatusStore.setState({ cellularUsageAllowed });
   }, [cellularUsageAllowed]);
 
   useEffect(() => {
-    configureNetworkMonitor(CATALOGUE_HOST);
+    configureNetworkMonitor(appSettings.catalogueBaseUrl);
     return NetInfo.addEventListener(({ type, isConnected, isInternetReachable }) => {
       useNetworkStatusStore.setState({ connection: { type, isConnected, isInternetReachable } });
     });

@@ -9,10 +9,7 @@ export enum NotificationKind {
 }
 
 export type NotificationSettingKey =
-  | Setting.LIVE
-  | Setting.NEW_EPISODE
-  | Setting.IN_SHOW
-  | Setting.ALERTS_AND_UPDATES;
+  Setting.LIVE | Setting.NEW_EPISODE | Setting.IN_SHOW | Setting.ALERTS_AND_UPDATES;
 
 export const KIND_SETTINGS: Record<NotificationKind, NotificationSettingKey> = {
   [NotificationKind.LIVE]: Setting.LIVE,

@@ -36,16 +36,15 @@ function replaceReminder(reminder: LiveReminder | null): void {
 /** Keeps one local notification at the start of the next live broadcast while "When Live" is on. */
 export function useLiveBroadcastReminder(isEnabled: boolean): void {
   const next = useNextLiveBroadcast();
-  const reminder = liveReminderFor(next, Date.now(), isEnabled);
-  const episodeId = reminder?.episodeId;
-  const title = reminder?.title;
-  const startsAt = reminder?.startsAt;
+  const id = next?.id;
+  const title = next?.title;
+  const startsAt = next?.publishedAt?.getTime();
 
   useEffect(() => {
-    replaceReminder(
-      episodeId && title !== undefined && startsAt !== undefined
-        ? { episodeId, title, startsAt }
-        : null,
-    );
-  }, [episodeId, title, startsAt]);
+    const upcoming =
+      id !== undefined && title !== undefined && startsAt !== undefined
+        ? { id, title, publishedAt: new Date(startsAt) }
+        : null;
+    replaceReminder(liveReminderFor(upcoming, Date.now(), isEnabled));
+  }, [id, title, startsAt, isEnabled]);
 }
