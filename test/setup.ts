@@ -14,3 +14,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
+
+// Fonts are files a test never draws: count them as loaded, so glyphs render on the first pass.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
