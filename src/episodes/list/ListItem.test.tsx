@@ -90,7 +90,7 @@ describe('ListItem', () => {
     expect(screen.queryByText('|')).toBeNull();
   });
 
-  it.each([
+  it.each<[{ isDownloadable: boolean; isDownloadBusy?: boolean }, string]>([
     [{ isDownloadable: true }, 'Download Faith & Doubt'],
     [{ isDownloadable: true, isDownloadBusy: true }, 'Downloading Faith & Doubt'],
   ])('offers the download control %o', async (flags, label) => {
