@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { render } from '@testing-library/react-native';
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,8 @@ import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { themeFor } from '@/theme/themeFor';
 import { TEST_INSETS } from '@/ui/testing/renderWithKit';
 
-const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const noTabBar = () => null;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS };
 
 // The screen reads what to show from here, so a rerender keeps it mounted with its state.
@@ -23,9 +24,9 @@ function App({ database, children }: { database: Database; children: ReactNode }
       <SafeAreaProvider initialMetrics={metrics}>
         <Shown.Provider value={children}>
           <NavigationContainer theme={themeFor('light')}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Screen" component={Screen} />
-            </Stack.Navigator>
+            <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+              <Tabs.Screen name="Screen" component={Screen} />
+            </Tabs.Navigator>
           </NavigationContainer>
         </Shown.Provider>
       </SafeAreaProvider>
