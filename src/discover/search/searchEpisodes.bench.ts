@@ -1,52 +1,34 @@
 /*
- * Times the Discover search over a catalogue of 10,000 episodes on both stores the app runs on:
+ * Times the Discover search over the seed catalogue, topped up to 10,000 episodes, on both stores the app runs on:
  * SQLite (the phones) and LokiJS (the browser). Run with `node scripts/benchSearch.js`.
  */
 import { Database } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 
+import type { CatalogueEpisode, CatalogueShow, Envelope } from '@/data/catalogue/types';
 import { modelClasses } from '@/data/models';
 import { schema } from '@/data/schema';
+import episodesFile from '@/data/seed/episodes.json';
+import showsFile from '@/data/seed/shows.json';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
-import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
+import { seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 
-const EPISODES = 10_000;
 const RUNS = 25;
 /** milliseconds, for the median of one search */
 const TARGET_MS = 20;
-// Four episodes a day for seven years, the newest a day before now.
-const SPACING_MS = 6 * 3_600_000;
-const FIRST = Date.UTC(2014, 0, 1);
-const NOW = FIRST + (EPISODES + 4) * SPACING_MS;
-
-// Real episodes carry up to 15 chapters, which make rows heavy to sort.
-const CHAPTERS = Array.from({ length: 8 }, (_, index) => ({
-  timestamp: index * 300,
-  label: `Chapter ${index + 1}: a caller asks about the &#8220;faith&#8221; of the saints`,
-}));
-
-const WORDS = ['faith', 'prayer', 'mercy', 'saints', 'scripture', 'family', 'history', 'hope'];
-const GUESTS = ['Fr. John Smith', "Mary O'Connor", 'Anna Lee', 'Tom Ng', 'Paul Ruiz', 'Ruth Kim'];
+// The seed's newest episodes, a few days before its last broadcast.
+const NOW = Date.UTC(2026, 11, 20);
+/** The seed catalogue, topped up with copies of its episodes to ten thousand. */
+const EPISODES = 10_000;
 
 function catalogue() {
-  const shows = [1, 2, 3, 4, 5, 6, 7].map((id) => catalogueShow(id));
-  const episodes = Array.from({ length: EPISODES }, (_, index) => {
-    const id = index + 1;
-    const word = WORDS[id % WORDS.length];
-    const title =
-      id % 10 === 0
-        ? `A Listener&#8217;s Question on ${word} &amp; life, part ${id}`
-        : `Open Line: ${word} and the &#8220;${WORDS[(id * 7) % WORDS.length]}&#8221; of ${id}`;
-    return catalogueEpisode(id, {
-      show_id: (id % 7) + 1,
-      title,
-      guests: id % 3 === 0 ? [] : [GUESTS[id % GUESTS.length]],
-      published_at: new Date(FIRST + id * SPACING_MS).toISOString(),
-      chapters: CHAPTERS,
-    });
-  });
+  const shows = (showsFile as Envelope<CatalogueShow>).data;
+  const seed = (episodesFile as unknown as Envelope<CatalogueEpisode>).data;
+  const episodes = Array.from({ length: Math.max(EPISODES, seed.length) }, (_, index) =>
+    index < seed.length ? seed[index] : { ...seed[index % seed.length], id: 1_000_000 + index },
+  );
   return { shows, episodes };
 }
 
@@ -63,10 +45,10 @@ function lokiDatabase(): Database {
 const SEARCHES: [string, string][] = [
   ['recent episodes', ''],
   ['word', 'mercy'],
-  ['guest', "mary o'connor"],
-  ['apostrophe', "listener's question"],
-  ['quotes', '"hope" of'],
-  ['rare', 'part 5000'],
+  ['guest', 'quentin abernathy'],
+  ['apostrophe', "what's the difference"],
+  ['quotes', 'call priests "father"'],
+  ['ampersand', 'mercy & justice'],
   ['no hit', 'zebra'],
 ];
 const search = (database: Database, query: string) =>

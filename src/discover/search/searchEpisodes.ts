@@ -25,6 +25,9 @@ const DAY = 86_400_000;
  */
 const LOOK_BACK_DAYS = [60, 365, 4 * 365, Infinity];
 
+/** Up to this many matches are sorted in one pass, without looking back in steps. */
+const SORT_AT_ONCE = 1000;
+
 /** What the Discover tab lists: playable episodes of published shows. */
 const listable = (now: number): Q.Clause[] => [
   ...playableBy(now),
@@ -65,14 +68,21 @@ export async function getEpisodePage(
   const keep = (episode: Episode) => !query || matchesSearch(episode, query);
   // One more than asked tells whether a further page exists.
   const wanted = limit + 1;
+  const episodes = database.get<Episode>(EPISODES);
+  let lookBack = LOOK_BACK_DAYS;
+  if (query) {
+    // Counting needs no sort: it tells at once when there is nothing, or little enough to sort.
+    const count = await episodes.query(...clauses).fetchCount();
+    if (count === 0) return { episodes: [], hasMore: false };
+    if (count <= SORT_AT_ONCE) lookBack = [Infinity];
+  }
   let found: Episode[] = [];
-  for (const days of LOOK_BACK_DAYS) {
+  for (const days of lookBack) {
     const since = Number.isFinite(days)
       ? [Q.where('published_at', Q.gte(search.now - days * DAY))]
       : [];
     for (let take = wanted; ; take *= 2) {
-      const candidates = await database
-        .get<Episode>(EPISODES)
+      const candidates = await episodes
         .query(...clauses, ...since, Q.sortBy('published_at', Q.desc), Q.take(take))
         .fetch();
       found = candidates.filter(keep);
