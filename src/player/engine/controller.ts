@@ -1,3 +1,5 @@
+import { log } from '@/app/logger';
+
 import { audioEngine } from './audioEngine';
 import { mayUseNetworkFor } from './networkGuard';
 import { usePlayerStore } from './playerStore';
@@ -23,7 +25,7 @@ export function setupEngine(): Promise<void> {
         if (event.type !== 'status') return;
         usePlayerStore.setState({ status: event.status, error: event.error ?? null });
         const { track } = usePlayerStore.getState();
-        if (event.status === 'error') console.warn(`Playback failed: ${event.error ?? 'unknown'}`);
+        if (event.status === 'error') log.warn(`Playback failed: ${event.error ?? 'unknown'}`);
         if (event.status === 'ended' && track && !track.isLive) {
           audioEngine.getProgress().then(({ position, duration }) => {
             emitCheckpoint({ trackId: track.id, position: duration || position, ended: true });
@@ -32,7 +34,7 @@ export function setupEngine(): Promise<void> {
       });
     });
     setupPromise.catch((error: unknown) => {
-      console.error('The audio engine could not be set up', error);
+      log.error('The audio engine could not be set up', error);
       setupPromise = null;
     });
   }
@@ -61,7 +63,7 @@ export async function checkpointLoadedTrack(): Promise<void> {
 /** Loads a track and plays it; returns false when it was not started (no usable network). */
 export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<boolean> {
   if (!track.url) {
-    console.warn(`Track ${track.id} has no audio to play`);
+    log.warn(`Track ${track.id} has no audio to play`);
     return false;
   }
   if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return false;

@@ -1,3 +1,5 @@
+import { log } from '@/app/logger';
+
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect } from 'react';
 
@@ -22,7 +24,7 @@ export function useProgressUpdater(): void {
     const save = (trackId: string, position: number) => {
       lastSaved = Date.now();
       savePlaybackPosition(database, trackId, position).catch((error: unknown) =>
-        console.error('Could not store the playback position', error),
+        log.error('Could not store the playback position', error),
       );
     };
 

@@ -1,0 +1,159 @@
+import type { Database } from '@nozbe/watermelondb';
+import { act, renderHook } from '@testing-library/react-native';
+import { DatabaseProvider } from '@nozbe/watermelondb/react';
+import type { ReactNode } from 'react';
+import { State } from 'react-native-track-player';
+
+import type { Episode } from '@/data/models';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
+
+import { loadAndPlay, pause, seekTo, setupEngine, stop } from './controller';
+import { jump, JumpType } from './jump';
+import { setNetworkGuard } from './networkGuard';
+import { usePlayerStore } from './playerStore';
+import { playEpisode } from './usePlayEpisodeCallback';
+import { POSITION_SAVE_INTERVAL, useProgressUpdater } from './useProgressUpdater';
+import { useTrackPlayer } from './useTrackPlayer';
+
+import { fake as player } from '../../../test/mocks/trackPlayer';
+
+let database: Database;
+
+async function addEpisode(id: string, values: Partial<Episode> = {}): Promise<Episode> {
+  return database.write(() =>
+    database.get<Episode>('episodes').create((record) => {
+      record._raw.id = id;
+      record.show_id = 'show-1';
+      record.title = `Episode ${id}`;
+      record.guests = [];
+      record.duration = 600;
+      record.playback_position = 0;
+      record.audio_url = `https://audio.example/${id}.mp3`;
+      record.canonical_url = `https://www.example/${id}`;
+      record.chapters = [];
+      record.published_at = Date.UTC(2026, 0, 1);
+      record.remote_updated_at = Date.UTC(2026, 0, 1);
+      Object.assign(record, values);
+    }),
+  );
+}
+
+const storedPosition = async (id: string) =>
+  (await database.get<Episode>('episodes').find(id)).playback_position;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <DatabaseProvider database={database}>{children}</DatabaseProvider>;
+}
+
+beforeEach(async () => {
+  database = createTestDatabase();
+  await stop();
+  player.position = 0;
+});
+
+describe('setting the engine up', () => {
+  it('sets the player up once however often it is asked and drawn', async () => {
+    const first = renderHook(() => useTrackPlayer(), { wrapper });
+    first.rerender({});
+    renderHook(() => useTrackPlayer(), { wrapper });
+    await act(() => setupEngine());
+    await setupEngine();
+    expect(player.setupCalls).toBe(1);
+  });
+});
+
+describe('playing an episode', () => {
+  it('resumes where the listener left off, and starts a finished episode again', async () => {
+    const halfway = await addEpisode('a', { playback_position: 240 });
+    await playEpisode(halfway);
+    expect(player.track?.url).toBe('https://audio.example/a.mp3');
+    expect(player.position).toBe(240);
+    expect(player.state).toBe(State.Playing);
+
+    const finished = await addEpisode('b', { playback_position: 600 });
+    await playEpisode(finished);
+    expect(player.track?.id).toBe('b');
+    expect(player.position).toBe(0);
+  });
+
+  it('starts nothing when the network may not be used, and nothing without audio', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const release = setNetworkGuard(() => false);
+    try {
+      expect(await playEpisode(await addEpisode('c'))).toBe(false);
+    } finally {
+      release();
+    }
+    expect(await playEpisode(await addEpisode('d', { audio_url: '' }))).toBe(false);
+    expect(player.track).toBeNull();
+    expect(usePlayerStore.getState().track).toBeNull();
+  });
+});
+
+describe('jumping', () => {
+  it.each([
+    ['back past the start', 10, JumpType.BACKWARD, 15, 0],
+    ['back', 100, JumpType.BACKWARD, 15, 85],
+    ['forward', 100, JumpType.FORWARD, 30, 130],
+    ['forward past the end', 590, JumpType.FORWARD, 30, 600],
+  ])('%s stays within the track', async (_case, from, type, seconds, expected) => {
+    await playEpisode(await addEpisode('j'));
+    player.position = from;
+    await jump(type, seconds);
+    expect(player.position).toBe(expected);
+  });
+
+  it('does nothing on a live stream', async () => {
+    const episode = await addEpisode('live');
+    await loadAndPlay(
+      {
+        id: episode.id,
+        url: 'https://audio.example/stream',
+        title: 't',
+        artist: 'a',
+        isLive: true,
+      },
+      0,
+    );
+    player.position = 50;
+    await jump(JumpType.FORWARD, 15);
+    expect(player.position).toBe(50);
+  });
+});
+
+describe('storing the position', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stores at most every few seconds while playing, and at once on pause, seek and switch', async () => {
+    const first = await addEpisode('p1');
+    const second = await addEpisode('p2');
+    renderHook(() => useProgressUpdater(), { wrapper });
+
+    await act(() => playEpisode(first));
+    player.position = 3;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(POSITION_SAVE_INTERVAL + 1000);
+    });
+    expect(await storedPosition('p1')).toBe(3);
+
+    player.position = 4;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(await storedPosition('p1')).toBe(3);
+
+    player.position = 7.6;
+    await act(() => pause());
+    expect(await storedPosition('p1')).toBe(8);
+
+    await act(() => seekTo(120));
+    expect(await storedPosition('p1')).toBe(120);
+
+    await act(() => playEpisode(second));
+    player.position = 42;
+    await act(() => playEpisode(first));
+    expect(await storedPosition('p2')).toBe(42);
+    expect(player.position).toBe(120);
+  });
+});
