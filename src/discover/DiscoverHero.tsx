@@ -4,7 +4,7 @@ import { type Ref, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { MainNav } from '@/app/chrome/MainNav';
-import { ListHeader } from '@/episodes/list/ListHeader';
+import { ListHeader } from '@/episodes';
 import { shieldHeroImage } from '@/images';
 import { Swatches, useTheme } from '@/theme';
 import { Row, Title, TransparentView } from '@/ui';
