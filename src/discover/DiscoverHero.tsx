@@ -63,6 +63,7 @@ export function DiscoverHero({ onChangeText, isOpen = true }: DiscoverHeroProps)
                   containerStyle={styles.fieldContainer}
                   inputContainerStyle={styles.fieldBody}
                   inputStyle={[styles.typed, { fontSize: fontSizes.h3 }]}
+                  placeholderTextColor={Swatches.DARK_GREY}
                 />
               </Pressable>
             </TransparentView>
@@ -105,6 +106,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     paddingHorizontal: 17,
   },
-  typed: { paddingLeft: 10 },
+  // The field is white in both themes, so its text is always dark.
+  typed: { paddingLeft: 10, color: Swatches.BLACK },
   button: { borderRadius: 99, padding: 8 },
 });
