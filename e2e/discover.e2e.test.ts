@@ -21,12 +21,20 @@ const rows = (page: Page) => page.getByRole('button', { name: /, \w+ \d{1,2}(,|$
 const rowNames = async (page: Page) =>
   Promise.all((await rows(page).all()).map((row) => row.getAttribute('aria-label')));
 
-/** Closes the app-wide alerts (a failed catalogue fetch, no network) that may come up meanwhile. */
+/**
+ * Clears what may come up over the tab meanwhile: the sync notice (a touch hides it) and the
+ * app-wide alerts (a failed catalogue fetch, no network).
+ */
 async function dismissAlerts(page: Page) {
+  const notice = page.getByText('Syncing new episode data...');
+  // Both may still be moving in: click where they are without waiting for them to settle.
+  if (await notice.isVisible()) await notice.click({ force: true, timeout: 2000 }).catch(() => {});
   const close = page.getByRole('button', { name: 'Close', exact: true });
   for (let tries = 0; tries < 5 && (await close.first().isVisible()); tries += 1) {
-    // The dialog may still be fading in: click where it is without waiting for it to settle.
-    await close.first().click({ force: true });
+    await close
+      .first()
+      .click({ force: true, timeout: 2000 })
+      .catch(() => {});
     await page.waitForTimeout(500);
   }
 }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme';
-import { Button, Text } from '@/ui';
+import { Button, Text, TransparentView } from '@/ui';
 
 import { openDonationLink } from './openDonationLink';
 
@@ -40,18 +40,21 @@ export function Card({ title, subtitle, description, cta }: CardProps) {
         {description}
       </Text>
       {cta ? (
-        <Button
-          buttonText={cta.text}
-          state
-          withShadow
-          onPress={() => void openDonationLink(cta.link)}
-          ViewComponent={LinearGradient}
-          linearGradientProps={{ colors: [colors.linkSecondary, colors.buttonBorder] }}
-          buttonStyle={styles.button}
-          containerStyle={styles.buttonContainer}
-          titleStyle={{ fontSize: fontSizes.h3 }}
-          accessibilityRole="link"
-        />
+        // The margins sit on a box of their own: the shadow's room is a margin of the button's
+        // container, and on the web that shorthand would override them.
+        <TransparentView style={styles.buttonPlace}>
+          <Button
+            buttonText={cta.text}
+            state
+            withShadow
+            onPress={() => void openDonationLink(cta.link)}
+            ViewComponent={LinearGradient}
+            linearGradientProps={{ colors: [colors.linkSecondary, colors.buttonBorder] }}
+            buttonStyle={styles.button}
+            titleStyle={{ fontSize: fontSizes.h3 }}
+            accessibilityRole="link"
+          />
+        </TransparentView>
       ) : null}
     </KitCard>
   );
@@ -72,5 +75,5 @@ const styles = StyleSheet.create({
   },
   left: { textAlign: 'left' },
   button: { width: 113, height: 40 },
-  buttonContainer: { marginLeft: 'auto', marginRight: 'auto', marginTop: 19 },
+  buttonPlace: { marginLeft: 'auto', marginRight: 'auto', marginTop: 19 },
 });
