@@ -80,6 +80,15 @@ describe('the Discover tab', () => {
     await server?.close();
   });
 
+  it('puts the focus into the field from anywhere in its area, also beside the text', async () => {
+    const area = page.getByTestId('search-field-area');
+    const box = await area.boundingBox();
+    expect(box).not.toBeNull();
+    await page.getByRole('tab', { name: /discover/i }).focus();
+    await area.click({ position: { x: 3, y: box!.height / 2 } });
+    expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+  });
+
   it('changes nothing while the listener types', async () => {
     const before = await rowNames(page);
     await field(page).fill(GUEST);

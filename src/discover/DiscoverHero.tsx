@@ -48,6 +48,7 @@ export function DiscoverHero({ onChangeText, isOpen = true }: DiscoverHeroProps)
                 style={styles.fieldArea}
                 onPress={() => field.current?.focus()}
                 accessible={false}
+                testID="search-field-area"
               >
                 <Input
                   ref={field}
