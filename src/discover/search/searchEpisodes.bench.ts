@@ -2,16 +2,14 @@
  * Times the Discover search over the seed catalogue, topped up to 10,000 episodes, on both stores the app runs on:
  * SQLite (the phones) and LokiJS (the browser). Run with `node scripts/benchSearch.js`.
  */
-import { Database } from '@nozbe/watermelondb';
-import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
+import type { Database } from '@nozbe/watermelondb';
 
 import type { CatalogueEpisode, CatalogueShow, Envelope } from '@/data/catalogue/types';
-import { modelClasses } from '@/data/models';
-import { schema } from '@/data/schema';
 import episodesFile from '@/data/seed/episodes.json';
 import showsFile from '@/data/seed/shows.json';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
+import { createLokiDatabase } from '../testing/createLokiDatabase';
 import { seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 
@@ -32,16 +30,6 @@ function catalogue() {
   return { shows, episodes };
 }
 
-function lokiDatabase(): Database {
-  const adapter = new LokiJSAdapter({
-    schema,
-    useWebWorker: false,
-    useIncrementalIndexedDB: false,
-    extraLokiOptions: { autosave: false },
-  });
-  return new Database({ adapter, modelClasses });
-}
-
 const SEARCHES: [string, string][] = [
   ['recent episodes', ''],
   ['word', 'mercy'],
@@ -59,7 +47,7 @@ const median = (values: number[]) =>
 
 describe.each([
   ['SQLite', () => createTestDatabase()],
-  ['LokiJS', lokiDatabase],
+  ['LokiJS', createLokiDatabase],
 ])('search over %s', (_store, open) => {
   let database: Database;
   const lines: string[] = [];

@@ -28,10 +28,11 @@ const LOOK_BACK_DAYS = [60, 365, 4 * 365, Infinity];
 /** Up to this many matches are sorted in one pass, without looking back in steps. */
 const SORT_AT_ONCE = 1000;
 
-/** What the Discover tab lists: playable episodes of published shows. */
-const listable = (now: number): Q.Clause[] => [
+/** What the Discover tab lists: playable episodes of the published shows. */
+const listable = (now: number, showIds: string[]): Q.Clause[] => [
   ...playableBy(now),
-  Q.on(SHOWS, 'published_at', Q.notEq(null)),
+  // The keys of the shows rather than a join: both stores answer that several times faster.
+  Q.where('show_id', Q.oneOf(showIds)),
 ];
 
 const columnsLike = (pattern: string): Q.Where[] => [
@@ -64,7 +65,11 @@ export async function getEpisodePage(
   limit: number,
 ): Promise<EpisodePage> {
   const query = search.query.trim();
-  const clauses = [...(query ? searchClauses(query) : []), ...listable(search.now)];
+  const showIds = await database
+    .get(SHOWS)
+    .query(Q.where('published_at', Q.notEq(null)))
+    .fetchIds();
+  const clauses = [...(query ? searchClauses(query) : []), ...listable(search.now, showIds)];
   const keep = (episode: Episode) => !query || matchesSearch(episode, query);
   // One more than asked tells whether a further page exists.
   const wanted = limit + 1;
@@ -82,8 +87,9 @@ export async function getEpisodePage(
       ? [Q.where('published_at', Q.gte(search.now - days * DAY))]
       : [];
     for (let take = wanted; ; take *= 2) {
+      // The look-back first: LokiJS filters clause by clause, so the narrowest goes first.
       const candidates = await episodes
-        .query(...clauses, ...since, Q.sortBy('published_at', Q.desc), Q.take(take))
+        .query(...since, ...clauses, Q.sortBy('published_at', Q.desc), Q.take(take))
         .fetch();
       found = candidates.filter(keep);
       if (found.length >= wanted) return { episodes: found.slice(0, limit), hasMore: true };
