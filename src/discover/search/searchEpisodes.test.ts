@@ -119,6 +119,20 @@ describe.each([
   });
 });
 
+describe('getEpisodePage on a store not yet filled', () => {
+  it.each([
+    ['SQLite', () => createTestDatabase()],
+    ['LokiJS', createLokiDatabase],
+  ])('finds nothing on %s, and says no more follow', async (_store, open: () => Database) => {
+    for (const query of ['', 'faith']) {
+      expect(await getEpisodePage(open(), { query, now: NOW }, 20)).toEqual({
+        episodes: [],
+        hasMore: false,
+      });
+    }
+  });
+});
+
 describe('likePatterns', () => {
   it('grows with the punctuation of a query instead of multiplying', () => {
     const patterns = (query: string) => likePatterns(query).flat().length;
