@@ -1,8 +1,62 @@
-import { StyleSheet, View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Stands in for the tab until its screen is built. */
+import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { ScreenNames, type TabParamList } from '@/app/ScreenNames';
+import type { Episode } from '@/data/models';
+import { List, usePlayEpisode } from '@/episodes';
+import { ShowRoutes } from '@/shows/routes';
+import { View } from '@/ui';
+import { useCollapseableHero } from '@/ui/useCollapseableHero';
+
+import { DiscoverHero } from './DiscoverHero';
+import type { EpisodeSearch } from './search/searchEpisodes';
+import { useEpisodeSearch } from './search/useEpisodeSearch';
+
+export const noResultText = (query: string) => `No episodes found for "${query}".`;
+
+/**
+ * The Discover tab: the newest episodes of all shows until the listener searches, then the
+ * episodes whose title or guests hold the query, newest first.
+ */
 export function DiscoverScreen() {
-  return <View style={styles.screen} accessibilityLabel="Discover" />;
+  const { isOpen, onScroll } = useCollapseableHero();
+  const [search, setSearch] = useState<EpisodeSearch>(() => ({ query: '', now: Date.now() }));
+  const { episodes, isLoading, loadMore } = useEpisodeSearch(search);
+  const play = usePlayEpisode();
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
+
+  const onChangeText = useCallback((query: string) => setSearch({ query, now: Date.now() }), []);
+  const onPlay = useCallback((episode: Episode) => void play(episode), [play]);
+  const onDetails = useCallback(
+    (episode: Episode) =>
+      navigation.navigate(ScreenNames.Shows, {
+        screen: ShowRoutes.Episode,
+        params: { episodeId: episode.id },
+        initial: false,
+      }),
+    [navigation],
+  );
+  const query = search.query.trim();
+
+  return (
+    <ApplicationScreen>
+      <View style={styles.screen}>
+        <DiscoverHero isOpen={isOpen} onChangeText={onChangeText} />
+        <List
+          episodes={episodes}
+          isLoading={isLoading}
+          onLoadMore={loadMore}
+          onScroll={onScroll}
+          onPlay={onPlay}
+          onDetails={onDetails}
+          emptyText={query ? noResultText(query) : undefined}
+        />
+      </View>
+    </ApplicationScreen>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,8 +1,43 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** Stands in for the tab until its screen is built. */
+import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { View } from '@/ui';
+import { useCollapseableHero } from '@/ui/useCollapseableHero';
+
+import { Card } from './Card';
+import { byRank, DEFAULT_DONATIONS } from './donations';
+import { SupportHero } from './SupportHero';
+
+const options = byRank(DEFAULT_DONATIONS);
+
+/** The Support tab: the appeal, then one card per way of giving. */
 export function SupportScreen() {
-  return <View style={styles.screen} accessibilityLabel="Support" />;
+  const { isOpen, onScroll } = useCollapseableHero();
+  return (
+    <ApplicationScreen>
+      <View style={styles.screen}>
+        <SupportHero isOpen={isOpen} />
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.cards}
+        >
+          {options.map((option) => (
+            <Card
+              key={option.id}
+              title={option.title}
+              subtitle={option.subtitle}
+              description={option.description}
+              cta={{ text: option.cta_label, link: option.cta_link }}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </ApplicationScreen>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  cards: { paddingTop: 25 },
+});

@@ -1,0 +1,70 @@
+import type { Database } from '@nozbe/watermelondb';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
+
+// The stand-in that test/setup.ts puts in place of the background audio service.
+import { fake } from '../../test/mocks/trackPlayer';
+
+import { catalogueEpisode, catalogueShow, seedCatalogue } from './testing/seedCatalogue';
+import { DiscoverScreen, noResultText } from './DiscoverScreen';
+import { renderInApp } from './testing/renderInApp';
+
+let database: Database;
+
+beforeEach(async () => {
+  database = createTestDatabase();
+  await seedCatalogue(
+    database,
+    [catalogueShow(1)],
+    [
+      catalogueEpisode(1, { title: 'Answering a Listener&#8217;s Question', guests: ['Anna Lee'] }),
+      catalogueEpisode(2, { title: 'Open Line', guests: ['Tom Ng'] }),
+      catalogueEpisode(3, { title: 'Saints and Sinners', guests: ['Anna Lee'] }),
+    ],
+  );
+});
+
+const submit = (query: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('Search a topic or guest'), query);
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+};
+
+describe('DiscoverScreen', () => {
+  it('lists the newest episodes until a search, then only its results', async () => {
+    renderInApp(<DiscoverScreen />, database);
+    expect(await screen.findByText('Saints and Sinners')).toBeTruthy();
+    expect(screen.getByText('Open Line')).toBeTruthy();
+
+    submit('anna lee');
+    await waitFor(() => expect(screen.queryByText('Open Line')).toBeNull());
+    expect(screen.getByText('Saints and Sinners')).toBeTruthy();
+    expect(screen.getByText(/Listener.s Question/)).toBeTruthy();
+  });
+
+  it('says so, repeating the query, when nothing matches', async () => {
+    renderInApp(<DiscoverScreen />, database);
+    await screen.findByText('Open Line');
+    submit('zebra');
+    expect(await screen.findByText(noResultText('zebra'))).toBeTruthy();
+    expect(noResultText('zebra')).toContain('"zebra"');
+  });
+
+  it('follows the store: a new matching episode joins the results', async () => {
+    renderInApp(<DiscoverScreen />, database);
+    await screen.findByText('Open Line');
+    submit('sinners');
+    await waitFor(() => expect(screen.queryByText('Open Line')).toBeNull());
+    await act(() =>
+      seedCatalogue(database, [], [catalogueEpisode(4, { title: 'More Sinners, More Saints' })]),
+    );
+    expect(await screen.findByText('More Sinners, More Saints')).toBeTruthy();
+  });
+
+  it('plays a result that is touched', async () => {
+    fake.reset();
+    renderInApp(<DiscoverScreen />, database);
+    fireEvent.press(await screen.findByText('Open Line'));
+    await waitFor(() => expect(fake.track?.id).toBe('2'));
+  });
+});

@@ -1,0 +1,147 @@
+import type { Database } from '@nozbe/watermelondb';
+
+import { EPISODES } from '@/data/schema/tables';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
+
+import { createLokiDatabase } from '../testing/createLokiDatabase';
+import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
+import { likePatterns } from './likePatterns';
+import { getEpisodePage } from './searchEpisodes';
+
+const NOW = Date.UTC(2021, 0, 1);
+const titles = (episodes: { title: string }[]) => episodes.map((episode) => episode.title);
+
+// The phones run the store on SQLite, the browser on LokiJS: both must find the same.
+describe.each([
+  ['SQLite', () => createTestDatabase()],
+  ['LokiJS', createLokiDatabase],
+])('on %s', (_store, open: () => Database) => {
+  let database: Database;
+  const search = async (query: string, limit = 20) =>
+    titles((await getEpisodePage(database, { query, now: NOW }, limit)).episodes);
+
+  beforeAll(async () => {
+    database = open();
+    await seedCatalogue(
+      database,
+      [catalogueShow(1), catalogueShow(2), catalogueShow(3, { published_at: null })],
+      [
+        catalogueEpisode(1, {
+          title: 'Answering a Listener&#8217;s Question',
+          guests: ['Fr. John Smith'],
+        }),
+        catalogueEpisode(2, { title: 'Faith &amp; Reason', guests: ["Mary O'Connor"], show_id: 2 }),
+        catalogueEpisode(3, { title: '100% Catholic' }),
+        catalogueEpisode(4, { title: 'The snake_case of Prayer' }),
+        catalogueEpisode(5, { title: 'Prayer in 1000 Ways' }),
+        catalogueEpisode(6, {
+          title: 'Why &#8220;Faith&#8221; Matters',
+          guests: ['Anna Lee', 'Tom Ng'],
+        }),
+        catalogueEpisode(7, { title: 'Hidden: unpublished show', show_id: 3 }),
+        catalogueEpisode(8, { title: 'Hidden: no show', show_id: undefined }),
+        catalogueEpisode(9, { title: 'Hidden: no audio', audio_url: '' }),
+        catalogueEpisode(10, {
+          title: 'Hidden: not yet aired',
+          published_at: '2022-01-01T00:00:00.000Z',
+        }),
+      ],
+    );
+  });
+
+  describe('getEpisodePage', () => {
+    it.each([
+      ['lower case', 'faith', ['Why &#8220;Faith&#8221; Matters', 'Faith &amp; Reason']],
+      ['upper case', 'PRAYER', ['Prayer in 1000 Ways', 'The snake_case of Prayer']],
+      [
+        'apostrophe against a numeric reference',
+        "listener's",
+        ['Answering a Listener&#8217;s Question'],
+      ],
+      [
+        'curly apostrophe against a numeric reference',
+        'Listener\u2019s',
+        ['Answering a Listener&#8217;s Question'],
+      ],
+      ['ampersand against a named reference', 'faith & reason', ['Faith &amp; Reason']],
+      [
+        'quotes against numeric references',
+        'why "faith" matters',
+        ['Why &#8220;Faith&#8221; Matters'],
+      ],
+      ['guest', 'john smith', ['Answering a Listener&#8217;s Question']],
+      ['second guest', 'tom ng', ['Why &#8220;Faith&#8221; Matters']],
+      ['guest with a curly apostrophe', 'o\u2019connor', ['Faith &amp; Reason']],
+      ['no hit', 'zebra', []],
+      ['percent sign is no wildcard', '100%', ['100% Catholic']],
+      ['percent sign alone', '%', ['100% Catholic']],
+      ['underscore is no wildcard', '_', ['The snake_case of Prayer']],
+      ['apostrophe alone', "'", ['Faith &amp; Reason', 'Answering a Listener&#8217;s Question']],
+      ['quote that would end an SQL text', "x'; DROP TABLE episodes; --", []],
+      ['unlisted episodes stay out', 'hidden', []],
+    ])('%s: %p', async (_case, query, expected) => {
+      expect(await search(query)).toEqual(expected);
+    });
+
+    it('leaves the table in place after a query holding SQL', async () => {
+      await search("'); DELETE FROM episodes; --");
+      expect(await database.get(EPISODES).query().fetchCount()).toBe(10);
+    });
+
+    it('pages newest first and tells whether more follow', async () => {
+      const page = (limit: number) => getEpisodePage(database, { query: 'a', now: NOW }, limit);
+      const first = await page(2);
+      expect(titles(first.episodes)).toEqual([
+        'Why &#8220;Faith&#8221; Matters',
+        'Prayer in 1000 Ways',
+      ]);
+      expect(first.hasMore).toBe(true);
+      const all = await page(20);
+      expect(all.episodes).toHaveLength(6);
+      expect(all.hasMore).toBe(false);
+    });
+
+    it('finds episodes years older than the newest', async () => {
+      const later = Date.UTC(2029, 0, 1);
+      const page = await getEpisodePage(database, { query: 'snake_case', now: later }, 20);
+      expect(titles(page.episodes)).toEqual(['The snake_case of Prayer']);
+    });
+  });
+
+  describe('getEpisodePage without a query', () => {
+    it('lists the newest listable episodes of every show', async () => {
+      expect(await search('', 3)).toEqual([
+        'Why &#8220;Faith&#8221; Matters',
+        'Prayer in 1000 Ways',
+        'The snake_case of Prayer',
+      ]);
+    });
+  });
+});
+
+describe('getEpisodePage on a store not yet filled', () => {
+  it.each([
+    ['SQLite', () => createTestDatabase()],
+    ['LokiJS', createLokiDatabase],
+  ])('finds nothing on %s, and says no more follow', async (_store, open: () => Database) => {
+    for (const query of ['', 'faith']) {
+      expect(await getEpisodePage(open(), { query, now: NOW }, 20)).toEqual({
+        episodes: [],
+        hasMore: false,
+      });
+    }
+  });
+});
+
+describe('likePatterns', () => {
+  it('grows with the punctuation of a query instead of multiplying', () => {
+    const patterns = (query: string) => likePatterns(query).flat().length;
+    expect(patterns(`'"&-'"&-'"&-`)).toBeLessThanOrEqual(12 * patterns(`'`));
+  });
+
+  it('passes only letters, digits, wildcards of its own and nothing else', () => {
+    for (const pattern of likePatterns(`a'b%c_d"e&f;g`).flat()) {
+      expect(pattern).toMatch(/^%[A-Za-z0-9_]*%$/);
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import { Card as KitCard } from '@rneui/themed';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/theme';
+import { Button, Text, TransparentView } from '@/ui';
+
+import { openDonationLink } from './openDonationLink';
+
+export type CardProps = {
+  title: string;
+  subtitle: string;
+  description: string;
+  cta?: { text: string; link: string };
+};
+
+/** One donation option; its button opens the option's checkout page in the browser. */
+export function Card({ title, subtitle, description, cta }: CardProps) {
+  const { colors, fontSizes, fontStyles, dynamicBorder } = useTheme();
+  const container: ViewStyle[] = [
+    styles.container,
+    { backgroundColor: colors.background },
+    dynamicBorder,
+  ];
+  const titleStyle: TextStyle[] = [
+    styles.left,
+    fontStyles.bold,
+    { color: colors.primary, fontSize: fontSizes.h1 },
+  ];
+  const subtitleStyle: TextStyle[] = [
+    styles.left,
+    fontStyles.bold,
+    { fontSize: fontSizes.h2, lineHeight: 21, color: colors.labelPrimary },
+  ];
+  return (
+    <KitCard containerStyle={container}>
+      <KitCard.Title style={titleStyle}>{title}</KitCard.Title>
+      <KitCard.FeaturedSubtitle style={subtitleStyle}>{subtitle}</KitCard.FeaturedSubtitle>
+      <Text bold style={[styles.left, { color: colors.labelPrimary }]}>
+        {description}
+      </Text>
+      {cta ? (
+        // The margins sit on a box of their own: the shadow's room is a margin of the button's
+        // container, and on the web that shorthand would override them.
+        <TransparentView style={styles.buttonPlace}>
+          <Button
+            buttonText={cta.text}
+            state
+            withShadow
+            onPress={() => void openDonationLink(cta.link)}
+            ViewComponent={LinearGradient}
+            linearGradientProps={{ colors: [colors.linkSecondary, colors.buttonBorder] }}
+            buttonStyle={styles.button}
+            titleStyle={{ fontSize: fontSizes.h3 }}
+            accessibilityRole="link"
+          />
+        </TransparentView>
+      ) : null}
+    </KitCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    borderWidth: 0,
+    shadowColor: 'rgba(0, 0, 0, 0.16)',
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 32,
+    borderRadius: 20,
+    paddingHorizontal: 35,
+    paddingVertical: 30,
+    marginHorizontal: 25,
+    marginTop: 0,
+    marginBottom: 16,
+  },
+  left: { textAlign: 'left' },
+  button: { width: 113, height: 40 },
+  buttonPlace: { marginLeft: 'auto', marginRight: 'auto', marginTop: 19 },
+});
