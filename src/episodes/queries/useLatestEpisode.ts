@@ -1,6 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { log } from '@/app/logger';
 import type { Episode } from '@/data/models';
@@ -72,8 +73,8 @@ function observeLatest(
 
 /**
  * The latest episode a listener can play (audio present, started), of any published show, as of
- * the time the hook was first used or last refreshed; it follows the store from then on. The
- * second member moves the time bound to now.
+ * the time the hook was first used, last refreshed or the app last came to the foreground; it
+ * follows the store from then on. The second member moves the time bound to now.
  */
 export function useLatestEpisode(): [Episode | undefined, () => void] {
   const database = useDatabase();
@@ -86,5 +87,13 @@ export function useLatestEpisode(): [Episode | undefined, () => void] {
   );
 
   const refresh = useCallback(() => setNow(Date.now()), []);
+  // Back from the background, episodes that started meanwhile count too.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refresh();
+    });
+    return () => subscription.remove();
+  }, [refresh]);
+
   return [latest.now === now ? latest.episode : undefined, refresh];
 }
