@@ -61,11 +61,28 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what:
 }
 
 async function closeAnyAlert(page: Page) {
+  // A dialog that is sliding away still shows its close button for a moment.
+  await page.waitForTimeout(600);
   const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true });
-  while ((await close.count()) > 0) {
-    await close.first().click();
-    await page.waitForTimeout(300);
+  for (let tries = 0; tries < 3 && (await close.count()) > 0; tries += 1) {
+    await close
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(600);
   }
+}
+
+/** Sets one view option in the dialog and closes it again. */
+async function chooseViewOption(page: Page, option: string) {
+  await visible(page.getByRole('button', { name: 'View Options' })).click();
+  await visible(page.getByRole('button', { name: option })).click();
+  await visible(page.getByRole('button', { name: 'Close' })).click();
+  await page
+    .getByRole('button', { name: option })
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
 }
 
 describe('the Shows tab in a browser', () => {
@@ -78,6 +95,9 @@ describe('the Shows tab in a browser', () => {
     browser = await launchBrowser();
     page = await openApp(browser, server.url);
   });
+
+  // The catalogue alerts may come up at any time while the store fills; they are not this flow.
+  beforeEach(() => closeAnyAlert(page));
 
   afterAll(async () => {
     await browser?.close();
@@ -118,18 +138,14 @@ describe('the Shows tab in a browser', () => {
   });
 
   it('lists the oldest first after "Old First", then back to the newest', async () => {
-    await visible(page.getByRole('button', { name: 'View Options' })).click();
-    await visible(page.getByRole('button', { name: 'Old First' })).click();
-    await visible(page.getByRole('button', { name: 'Close' })).click();
+    await chooseViewOption(page, 'Old First');
     const oldest = expectedTitles('asc')[0];
     await until(
       () => rowNames(page, 1),
       ([name]) => name.startsWith(`${oldest},`),
       'the oldest episode first',
     );
-    await visible(page.getByRole('button', { name: 'View Options' })).click();
-    await visible(page.getByRole('button', { name: 'New First' })).click();
-    await visible(page.getByRole('button', { name: 'Close' })).click();
+    await chooseViewOption(page, 'New First');
     const newest = expectedTitles('desc')[0];
     await until(
       () => rowNames(page, 1),
@@ -225,9 +241,7 @@ describe('the Shows tab in a browser', () => {
     expect(stored.count).toBe(1);
     expect(stored.size).toBeGreaterThan(1000);
 
-    await visible(page.getByRole('button', { name: 'View Options' })).click();
-    await visible(page.getByRole('button', { name: 'Downloaded' })).click();
-    await visible(page.getByRole('button', { name: 'Close' })).click();
+    await chooseViewOption(page, 'Downloaded');
     await until(
       async () => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
       (names) => names.length === 1 && String(names[0]).startsWith(`${title},`),
