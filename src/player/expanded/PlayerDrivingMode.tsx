@@ -25,6 +25,26 @@ export interface PlayerDrivingModeProps {
 /** A full-screen panel of large controls, for a glance and a touch while driving. */
 export function PlayerDrivingMode({ isVisible = false, onClose }: PlayerDrivingModeProps) {
   const { colors } = useTheme();
+  return (
+    <Modal
+      isVisible={isVisible}
+      onClose={() => onClose?.()}
+      blurred={false}
+      overlayGutter={false}
+      disableShadow
+      viewStyle={{ backgroundColor: colors.backgroundPrimary, padding: 0 }}
+      headerContainerStyle={styles.noMargin}
+      containerStyle={styles.noSides}
+      scrollViewStyle={styles.scroll}
+    >
+      {/* Drawn only while shown, so that a hidden panel does not poll the progress. */}
+      {isVisible ? <DrivingControls /> : null}
+    </Modal>
+  );
+}
+
+function DrivingControls() {
+  const { colors } = useTheme();
   const { track } = useCurrentlyPlaying();
   const { timeRemaining } = usePlaybackMetrics();
   const intervals = useJumpIntervals();
@@ -44,69 +64,57 @@ export function PlayerDrivingMode({ isVisible = false, onClose }: PlayerDrivingM
   };
 
   return (
-    <Modal
-      isVisible={isVisible}
-      onClose={() => onClose?.()}
-      blurred={false}
-      overlayGutter={false}
-      disableShadow
-      viewStyle={{ backgroundColor: colors.backgroundPrimary, padding: 0 }}
-      headerContainerStyle={styles.noMargin}
-      containerStyle={styles.noSides}
-      scrollViewStyle={styles.scroll}
-    >
-      <View style={styles.column}>
-        <Artwork style={{ width: layout.artworkSize, height: layout.artworkSize }} />
-        <View
-          style={[
-            styles.face,
-            {
-              backgroundColor: colors.linkSecondary,
-              width: layout.playFaceSize,
-              height: layout.playFaceSize,
-              borderRadius: layout.playFaceSize / 2,
-              marginTop: -layout.playFaceLift,
-            },
-          ]}
-        >
-          <PlayButton color="white" mode={PlayButtonMode.DEFAULT} size={40} />
+    <View style={styles.column}>
+      <Artwork style={{ width: layout.artworkSize, height: layout.artworkSize }} />
+      <View
+        style={[
+          styles.face,
+          {
+            backgroundColor: colors.linkSecondary,
+            width: layout.playFaceSize,
+            height: layout.playFaceSize,
+            borderRadius: layout.playFaceSize / 2,
+            marginTop: -layout.playFaceLift,
+          },
+        ]}
+      >
+        <PlayButton color="white" mode={PlayButtonMode.DEFAULT} size={40} />
+      </View>
+      <Text bold h1 style={styles.remaining} accessibilityLabel={`Time left: ${timeRemaining}`}>
+        {timeRemaining}
+      </Text>
+      <ProgressBar
+        disableTime
+        containerStyle={styles.fullWidth}
+        thumbStyle={styles.noThumb}
+        trackStyle={styles.thinTrack}
+        minimumTrackTintColor={colors.linkSecondary}
+        maximumTrackTintColor={colors.backgroundSecondary}
+      />
+      <PlaybackRate
+        mode={PlaybackRateDisplayMode.DRIVING}
+        disableSpeed
+        disabled={isLive}
+        disabledTitleStyle={{ color: colors.linkDisabled }}
+        containerStyle={{ marginTop: layout.rateSpaceAbove, marginBottom: layout.rateSpaceBelow }}
+      />
+      <View style={styles.jumps}>
+        <View style={styles.half}>
+          <JumpButton
+            type={JumpType.BACKWARD}
+            {...jump}
+            intervalStyleBackward={{ ...label, ...offsets.backward }}
+          />
         </View>
-        <Text bold h1 style={styles.remaining} accessibilityLabel={`Time left: ${timeRemaining}`}>
-          {timeRemaining}
-        </Text>
-        <ProgressBar
-          disableTime
-          containerStyle={styles.fullWidth}
-          thumbStyle={styles.noThumb}
-          trackStyle={styles.thinTrack}
-          minimumTrackTintColor={colors.linkSecondary}
-          maximumTrackTintColor={colors.backgroundSecondary}
-        />
-        <PlaybackRate
-          mode={PlaybackRateDisplayMode.DRIVING}
-          disableSpeed
-          disabled={isLive}
-          disabledTitleStyle={{ color: colors.linkDisabled }}
-          containerStyle={{ marginTop: layout.rateSpaceAbove, marginBottom: layout.rateSpaceBelow }}
-        />
-        <View style={styles.jumps}>
-          <View style={styles.half}>
-            <JumpButton
-              type={JumpType.BACKWARD}
-              {...jump}
-              intervalStyleBackward={{ ...label, ...offsets.backward }}
-            />
-          </View>
-          <View style={[styles.half, styles.end]}>
-            <JumpButton
-              type={JumpType.FORWARD}
-              {...jump}
-              intervalStyleForward={{ ...label, ...offsets.forward }}
-            />
-          </View>
+        <View style={[styles.half, styles.end]}>
+          <JumpButton
+            type={JumpType.FORWARD}
+            {...jump}
+            intervalStyleForward={{ ...label, ...offsets.forward }}
+          />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

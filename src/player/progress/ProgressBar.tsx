@@ -44,6 +44,13 @@ export function ProgressBar({
     trackHeight: typeof trackStyle.height === 'number' ? trackStyle.height : undefined,
   };
 
+  const spoken = {
+    min: 0,
+    max: Math.round(duration),
+    now: Math.round(position),
+    text: `${timeProgressed} of ${duration > 0 ? formatTotal(duration) : 'the live stream'}`,
+  };
+
   return (
     <View style={[styles.column, containerStyle]}>
       {/* The slider draws its own track: the style inputs become its colours and sizes. */}
@@ -59,12 +66,12 @@ export function ProgressBar({
         thumbTintColor={colourOf(thumbStyle)}
         {...webOnly}
         accessibilityLabel="Seek"
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(duration),
-          now: Math.round(position),
-          text: `${timeProgressed} of ${duration > 0 ? formatTotal(duration) : 'the live stream'}`,
-        }}
+        accessibilityValue={spoken}
+        // The browser reads the aria names; the phone reads the value above.
+        aria-valuemin={spoken.min}
+        aria-valuemax={spoken.max}
+        aria-valuenow={spoken.now}
+        aria-valuetext={spoken.text}
       />
       {disableTime ? null : (
         <View style={styles.times}>
