@@ -1,6 +1,8 @@
 import path from 'path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
+import type { CatalogueFailure, CatalogueService } from '../src/data/testing/startCatalogueServer';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as typeof import('../scripts/serve');
 
@@ -10,13 +12,22 @@ export const ARTIFACTS = path.resolve(__dirname, '.artifacts');
 export interface AppServer {
   url: string;
   close: () => Promise<void>;
-  /** The local catalogue service's handler, when the project has one. */
-  catalogue: unknown;
+  /** The local catalogue service: `setFailure`, `updateRecord`, `requests` (see the README). */
+  catalogue: CatalogueService | null;
+}
+
+/** Options of the local catalogue service; `failure` is its failure switch (see the README). */
+export interface CatalogueOptions {
+  failure?: CatalogueFailure | null;
+  /** the service's clock, epoch milliseconds */
+  now?: () => number;
+  /** add the live show's current broadcasts (default true) */
+  schedule?: boolean;
 }
 
 /** Serves the exported build (and the local catalogue service) on a free port of 127.0.0.1. */
-export function startAppServer(catalogue: object | false = {}): Promise<AppServer> {
-  return startServer({ root: DIST, catalogue });
+export function startAppServer(catalogue: CatalogueOptions | false = {}): Promise<AppServer> {
+  return startServer({ root: DIST, catalogue }) as Promise<AppServer>;
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -50,6 +50,32 @@ describe('the store on a fresh install', () => {
   });
 });
 
+describe('the SQLite set-up', () => {
+  it('indexes show_id alone as a column, and (show_id, published_at) for sorted show lists', async () => {
+    const database = await setup();
+    const indices = await database
+      .get(EPISODES)
+      .query(Q.unsafeSqlQuery("select name, sql from sqlite_master where type = 'index'"))
+      .unsafeFetchRaw();
+    const definitions = (indices as { sql: string | null }[]).map((index) => index.sql ?? '');
+    expect(definitions).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/on "episodes" \("show_id"\)$/),
+        expect.stringMatching(/on "episodes" \("show_id", "published_at"\)/),
+      ]),
+    );
+    const plan = (await database
+      .get(EPISODES)
+      .query(
+        Q.unsafeSqlQuery(
+          "explain query plan select * from episodes where show_id = '2' order by published_at desc limit 20",
+        ),
+      )
+      .unsafeFetchRaw()) as { detail: string }[];
+    expect(plan.map((step) => step.detail).join(' ')).toMatch(/episodes_show_id_published_at/);
+  });
+});
+
 describe('queries the app runs', () => {
   it('published shows leave out a show without published_at, which stays in the store', async () => {
     const database = await setup();
