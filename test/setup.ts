@@ -15,6 +15,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Fonts are files a test never draws: count them as loaded, so glyphs render on the first pass.
 jest.mock('expo-font', () => ({
@@ -23,7 +28,3 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
