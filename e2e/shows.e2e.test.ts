@@ -117,9 +117,21 @@ describe('the Shows tab in a browser', () => {
       if (show.published_at) expect(cards).toBeGreaterThan(0);
       else expect(cards).toBe(0);
     }
-    await page.getByText('Latest Show').first().waitFor();
-    expect(await page.getByText('Latest Show').count()).toBeGreaterThanOrEqual(
-      published.length - 1,
+    // One "Latest Show" line per published show that has an episode to play.
+    const now = Date.now();
+    const withLatest = published.filter((show) =>
+      episodes.some(
+        (episode) =>
+          episode.show_id === show.id &&
+          episode.audio_url &&
+          Date.parse(episode.published_at) <= now,
+      ),
+    );
+    expect(withLatest.length).toBeGreaterThan(0);
+    await until(
+      () => page.getByText('Latest Show').count(),
+      (count) => count === withLatest.length,
+      'a "Latest Show" line on every card with an episode',
     );
     await page.getByText('Latest', { exact: true }).first().waitFor();
   });
