@@ -260,4 +260,35 @@ describe('the Shows tab in a browser', () => {
       'the downloaded episode alone',
     );
   });
+
+  it('removes the stored file when the row is swiped far enough to the left, not before', async () => {
+    const swipeRow = async (distance: number) => {
+      const box = (await rows(page).first().boundingBox())!;
+      const y = box.y + 30;
+      await page.mouse.move(box.x + 300, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(box.x + 300 - (distance * step) / 10, y);
+        await page.waitForTimeout(30);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    };
+    const storedCount = () =>
+      page.evaluate(async () => (await (await caches.open('orvanta-episode-audio')).keys()).length);
+    const sources = async () => (await playedMedia(page)).map((media) => media.src).join(' ');
+    const playingBefore = await sources();
+
+    await swipeRow(60);
+    expect(await storedCount()).toBe(1);
+    await swipeRow(160);
+    await until(storedCount, (count) => count === 0, 'the stored file to go');
+    // Under the downloaded filter the list is now empty; no swipe played anything.
+    await until(
+      () => rows(page).count(),
+      (count) => count === 0,
+      'an empty list',
+    );
+    expect(await sources()).toBe(playingBefore);
+  });
 });
