@@ -254,8 +254,12 @@ async function main() {
   await server.close();
   row(`${changed.length} records: fetch, check, map, store (median of 3)`, ms(incremental.elapsed));
   row(
-    '  share of the full import (target: under a quarter)',
+    '  share of the seed import, store only (target: under a quarter)',
     `${((incremental.elapsed / full.elapsed) * 100).toFixed(0)} %`,
+  );
+  row(
+    '  share of a first start, the same steps for the whole seed',
+    `${((incremental.elapsed / seedRun.elapsed) * 100).toFixed(0)} %`,
   );
   row('  of which waiting for the service (same process)', ms(waited));
   row(`${changed.length} records: store only`, ms(applied.elapsed));

@@ -16,6 +16,11 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
 require('react-native-gesture-handler/jestSetup');
+// The sheet's own stand-in: the real one needs reanimated's layout state on the UI thread.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

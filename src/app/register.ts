@@ -1,3 +1,5 @@
+// Expo's own start-up (its web runtime, the loader of split bundles) runs when the package loads.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 

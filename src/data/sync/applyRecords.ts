@@ -58,12 +58,13 @@ async function applyChunk(
       } else if (
         row.remote_updated_at > (record._raw as RawRecord & CatalogueFields).remote_updated_at
       ) {
-        // In place, column by column: columns the catalogue does not send (playback_position)
-        // keep what the listener made of them.
+        // In place, only the columns that differ: columns the catalogue does not send
+        // (playback_position) keep what the listener made of them.
+        const stored = record._raw as RawRecord & Record<string, unknown>;
         writes.push(
           record.prepareUpdate(() => {
             for (const [column, value] of Object.entries(row)) {
-              if (column !== 'id') {
+              if (column !== 'id' && stored[column] !== value) {
                 record._setRaw(column, value);
               }
             }

@@ -7,11 +7,7 @@ import { addEpisode, freshStore, renderWithStore } from '@/player/testing/player
 import { fake } from '../../../test/mocks/trackPlayer';
 import { Player } from './Player';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
-}));
-
+// The set-up file stands the sheet in with its own mock.
 const sheet = jest.requireMock<{ default: { prototype: { snapToIndex: () => void } } }>(
   '@gorhom/bottom-sheet',
 ).default;
