@@ -12,7 +12,7 @@ import { useObservedQuery } from '@/episodes/queries/useObservedQuery';
 import { LatestWidget } from '@/live/widgets';
 import { useTheme } from '@/theme';
 import { ScreenTitle } from '@/ui';
-import { Icon } from '@/ui/Icon';
+import { Icon, type IconName } from '@/ui/Icon';
 import type { GlyphProps } from '@/ui/ScreenTitle';
 
 import { ObservedCard } from './ObservedCard';
@@ -24,7 +24,7 @@ const NO_SHOWS: Show[] = [];
 
 /** The heading's glyph comes from the app's own font rather than Font Awesome. */
 function AppGlyph({ name, size, color }: GlyphProps) {
-  return <Icon name={name as 'headphones'} size={size} color={color} />;
+  return <Icon name={name as IconName} size={size} color={color} />;
 }
 
 /** Every published show, under the latest episode of them all. */

@@ -38,6 +38,7 @@ export function LatestEpisode({ show, theme, onEpisodePress, style }: LatestEpis
         linkText={title}
         onPress={() => onEpisodePress?.(latest)}
         style={{ color: theme.colors.linkSecondary }}
+        accessibilityLabel={`Open the latest episode, ${title}`}
       />
     </Row>
   );

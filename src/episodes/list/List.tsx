@@ -34,7 +34,10 @@ const keyOf = (episode: Episode) => episode.id;
 // Ask for the next page while half a screen of rows is still below.
 const END_THRESHOLD = 0.5;
 
-/** The rows of an episode list, loading more as the listener nears its end. */
+/**
+ * The rows of an episode list, loading more as the listener nears its end. A FlatList: FlashList 2
+ * lost the show screen on the web after a return from the episode screen.
+ */
 export function List({
   episodes,
   onPlay,

@@ -12,6 +12,12 @@ import { ObservedListItem } from './ObservedListItem';
 /** How far the row must be swiped to the left, in layout units, to remove the stored audio. */
 export const REMOVE_SWIPE_DISTANCE = 100;
 
+/**
+ * A browser delivers the release that ends a drag as a click on the row as well; within this
+ * many milliseconds of a drag, a touch of the row does not play.
+ */
+const PRESS_AFTER_DRAG_MS = 400;
+
 const REMOVE_ACTION = { name: 'remove', label: 'Remove from Device' };
 
 export interface SwipeableListItemProps {
@@ -50,6 +56,18 @@ export function SwipeableListItem({
   const canRemove =
     download.isDownloaded && !download.isLoading && !disableDownload && !disableDelete;
 
+  const lastDrag = useRef(0);
+  const dragged = useCallback(() => {
+    lastDrag.current = Date.now();
+  }, []);
+  const play = useCallback(
+    (played: Episode) => {
+      if (Date.now() - lastDrag.current < PRESS_AFTER_DRAG_MS) return;
+      onPlay?.(played);
+    },
+    [onPlay],
+  );
+
   const remove = useCallback(() => {
     onDelete();
     row.current?.close();
@@ -70,6 +88,10 @@ export function SwipeableListItem({
       overshootLeft={false}
       overshootRight={false}
       renderRightActions={() => <ListItemActions />}
+      onSwipeableOpenStartDrag={dragged}
+      onSwipeableCloseStartDrag={dragged}
+      onSwipeableWillOpen={dragged}
+      onSwipeableWillClose={dragged}
       onSwipeableOpen={remove}
     >
       <ObservedListItem
@@ -79,7 +101,7 @@ export function SwipeableListItem({
         isDownloadBusy={download.isLoading}
         isDownloadable={!disableDownload && download.isDownloadable}
         onDownload={download.onDownload}
-        onPlay={onPlay}
+        onPlay={play}
         onDetails={onDetails}
         disableDetails={disableDetails}
         extraActions={extraActions}

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useDownloadStore } from '../downloads/downloadStore';
@@ -7,8 +6,6 @@ const NONE: readonly string[] = [];
 
 /** The ids of the downloaded episodes, sorted, when `wanted`; a caller that does not ask never redraws for them. */
 export function useDownloadedIds(wanted: boolean): readonly string[] {
-  const ids = useDownloadStore(
-    useShallow((state) => (wanted ? Object.keys(state.files).sort() : NONE)),
-  );
-  return useMemo(() => ids, [ids]);
+  // Shallow equality keeps the same list while the same files are stored.
+  return useDownloadStore(useShallow((state) => (wanted ? Object.keys(state.files).sort() : NONE)));
 }

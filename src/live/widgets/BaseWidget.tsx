@@ -40,6 +40,7 @@ export function BaseWidget({ episode, type, onPress }: BaseWidgetProps) {
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={[title, episodeTitle, guests, start].filter(Boolean).join(', ')}
+      accessibilityHint="Opens the episode"
       style={styles.area}
     >
       <ScreenTitle iconName="microphone" label={title} style={styles.heading} />
