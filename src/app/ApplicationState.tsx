@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
 export interface ApplicationStateValue {
   isNetworkErrorModalVisible: boolean;
@@ -10,16 +10,8 @@ const ApplicationStateContext = createContext<ApplicationStateValue>({
   setIsNetworkErrorModalVisible: () => {},
 });
 
-export function ApplicationStateProvider({ children }: { children: ReactNode }) {
-  const [isNetworkErrorModalVisible, setIsNetworkErrorModalVisible] = useState(false);
-  const value = useMemo(
-    () => ({ isNetworkErrorModalVisible, setIsNetworkErrorModalVisible }),
-    [isNetworkErrorModalVisible],
-  );
-  return (
-    <ApplicationStateContext.Provider value={value}>{children}</ApplicationStateContext.Provider>
-  );
-}
+/** Given its value by `Main`, which owns the state for the life of the interface. */
+export const ApplicationStateProvider = ApplicationStateContext.Provider;
 
 export function useApplicationState(): ApplicationStateValue {
   return useContext(ApplicationStateContext);

@@ -1,43 +1,96 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useColorScheme } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { ThemeProvider } from '@rneui/themed';
+import { useCallback, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
 import { useTrackPlayer } from '@/player/engine';
+import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
 
+import { AppRating } from './alerts/AppRating';
+import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
+import { InvalidNetworkModal } from './alerts/InvalidNetworkModal';
 import { ApplicationStateProvider } from './ApplicationState';
+import { TabBar } from './chrome/TabBar';
+import { TabIcon } from './chrome/TabIcon';
+import { TabLabel } from './chrome/TabLabel';
 import { ScreenNames, type TabParamList } from './ScreenNames';
-import { usePushNotifications } from './services/usePushNotifications';
+import { navigationRef } from './services/navigationRef';
 import { useIsNetworkUsable } from './services/useIsNetworkUsable';
+import { usePushNotifications } from './services/usePushNotifications';
 import { tabScreens } from './tabScreens';
+import { useErrorFetchingFlag } from './useErrorFetchingFlag';
 
 // Created once, when this module is first loaded.
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function Main() {
-  useDatabaseSynchronizer();
+  const { isShowSyncInError, isEpisodeSyncInError } = useDatabaseSynchronizer();
   useTrackPlayer();
   usePushNotifications();
-  useIsNetworkUsable();
-  const theme = useColorScheme() === 'light' ? DefaultTheme : DarkTheme;
+  const [isNetworkErrorModalVisible, setIsNetworkErrorModalVisible] = useState(false);
+  useIsNetworkUsable(setIsNetworkErrorModalVisible);
+  const theme = useTheme();
+  const toastConfig = useToastConfig();
+  const [isErrorFetchingVisible, toggleErrorFetching] = useErrorFetchingFlag(
+    isShowSyncInError,
+    isEpisodeSyncInError,
+  );
+
+  const applicationState = useMemo(
+    () => ({ isNetworkErrorModalVisible, setIsNetworkErrorModalVisible }),
+    [isNetworkErrorModalVisible],
+  );
+  const toggleNetworkError = useCallback(
+    () => setIsNetworkErrorModalVisible((visible) => !visible),
+    [],
+  );
+  const labelStyle = useMemo(
+    () => [theme.fontStyles.bold, { textTransform: 'uppercase' as const }],
+    [theme],
+  );
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <TabBar {...props} labelStyle={labelStyle} />,
+    [labelStyle],
+  );
 
   return (
-    <ApplicationStateProvider>
-      <SafeAreaProvider>
-        <NavigationContainer theme={theme}>
-          <Tab.Navigator
-            initialRouteName={ScreenNames.Shows}
-            screenOptions={{ headerShown: false }}
-          >
-            {tabScreens.map(([name, component]) => (
-              <Tab.Screen key={name} name={name} component={component} />
-            ))}
-          </Tab.Navigator>
-        </NavigationContainer>
-        <Toast />
-      </SafeAreaProvider>
-    </ApplicationStateProvider>
+    <ThemeProvider theme={kitThemeFor(theme)}>
+      <ApplicationStateProvider value={applicationState}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <Tab.Navigator
+              initialRouteName={ScreenNames.Shows}
+              tabBar={renderTabBar}
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                tabBarIcon: ({ focused }) => (
+                  <TabIcon theme={theme} focused={focused} routeName={route.name} />
+                ),
+                tabBarLabel: ({ focused }) => (
+                  <TabLabel theme={theme} focused={focused} text={route.name} />
+                ),
+              })}
+            >
+              {tabScreens.map(([name, component]) => (
+                <Tab.Screen key={name} name={name} component={component} />
+              ))}
+            </Tab.Navigator>
+          </NavigationContainer>
+          <AppRating />
+          <InvalidNetworkModal
+            isVisible={isNetworkErrorModalVisible}
+            onToggle={toggleNetworkError}
+          />
+          <ErrorFetchingDataModal
+            isVisible={isErrorFetchingVisible}
+            onToggle={toggleErrorFetching}
+          />
+          <Toast config={toastConfig} />
+        </SafeAreaProvider>
+      </ApplicationStateProvider>
+    </ThemeProvider>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createDatabase } from '@/data/database';
+import { useAppFonts } from '@/fonts/useAppFonts';
 
 import { log } from './logger';
 import { Main } from './Main';
@@ -14,10 +15,16 @@ import { Main } from './Main';
 const database = createDatabase();
 
 export function Root() {
+  const fontsReady = useAppFonts();
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => {});
     log.setLevel('debug');
   }, []);
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => {});
+  }, [fontsReady]);
+
+  // The launch screen stays up until then, so no text flashes in a fallback face.
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,2 +1,52 @@
-/** Stands in until the network monitor is built. */
-export function useIsNetworkUsable(): void {}
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect } from 'react';
+
+import { useApplicationState } from '@/app/ApplicationState';
+import { setNetworkGuard } from '@/player/engine';
+import { Setting, settingDefaults, useSetting } from '@/settings';
+import { appSettings } from '@/settings/appSettings';
+
+import { configureNetworkMonitor } from './network/configureNetworkMonitor';
+import { isNetworkUsable } from './network/isNetworkUsable';
+import { isNetworkUsableNow, useNetworkStatusStore } from './network/useNetworkStatusStore';
+
+/**
+ * Follows the network monitor and the "Stream Using Cellular" choice, and installs the check the
+ * playback engine runs before anything remote starts: when the network may not be used, the
+ * network alert is raised and the action does not start.
+ *
+ * `raiseNetworkAlert` defaults to the `ApplicationState` setter of the element's provider; an
+ * owner that calls this above its own provider passes its setter.
+ */
+export function useIsNetworkUsable(raiseNetworkAlert?: (visible: boolean) => void): boolean {
+  const { setIsNetworkErrorModalVisible } = useApplicationState();
+  const setVisible = raiseNetworkAlert ?? setIsNetworkErrorModalVisible;
+  const cellular = useSetting(Setting.CELLULAR);
+  const cellularUsageAllowed =
+    (cellular?.parsedValue ?? settingDefaults[Setting.CELLULAR]) !== false;
+
+  useEffect(() => {
+    useNetworkStatusStore.setState({ cellularUsageAllowed });
+  }, [cellularUsageAllowed]);
+
+  useEffect(() => {
+    configureNetworkMonitor(appSettings.catalogueBaseUrl);
+    return NetInfo.addEventListener(({ type, isConnected, isInternetReachable }) => {
+      useNetworkStatusStore.setState({ connection: { type, isConnected, isInternetReachable } });
+    });
+  }, []);
+
+  useEffect(
+    () =>
+      setNetworkGuard(() => {
+        if (isNetworkUsableNow()) return true;
+        setVisible(true);
+        return false;
+      }),
+    [setVisible],
+  );
+
+  return useNetworkStatusStore((state) =>
+    isNetworkUsable(state.connection, state.cellularUsageAllowed),
+  );
+}

@@ -1,0 +1,91 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SettingsModal } from '@/settings/SettingsModal';
+import { useTheme } from '@/theme';
+import { Row } from '@/ui';
+import { Icon } from '@/ui/Icon';
+
+export type MainNavProps = {
+  /** Glyphs in `textInverted`, for dark hero backgrounds. */
+  isLightText?: boolean;
+  enableBack?: boolean;
+  enableLogo?: boolean;
+  enableWordMark?: boolean;
+};
+
+/** The header bar: back, logo and wordmark at the left, settings at the right. */
+export function MainNav({
+  isLightText = false,
+  enableBack = false,
+  enableLogo = false,
+  enableWordMark = false,
+}: MainNavProps) {
+  const { colors } = useTheme();
+  const navigation = useNavigation();
+  const [isSettingsVisible, setIsSettingsVisible] = useState(false);
+  const toggleSettings = useCallback(() => setIsSettingsVisible((visible) => !visible), []);
+  const color = isLightText ? colors.textInverted : colors.text;
+
+  return (
+    <View style={styles.container}>
+      <Row style={styles.full}>
+        <Row style={styles.left}>
+          {enableBack && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}
+              style={[styles.touchArea, styles.beforeNext]}
+            >
+              <FontAwesome5 name="chevron-left" size={25} color={color} />
+            </TouchableOpacity>
+          )}
+          {enableLogo && (
+            <View style={styles.logo}>
+              <Icon name="shield" size={25} color={color} />
+            </View>
+          )}
+          {enableWordMark && (
+            <View style={styles.wordMark}>
+              <Icon name="wordmark" size={15} color={color} />
+            </View>
+          )}
+        </Row>
+        <Row style={styles.right}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={toggleSettings}
+            style={styles.touchArea}
+          >
+            <Icon name="settings" size={25} color={color} />
+          </TouchableOpacity>
+        </Row>
+      </Row>
+      <SettingsModal isVisible={isSettingsVisible} onToggle={toggleSettings} />
+    </View>
+  );
+}
+
+// The touch area reaches 10 beyond the glyph on every side without moving it.
+const TOUCH_SLOP = 10;
+const GAP = 5;
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginHorizontal: 16,
+  },
+  full: { width: '100%' },
+  left: { flex: 3, justifyContent: 'flex-start' },
+  right: { flex: 1, justifyContent: 'flex-end' },
+  touchArea: { padding: TOUCH_SLOP, margin: -TOUCH_SLOP },
+  beforeNext: { marginRight: GAP - TOUCH_SLOP },
+  logo: { marginRight: GAP },
+  wordMark: { justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCurrentlyPlaying } from '@/player/engine';
+import { headerSize } from '@/player/sheet/layout';
+import { Player } from '@/player/sheet/Player';
+import { useTheme } from '@/theme';
+
+export type TabBarProps = BottomTabBarProps & {
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+/** Tallest the tab strip's box gets, with the player collapsed. */
+const STRIP_MAX_HEIGHT = 200;
+const STRIP_HEIGHT = 75;
+
+/** The player (while something is loaded) above the tab strip, which slides away as it opens. */
+export function TabBar({ style, labelStyle, ...props }: TabBarProps) {
+  const { colors } = useTheme();
+  const { track, episode } = useCurrentlyPlaying();
+  const { bottom } = useSafeAreaInsets();
+  // 1 collapsed, 0 expanded; the player sheet drives it.
+  const fall = useSharedValue(1);
+
+  const stripBox = useAnimatedStyle(() => ({
+    maxHeight: interpolate(fall.value, [0, 1], [0, STRIP_MAX_HEIGHT], Extrapolation.CLAMP),
+  }));
+
+  const { descriptors } = props;
+  const styledDescriptors = useMemo(() => {
+    const stripStyle: StyleProp<ViewStyle> = [
+      style,
+      {
+        elevation: 0,
+        shadowOpacity: 0,
+        backgroundColor: colors.backgroundTabBar,
+        borderTopWidth: 1,
+        borderTopColor: colors.playerBorder,
+        height: STRIP_HEIGHT + bottom,
+      },
+    ];
+    return Object.fromEntries(
+      Object.entries(descriptors).map(([key, descriptor]) => [
+        key,
+        {
+          ...descriptor,
+          options: {
+            ...descriptor.options,
+            tabBarStyle: stripStyle,
+            tabBarItemStyle: [descriptor.options.tabBarItemStyle, styles.tab],
+            tabBarLabelStyle: [labelStyle, descriptor.options.tabBarLabelStyle],
+          },
+        },
+      ]),
+    );
+  }, [descriptors, style, labelStyle, colors, bottom]);
+
+  return (
+    <View style={{ backgroundColor: colors.backgroundTabBar }}>
+      {(track || episode) && (
+        <View style={{ height: headerSize, backgroundColor: colors.background }}>
+          <Player navigation={props.navigation} fall={fall} />
+        </View>
+      )}
+      <Animated.View style={[styles.stripBox, stripBox]}>
+        <BottomTabBar {...props} descriptors={styledDescriptors} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stripBox: { zIndex: 999, overflow: 'hidden' },
+  tab: { flexDirection: 'column', paddingTop: 20, paddingBottom: 20 },
+});

@@ -1,0 +1,50 @@
+import * as Notifications from 'expo-notifications';
+import { useEffect } from 'react';
+
+import { log } from '@/app/logger';
+
+import { LIVE_REMINDER_ID, liveReminderFor, type LiveReminder } from './liveReminder';
+import { NotificationKind } from './notificationKinds';
+import { NOTIFICATION_CHANNEL_ID } from './prepareNotifications';
+import { useNextLiveBroadcast } from './useNextLiveBroadcast';
+
+// Scheduling calls are chained so that a cancel never overtakes the schedule that follows it.
+let pending: Promise<unknown> = Promise.resolve();
+
+function replaceReminder(reminder: LiveReminder | null): void {
+  pending = pending
+    .then(() => Notifications.cancelScheduledNotificationAsync(LIVE_REMINDER_ID))
+    .then(() => {
+      if (!reminder) return;
+      return Notifications.scheduleNotificationAsync({
+        identifier: LIVE_REMINDER_ID,
+        content: {
+          title: 'Orvanta Live is on the air',
+          body: reminder.title,
+          data: { kind: NotificationKind.LIVE, episodeId: reminder.episodeId },
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: reminder.startsAt,
+          channelId: NOTIFICATION_CHANNEL_ID,
+        },
+      });
+    })
+    .catch((error: unknown) => log.error('Could not schedule the live reminder:', error));
+}
+
+/** Keeps one local notification at the start of the next live broadcast while "When Live" is on. */
+export function useLiveBroadcastReminder(isEnabled: boolean): void {
+  const next = useNextLiveBroadcast();
+  const id = next?.id;
+  const title = next?.title;
+  const startsAt = next?.publishedAt?.getTime();
+
+  useEffect(() => {
+    const upcoming =
+      id !== undefined && title !== undefined && startsAt !== undefined
+        ? { id, title, publishedAt: new Date(startsAt) }
+        : null;
+    replaceReminder(liveReminderFor(upcoming, Date.now(), isEnabled));
+  }, [id, title, startsAt, isEnabled]);
+}

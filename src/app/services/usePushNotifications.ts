@@ -1,2 +1,0 @@
-/** Push messages arrive only on the phone; the browser build has none. */
-export function usePushNotifications(): void {}

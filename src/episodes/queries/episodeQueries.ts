@@ -1,0 +1,138 @@
+import { type Database, Q, type Query } from '@nozbe/watermelondb';
+
+import type { Episode } from '@/data/models';
+import { playableBy } from '@/data/queries/episodes';
+import { EPISODES, SHOWS } from '@/data/schema/tables';
+
+import { Completed, Filter, Sort } from '../viewOptions/enums';
+import { limitClauses } from './playedClauses';
+
+export interface EpisodePaginatorOptions {
+  showId?: string;
+  completed?: Completed;
+  filter?: Filter;
+  sort?: Sort;
+  liveOnly?: boolean;
+  isFutureEpisodes?: boolean;
+}
+
+/** Where the previous page ended: the start and key of its last record. */
+export interface PageCursor {
+  publishedAt: number;
+  id: string;
+}
+
+export interface PageRequest {
+  options: EpisodePaginatorOptions;
+  /** The time bound, fixed when the paging (re)starts: epoch milliseconds. */
+  now: number;
+  /** Ids of the episodes whose audio is stored; read only by the downloaded filter. */
+  downloadedIds: readonly string[];
+  cursor: PageCursor | null;
+  count: number;
+}
+
+const episodes = (database: Database) => database.get<Episode>(EPISODES);
+
+/** The live show is the one the catalogue gives a stream. */
+export const ofLiveShow: Q.Clause = Q.on(SHOWS, [
+  Q.where('live_stream_url', Q.notEq(null)),
+  Q.where('live_stream_url', Q.notEq('')),
+]);
+
+function filterClauses(filter: Filter | undefined, downloadedIds: readonly string[]): Q.Clause[] {
+  switch (filter) {
+    case Filter.STARTED:
+      return [Q.where('playback_position', Q.gt(0))];
+    case Filter.DOWNLOADED:
+      return [Q.where('id', Q.oneOf([...downloadedIds]))];
+    default:
+      return [];
+  }
+}
+
+/**
+ * Records after the cursor in the list's order. Start and key together order every record, so a
+ * page boundary between two episodes of the same start neither repeats nor skips one; and since
+ * the boundary is a value, not a count, episodes added meanwhile do not shift the next page.
+ */
+function afterCursor(cursor: PageCursor | null, sort: Sort): Q.Clause[] {
+  if (!cursor) return [];
+  const beyond = sort === Sort.ASC ? Q.gt : Q.lt;
+  return [
+    Q.or(
+      Q.where('published_at', beyond(cursor.publishedAt)),
+      Q.and(Q.where('published_at', cursor.publishedAt), Q.where('id', beyond(cursor.id))),
+    ),
+  ];
+}
+
+/**
+ * One page of an episode list. Without `isFutureEpisodes` the list holds the episodes a listener
+ * can play: audio present and started by the time bound; with it, those that start after it.
+ */
+export function queryEpisodePage(
+  database: Database,
+  { options, now, downloadedIds, cursor, count }: PageRequest,
+): Query<Episode> {
+  const sort = options.sort ?? Sort.DESC;
+  const order = sort === Sort.ASC ? Q.asc : Q.desc;
+  return episodes(database).query(
+    ...(options.showId !== undefined ? [Q.where('show_id', options.showId)] : []),
+    ...(options.liveOnly ? [ofLiveShow] : []),
+    ...(options.isFutureEpisodes ? [Q.where('published_at', Q.gt(now))] : playableBy(now)),
+    ...filterClauses(options.filter, downloadedIds),
+    ...afterCursor(cursor, sort),
+    Q.sortBy('published_at', order),
+    Q.sortBy('id', order),
+    ...limitClauses(count, options.completed === Completed.HIDE),
+  );
+}
+
+/**
+ * The latest episode a listener can play, of any published show: audio present and started by
+ * `now`. At most one record.
+ */
+export function queryLatestEpisode(database: Database, now: number): Query<Episode> {
+  return episodes(database).query(
+    Q.on(SHOWS, 'published_at', Q.notEq(null)),
+    ...playableBy(now),
+    Q.sortBy('published_at', Q.desc),
+    Q.sortBy('id', Q.desc),
+    Q.take(1),
+  );
+}
+
+/** Episodes of the live show that start after `now`, soonest first. */
+export function queryUpcomingLiveEpisodes(
+  database: Database,
+  now: number,
+  count: number,
+): Query<Episode> {
+  return episodes(database).query(
+    ofLiveShow,
+    Q.where('published_at', Q.gt(now)),
+    Q.sortBy('published_at', Q.asc),
+    Q.sortBy('id', Q.asc),
+    Q.take(count),
+  );
+}
+
+/**
+ * Episodes of the live show whose broadcast may still be running or is still to come at `now`:
+ * those started no earlier than `earliestStart`, soonest first. Whether a started one is still on
+ * air is the episode's own `liveUntil`.
+ */
+export function queryLiveCandidates(
+  database: Database,
+  earliestStart: number,
+  count: number,
+): Query<Episode> {
+  return episodes(database).query(
+    ofLiveShow,
+    Q.where('published_at', Q.gte(earliestStart)),
+    Q.sortBy('published_at', Q.asc),
+    Q.sortBy('id', Q.asc),
+    Q.take(count),
+  );
+}

@@ -1,0 +1,4 @@
+export enum PlaybackRateDisplayMode {
+  DEFAULT = 0,
+  DRIVING = 1,
+}

@@ -1,0 +1,90 @@
+import { StyleSheet } from 'react-native';
+
+import { useTheme } from '@/theme';
+import { Button, Link, Row, Text, TransparentView } from '@/ui';
+
+import { openWebPage } from './openWebPage';
+import { Setting } from './Setting';
+import { SettingsRow } from './SettingsRow';
+import { SettingsSection } from './SettingsSection';
+import { useSettings } from './useSettings';
+
+export const ABOUT_PAGE = '/about';
+export const MEMBERSHIP_PAGE = '/tallowmere';
+
+const NOTIFICATION_ROWS: readonly (readonly [Setting, string])[] = [
+  [Setting.LIVE, 'When Live'],
+  [Setting.NEW_EPISODE, 'New Episodes'],
+  [Setting.IN_SHOW, 'In Show'],
+  [Setting.ALERTS_AND_UPDATES, 'Alerts and Updates'],
+];
+
+/** The content of the settings dialog. */
+export function Settings() {
+  const { colors } = useTheme();
+  const settings = useSettings();
+
+  return (
+    <TransparentView>
+      <Text h1 bold style={styles.title} accessibilityRole="header">
+        Settings
+      </Text>
+      <SettingsSection title="Cellular Data">
+        <SettingsRow
+          label="Stream Using Cellular"
+          settingKey={Setting.CELLULAR}
+          entry={settings?.[Setting.CELLULAR]}
+          isLast
+        />
+      </SettingsSection>
+      <SettingsSection title="Notifications">
+        {NOTIFICATION_ROWS.map(([key, label], index) => (
+          <SettingsRow
+            key={key}
+            label={label}
+            settingKey={key}
+            entry={settings?.[key]}
+            isLast={index === NOTIFICATION_ROWS.length - 1}
+          />
+        ))}
+      </SettingsSection>
+      <SettingsSection title="About">
+        <Row style={[styles.smallText, styles.line]}>
+          <Link
+            small
+            linkText="Click here"
+            accessibilityLabel="Learn more about Orvanta"
+            style={[styles.lineHeight, { color: colors.linkPrimary }]}
+            onPress={() => openWebPage(ABOUT_PAGE)}
+          />
+          <Text small bold style={styles.lineHeight}>
+            {' to learn more about Orvanta.'}
+          </Text>
+        </Row>
+      </SettingsSection>
+      <SettingsSection title="Subscribe to Tallowmere">
+        <Text small bold style={[styles.smallText, styles.lineHeight]}>
+          Stay up to date on upcoming schedule and Orvanta News
+        </Text>
+      </SettingsSection>
+      <Button
+        buttonText="Join the Club"
+        state
+        withShadow
+        accessibilityLabel="Join the Club"
+        buttonStyle={styles.button}
+        containerStyle={styles.buttonContainer}
+        onPress={() => openWebPage(MEMBERSHIP_PAGE)}
+      />
+    </TransparentView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 40 },
+  smallText: { marginLeft: 15 },
+  line: { justifyContent: 'flex-start', flexWrap: 'wrap' },
+  lineHeight: { lineHeight: 16 },
+  button: { width: 142, height: 48 },
+  buttonContainer: { alignSelf: 'center' },
+});

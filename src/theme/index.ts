@@ -1,0 +1,16 @@
+export { Swatches } from './Swatches';
+export { ThemeMode } from './ThemeMode';
+export {
+  fontSizes,
+  fontStyles,
+  iconShadow,
+  universal,
+  FONT_SIZE_NAMES,
+  type FontSizeName,
+  type FontStyle,
+} from './universal';
+export type { Palette } from './palette';
+export type { Theme } from './themes';
+export { useTheme } from './useTheme';
+export { useToastConfig } from './useToastConfig';
+export { kitThemeFor } from './kitTheme';

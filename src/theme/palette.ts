@@ -1,0 +1,98 @@
+import { Swatches } from './Swatches';
+
+/** The app's own palette entries, set over the navigator's base palette of the same mode. */
+export interface Palette {
+  primary: string;
+  secondary: string;
+  background: string;
+  backgroundPrimary: string;
+  backgroundSecondary: string;
+  backgroundTabBar: string;
+  backgroundInverted: string;
+  labelPrimary: string;
+  linkPrimary: string;
+  linkSecondary: string;
+  linkDisabled: string;
+  buttonHero: string;
+  buttonDisabled: string;
+  text: string;
+  textInverted: string;
+  border: string;
+  borderLight: string;
+  buttonBorder: string;
+  inactiveBorder: string;
+  annotationBorder: string;
+  playerBorder: string;
+  boxShadow: string;
+  sliderThumb: string;
+  sliderTrack: string;
+  sliderProgress: string;
+  toastBorder: string;
+  toastBackground: string;
+  toastShadow: string;
+}
+
+export const lightPalette: Palette = {
+  primary: Swatches.BLACK,
+  secondary: Swatches.GREY,
+  background: Swatches.WHITE,
+  backgroundPrimary: Swatches.WHITE,
+  backgroundSecondary: Swatches.LIGHTER_GREY,
+  backgroundTabBar: Swatches.LIGHTER_GREY,
+  backgroundInverted: Swatches.WHITE,
+  labelPrimary: Swatches.DARK_GREY,
+  linkPrimary: Swatches.LIGHT_BLUE,
+  linkSecondary: Swatches.ORANGE,
+  linkDisabled: Swatches.LIGHTER_GREY,
+  buttonHero: Swatches.LIGHTER_GREY,
+  buttonDisabled: Swatches.LIGHTER_GREY,
+  text: Swatches.BLACK,
+  textInverted: Swatches.WHITE,
+  border: Swatches.GREY,
+  borderLight: Swatches.LIGHT_GREY,
+  buttonBorder: Swatches.LIGHT_ORANGE,
+  inactiveBorder: Swatches.LIGHT_GREY,
+  annotationBorder: Swatches.DARK_GREY,
+  // GREY at 30 %
+  playerBorder: 'rgba(157, 162, 173, .3)',
+  boxShadow: '#000',
+  sliderThumb: '#333',
+  sliderTrack: Swatches.LIGHTER_GREY,
+  sliderProgress: Swatches.GREY,
+  toastBorder: Swatches.ORANGE,
+  toastBackground: Swatches.BLUE,
+  toastShadow: Swatches.BLACK,
+};
+
+export const darkPalette: Palette = {
+  primary: Swatches.WHITE,
+  secondary: Swatches.GREY,
+  background: Swatches.BLACK,
+  backgroundPrimary: Swatches.BLACK,
+  backgroundSecondary: Swatches.GREY,
+  backgroundTabBar: Swatches.BLACK,
+  backgroundInverted: Swatches.WHITE,
+  labelPrimary: Swatches.LIGHT_GREY,
+  linkPrimary: Swatches.LIGHT_BLUE,
+  linkSecondary: Swatches.LIGHT_ORANGE,
+  linkDisabled: Swatches.LIGHTER_GREY,
+  buttonHero: Swatches.LIGHTER_GREY,
+  buttonDisabled: Swatches.LIGHTER_GREY,
+  text: Swatches.WHITE,
+  textInverted: Swatches.WHITE,
+  border: Swatches.LIGHTER_GREY,
+  borderLight: Swatches.LIGHTER_GREY,
+  buttonBorder: Swatches.LIGHT_ORANGE,
+  inactiveBorder: Swatches.GREY,
+  annotationBorder: Swatches.LIGHT_GREY,
+  // LIGHTER_GREY at 30 %
+  playerBorder: 'rgba(234, 241, 245, .3)',
+  // Fully transparent: card shadows vanish on the dark ground.
+  boxShadow: 'rgba(0,0,0,0)',
+  sliderThumb: Swatches.DARK_GREY,
+  sliderTrack: Swatches.LIGHTER_GREY,
+  sliderProgress: Swatches.LIGHT_GREY,
+  toastBorder: Swatches.ORANGE,
+  toastBackground: Swatches.LIGHT_BLUE,
+  toastShadow: Swatches.BLACK,
+};

@@ -1,0 +1,22 @@
+import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { Text, type TextProps } from './Text';
+
+export type LinkProps = Omit<TextProps, 'children' | 'bold' | 'onPress'> & {
+  linkText?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+};
+
+/** A bold text link with the platform's fading press feedback. */
+export function Link({ linkText, onPress, style, ...props }: LinkProps) {
+  const { colors } = useTheme();
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="link">
+      <Text {...props} bold style={[{ color: colors.linkPrimary }, style]}>
+        {linkText}
+      </Text>
+    </TouchableOpacity>
+  );
+}

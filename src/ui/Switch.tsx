@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  View as NativeView,
+  type PressableProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { reduceStyle, type StyleInput } from './reduceStyle';
+
+export type SwitchProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+  circleSize?: number;
+  barHeight?: number;
+  /** Bar width as a multiple of the knob's diameter. */
+  switchWidthMultiplier?: number;
+  switchBorderRadius?: number;
+  circleBorderWidth?: number;
+  outlineWidth?: number;
+  backgroundActive?: string;
+  backgroundInactive?: string;
+  circleActiveColor?: string;
+  circleInActiveColor?: string;
+  circleBorderActiveColor?: string;
+  circleBorderInactiveColor?: string;
+  outlineActiveColor?: string;
+  outlineInactiveColor?: string;
+  /** Milliseconds the knob takes to slide across. */
+  slideDuration?: number;
+  style?: StyleInput<ViewStyle>;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A controlled on/off toggle that reports the new value at once on the tap. */
+export function Switch(props: SwitchProps) {
+  const { colors } = useTheme();
+  const {
+    value = false,
+    onValueChange,
+    disabled = false,
+    circleSize = 24,
+    barHeight = 20,
+    switchWidthMultiplier = 2,
+    switchBorderRadius = 20,
+    circleBorderWidth = 1,
+    outlineWidth = 1,
+    backgroundActive = colors.linkSecondary,
+    backgroundInactive = colors.backgroundSecondary,
+    circleActiveColor = colors.backgroundPrimary,
+    circleInActiveColor = colors.backgroundPrimary,
+    circleBorderActiveColor = colors.buttonBorder,
+    circleBorderInactiveColor = colors.inactiveBorder,
+    outlineActiveColor = colors.buttonBorder,
+    outlineInactiveColor = colors.inactiveBorder,
+    slideDuration = 200,
+    style,
+    ...pressableProps
+  } = props;
+
+  const barWidth = circleSize * switchWidthMultiplier;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  useEffect(() => {
+    const slide = Animated.timing(position, {
+      toValue: value ? 1 : 0,
+      duration: slideDuration,
+      useNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [position, value, slideDuration]);
+
+  const height = Math.max(circleSize, barHeight);
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, Math.max(0, barWidth - circleSize)],
+  });
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      {...pressableProps}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!value)}
+      style={reduceStyle<ViewStyle>([{ width: barWidth, height, justifyContent: 'center' }, style])}
+    >
+      <NativeView
+        testID="switch-bar"
+        style={{
+          width: barWidth,
+          height: barHeight,
+          borderRadius: switchBorderRadius,
+          borderWidth: outlineWidth,
+          borderColor: value ? outlineActiveColor : outlineInactiveColor,
+          backgroundColor: value ? backgroundActive : backgroundInactive,
+        }}
+      />
+      <Animated.View
+        testID="switch-knob"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: (height - circleSize) / 2,
+          width: circleSize,
+          height: circleSize,
+          borderRadius: circleSize / 2,
+          borderWidth: circleBorderWidth,
+          borderColor: value ? circleBorderActiveColor : circleBorderInactiveColor,
+          backgroundColor: value ? circleActiveColor : circleInActiveColor,
+          transform: [{ translateX }],
+        }}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,16 @@
+// The kit index re-exports leaf modules only: barrels that import one another leave exports
+// undefined at start-up. Icon, Overlay, the hero's height and scroll hook, reduceStyle and the
+// prop types are imported from their own modules.
+export { AnimatableText } from './AnimatableText';
+export { Annotation } from './Annotation';
+export { AnnotationList } from './AnnotationList';
+export { Label } from './Label';
+export { Link } from './Link';
+export { Row } from './Row';
+export { ScreenTitle } from './ScreenTitle';
+export { Switch } from './Switch';
+export { Text } from './Text';
+export { TimeAndDate } from './TimeAndDate';
+export { Title } from './Title';
+export { TransparentView } from './TransparentView';
+export { View } from './View';
