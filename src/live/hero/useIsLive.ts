@@ -15,10 +15,14 @@ import { decideLive } from './liveWindow';
 export function useIsLive(episode: Episode | undefined, refresh: () => void): boolean {
   const [isLive, setIsLive] = useState(false);
   const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
   const episodeRef = useRef(episode);
-  episodeRef.current = episode;
   const id = episode?.id;
+
+  // Runs before the evaluation below in the same commit, so it always sees this draw's values.
+  useEffect(() => {
+    refreshRef.current = refresh;
+    episodeRef.current = episode;
+  });
 
   useEffect(() => {
     const current = episodeRef.current;
