@@ -4,8 +4,12 @@
 export { AnimatableText } from './AnimatableText';
 export { Annotation } from './Annotation';
 export { AnnotationList } from './AnnotationList';
+export { Button } from './Button';
+export { ButtonGroup } from './ButtonGroup';
 export { Label } from './Label';
 export { Link } from './Link';
+export { Modal } from './Modal';
+export { ModalHeader } from './ModalHeader';
 export { Row } from './Row';
 export { ScreenTitle } from './ScreenTitle';
 export { Switch } from './Switch';

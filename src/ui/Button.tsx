@@ -1,0 +1,68 @@
+import { Button as KitButton, type ButtonProps as KitButtonProps } from '@rneui/themed';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { fontSizes, fontStyles, useTheme } from '@/theme';
+
+import { reduceStyle, type StyleInput } from './reduceStyle';
+
+export type ButtonProps = Omit<
+  KitButtonProps,
+  'title' | 'titleStyle' | 'buttonStyle' | 'containerStyle' | 'onPress' | 'children'
+> & {
+  buttonText?: string;
+  onPress?: () => void;
+  /** On: the chosen option of a group, or the one call to action of a card or screen. */
+  state?: boolean;
+  titleStyle?: StyleInput<TextStyle>;
+  buttonStyle?: StyleInput<ViewStyle>;
+  containerStyle?: StyleInput<ViewStyle>;
+  withShadow?: boolean;
+};
+
+const body: ViewStyle = { height: 42, borderRadius: 50 };
+
+// Laid over the caller's body style, so a shadowed button always looks the same.
+const shadow: ViewStyle = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.1,
+  shadowOffset: { width: 1, height: 5 },
+  shadowRadius: 5,
+  elevation: 3,
+};
+
+// The control clips to its container: the padding gives the shadow room, the margin takes the
+// room back so the button stays where it was.
+const shadowRoom: ViewStyle = { padding: 20, margin: -20 };
+
+/** The kit's pill button; a gradient container and its colours pass through to the control. */
+export function Button({
+  buttonText,
+  onPress,
+  state = false,
+  titleStyle,
+  buttonStyle,
+  containerStyle,
+  withShadow = false,
+  ...props
+}: ButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <KitButton
+      {...props}
+      title={buttonText}
+      onPress={onPress}
+      titleStyle={reduceStyle<TextStyle>([
+        fontStyles.bold,
+        { fontSize: fontSizes.primary, color: state ? colors.backgroundPrimary : colors.primary },
+        titleStyle,
+      ])}
+      buttonStyle={reduceStyle<ViewStyle>([
+        body,
+        { backgroundColor: state ? colors.linkSecondary : colors.backgroundPrimary },
+        buttonStyle,
+        withShadow && shadow,
+      ])}
+      containerStyle={reduceStyle<ViewStyle>([containerStyle, withShadow && shadowRoom])}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import { ButtonGroup as KitButtonGroup } from '@rneui/themed';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { View as NativeView, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { reduceStyle, type StyleInput } from './reduceStyle';
+
+export interface ButtonGroupProps {
+  /** The buttons, as texts or elements. */
+  children?: ReactNode;
+  styleView?: StyleInput<ViewStyle>;
+  styleContainer?: StyleInput<ViewStyle>;
+}
+
+const groupContainer: ViewStyle = {
+  borderWidth: 0,
+  height: 50,
+  backgroundColor: 'transparent',
+  marginTop: 16,
+  marginBottom: 16,
+  marginLeft: 0,
+};
+const buttonContainer: ViewStyle = { flex: 0, marginRight: 16 };
+const noDivider = { width: 0, color: 'transparent' };
+
+/** Lays out the buttons it is given in a row; selection and presses belong to the buttons. */
+export function ButtonGroup({ children, styleView, styleContainer }: ButtonGroupProps) {
+  const { colors } = useTheme();
+  const buttons = Children.toArray(children).filter(
+    (child): child is string | ReactElement => typeof child === 'string' || isValidElement(child),
+  );
+  return (
+    <NativeView
+      style={reduceStyle<ViewStyle>([
+        {
+          shadowColor: colors.primary,
+          shadowOffset: { width: 1, height: 6 },
+          shadowOpacity: 0.16,
+          shadowRadius: 6,
+          elevation: 5,
+          alignItems: 'flex-start',
+        },
+        styleView,
+      ])}
+    >
+      <KitButtonGroup
+        buttons={buttons}
+        innerBorderStyle={noDivider}
+        containerStyle={reduceStyle<ViewStyle>([groupContainer, styleContainer])}
+        buttonContainerStyle={buttonContainer}
+      />
+    </NativeView>
+  );
+}

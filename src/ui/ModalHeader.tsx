@@ -1,0 +1,47 @@
+import { Button as KitButton } from '@rneui/themed';
+import type { ReactNode } from 'react';
+import { View as NativeView, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+import { reduceStyle, type StyleInput } from './reduceStyle';
+
+export interface ModalHeaderProps {
+  onClose?: () => void;
+  /** The glyph that names the dialog, drawn at the right. */
+  headerIcon?: ReactNode;
+  containerStyle?: StyleInput<ViewStyle>;
+}
+
+/** The dialog's top row: the close button at the left, the dialog's glyph at the right. */
+export function ModalHeader({ onClose, headerIcon, containerStyle }: ModalHeaderProps) {
+  return (
+    <NativeView style={reduceStyle<ViewStyle>([styles.row, containerStyle])}>
+      <NativeView style={styles.half}>
+        <KitButton
+          type="clear"
+          onPress={onClose}
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          buttonStyle={styles.closeButton}
+          containerStyle={styles.closeContainer}
+        >
+          <Icon name="close" size={24} />
+        </KitButton>
+      </NativeView>
+      <NativeView style={[styles.half, styles.end]}>{headerIcon}</NativeView>
+    </NativeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    margin: 16,
+  },
+  half: { flex: 1 },
+  end: { alignItems: 'flex-end', justifyContent: 'center' },
+  closeButton: { margin: 0, padding: 0 },
+  closeContainer: { margin: 8, padding: 0, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,121 @@
+import { BlurView } from 'expo-blur';
+import { Children, type ReactNode } from 'react';
+import {
+  Modal as NativeModal,
+  ScrollView,
+  StyleSheet,
+  View as NativeView,
+  type ModalProps as NativeModalProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { reduceStyle, type StyleInput } from './reduceStyle';
+import { useReduceTransparency } from './useReduceTransparency';
+
+export type OverlayProps = Omit<NativeModalProps, 'visible' | 'children'> & {
+  isVisible?: boolean;
+  children?: ReactNode;
+  blurred?: boolean;
+  centered?: boolean;
+  viewStyle?: StyleInput<ViewStyle>;
+  scrollViewStyle?: StyleInput<ViewStyle>;
+  disableShadow?: boolean;
+  gutter?: boolean;
+};
+
+const RADIUS = 16;
+
+const contentShadow: ViewStyle = {
+  shadowColor: '#000000',
+  shadowOffset: { width: -1, height: 8 },
+  shadowOpacity: 0.16,
+  shadowRadius: 26,
+};
+
+/** Where panel `index` of `count` sits: 30 above the first and below the last, 8 between. */
+export function panelStyle(
+  index: number,
+  count: number,
+  { gutter, disableShadow }: { gutter: boolean; disableShadow: boolean },
+): ViewStyle {
+  return {
+    borderRadius: RADIUS,
+    ...(disableShadow ? {} : { elevation: 3 }),
+    marginHorizontal: gutter ? 15 : 0,
+    ...(index === 0 ? { marginTop: 30 } : {}),
+    marginBottom: index === count - 1 ? 30 : 8,
+  };
+}
+
+/**
+ * The window under every dialog: each child becomes one rounded panel, stacked from the bottom of
+ * the screen (or centred), over a blur unless told otherwise. It holds no state; only the
+ * caller's flag opens and closes it.
+ */
+export function Overlay({
+  isVisible = false,
+  children,
+  blurred = true,
+  centered = false,
+  viewStyle,
+  scrollViewStyle,
+  disableShadow = false,
+  gutter = true,
+  ...modalProps
+}: OverlayProps) {
+  const insets = useSafeAreaInsets();
+  const reduceTransparency = useReduceTransparency();
+  const panels = Children.toArray(children);
+
+  return (
+    <NativeModal animationType="slide" transparent {...modalProps} visible={isVisible}>
+      <NativeView
+        style={reduceStyle<ViewStyle>([
+          {
+            flex: 1,
+            width: '100%',
+            backgroundColor: 'transparent',
+            marginTop: insets.top,
+            marginBottom: insets.bottom,
+            justifyContent: centered ? 'center' : 'flex-end',
+          },
+          viewStyle,
+        ])}
+      >
+        <ScrollView
+          // Sized by its panels, so that they rest at the bottom (or the middle) of the column.
+          style={reduceStyle<ViewStyle>([
+            { flexGrow: 0, overflow: 'visible' },
+            disableShadow ? undefined : contentShadow,
+            scrollViewStyle,
+          ])}
+        >
+          {panels.map((panel, index) => (
+            <NativeView
+              key={index}
+              testID="overlay-panel"
+              style={panelStyle(index, panels.length, { gutter, disableShadow })}
+            >
+              <NativeView style={styles.clip}>
+                {blurred ? (
+                  reduceTransparency ? (
+                    <NativeView style={[StyleSheet.absoluteFill, styles.opaque]} />
+                  ) : (
+                    <BlurView tint="light" intensity={50} style={StyleSheet.absoluteFill} />
+                  )
+                ) : null}
+                {panel}
+              </NativeView>
+            </NativeView>
+          ))}
+        </ScrollView>
+      </NativeView>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: RADIUS, overflow: 'hidden' },
+  opaque: { backgroundColor: 'white' },
+});
