@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ShowStackParamList } from '@/shows/routes';
+
 /** The four tabs: each value is the tab's route name and the text of its label. */
 export enum ScreenNames {
   Live = 'Live',
@@ -8,7 +12,7 @@ export enum ScreenNames {
 
 export type TabParamList = {
   [ScreenNames.Live]: undefined;
-  [ScreenNames.Shows]: undefined;
+  [ScreenNames.Shows]: NavigatorScreenParams<ShowStackParamList> | undefined;
   [ScreenNames.Discover]: undefined;
   [ScreenNames.Support]: undefined;
 };

@@ -1,8 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-/** Stands in for the tab until its screen is built. */
+import { ShowScreen as EpisodeScreen } from '@/episodes/detail/ShowScreen';
+
+import { IndexScreen } from './IndexScreen';
+import { ShowRoutes, type ShowStackParamList } from './routes';
+import { ShowScreen } from './ShowScreen';
+
+// Created once, when this module is first loaded.
+const Stack = createStackNavigator<ShowStackParamList>();
+
+/** The Shows tab: the index, a show, an episode. Each screen draws its own header bar. */
 export function ShowStackScreen() {
-  return <View style={styles.screen} accessibilityLabel="Shows" />;
+  return (
+    <Stack.Navigator initialRouteName={ShowRoutes.Index} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ShowRoutes.Index} component={IndexScreen} />
+      <Stack.Screen name={ShowRoutes.Show} component={ShowScreen} />
+      <Stack.Screen name={ShowRoutes.Episode} component={EpisodeScreen} />
+    </Stack.Navigator>
+  );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

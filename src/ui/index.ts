@@ -1,11 +1,12 @@
 // The kit index re-exports leaf modules only: barrels that import one another leave exports
-// undefined at start-up. Icon, Overlay, the hero's height and scroll hook, reduceStyle and the
-// prop types are imported from their own modules.
+// undefined at start-up. Icon, Overlay, HEADER_COLLAPSED_HEIGHT (heroConstants),
+// useCollapseableHero, reduceStyle and the prop types are imported from their own modules.
 export { AnimatableText } from './AnimatableText';
 export { Annotation } from './Annotation';
 export { AnnotationList } from './AnnotationList';
 export { Button } from './Button';
 export { ButtonGroup } from './ButtonGroup';
+export { Hero } from './Hero';
 export { Label } from './Label';
 export { Link } from './Link';
 export { Modal } from './Modal';

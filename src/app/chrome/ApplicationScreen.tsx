@@ -10,5 +10,9 @@ export type ApplicationScreenProps = { children?: ReactNode };
 export function ApplicationScreen({ children }: ApplicationScreenProps) {
   const { top } = useSafeAreaInsets();
   useSyncNotice();
-  return <View style={{ flex: 1, marginTop: top }}>{children}</View>;
+  return (
+    <View testID="application-screen" style={{ flex: 1, marginTop: top }}>
+      {children}
+    </View>
+  );
 }

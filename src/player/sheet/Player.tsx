@@ -1,58 +1,96 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { useCurrentlyPlaying, usePlaybackStatus, usePlaybackToggler } from '@/player/engine';
-import { useTheme } from '@/theme';
-import { Text } from '@/ui';
-import { Icon } from '@/ui/Icon';
+import type { Episode } from '@/data/models';
+import { useProgressUpdater } from '@/player/engine';
+import { Content } from '@/player/expanded/Content';
+import { Options } from '@/player/options/Options';
 
-import { headerSize } from './layout';
+import { Header } from './Header';
+import { useSnapPoints } from './layout';
 
-export type PlayerProps = {
-  navigation?: BottomTabBarProps['navigation'];
-  /** 1 collapsed, 0 expanded. */
+export interface PlayerProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** 1 while collapsed, 0 while expanded; owned by the host. */
   fall: SharedValue<number>;
-};
+}
 
-/** The collapsed player: the loaded track's title and a play/pause button. */
-export function Player(_props: PlayerProps) {
-  const { colors } = useTheme();
-  const { track } = useCurrentlyPlaying();
-  const status = usePlaybackStatus();
-  const toggle = usePlaybackToggler();
-  const isPlaying = status === 'playing' || status === 'buffering' || status === 'loading';
+// Android lets touches reach the header's content only through the sheet's tap handling.
+const enabledContentTapInteraction = Platform.OS === 'android';
+
+/** The player sheet: a mini bar above the tabs that drags open into the full player. */
+export function Player({ navigation, fall }: PlayerProps) {
+  useProgressUpdater();
+  const { height } = useWindowDimensions();
+  const snapPoints = useSnapPoints();
+  const sheetRef = useRef<BottomSheet>(null);
+  const [isOptionsVisible, setOptionsVisible] = useState(false);
+  const animatedIndex = useSharedValue(0);
+
+  // The sheet counts its snap points from the bottom; `fall` counts the other way.
+  useAnimatedReaction(
+    () => animatedIndex.get(),
+    (index) => {
+      fall.set(Math.min(1, Math.max(0, 1 - index)));
+    },
+  );
+
+  const showOptions = useCallback(() => setOptionsVisible(true), []);
+  const hideOptions = useCallback(() => setOptionsVisible(false), []);
+  const openDetails = useCallback(
+    (episode: Episode) => {
+      sheetRef.current?.snapToIndex(0);
+      navigation.navigate('Shows', {
+        screen: 'Shows.Episode',
+        initial: false,
+        params: { episodeId: episode.id },
+      });
+      setOptionsVisible(false);
+    },
+    [navigation],
+  );
+
+  const renderHeader = useCallback(
+    () => (
+      <Header
+        bottomSheetRef={sheetRef}
+        fall={fall}
+        onOptions={showOptions}
+        enabledContentTapInteraction={enabledContentTapInteraction}
+      />
+    ),
+    [fall, showOptions],
+  );
 
   return (
-    <View
-      style={[
-        styles.bar,
-        { backgroundColor: colors.backgroundTabBar, borderTopColor: colors.playerBorder },
-      ]}
-    >
-      <Text h3 numberOfLines={1} style={styles.title}>
-        {track?.title ?? ''}
-      </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-        onPress={() => void toggle()}
-        style={styles.button}
+    // The host gives the player a strip as high as the mini bar; the sheet opens upwards out of
+    // it over the whole window, so its container reaches up from the strip's bottom edge.
+    <View style={[styles.reach, { height }]} pointerEvents="box-none">
+      <BottomSheet
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        animatedIndex={animatedIndex}
+        handleComponent={renderHeader}
+        backgroundStyle={styles.background}
+        // Only the header drags the sheet: a drag in the body belongs to the seek bar.
+        enableContentPanningGesture={false}
       >
-        <Icon name={isPlaying ? 'pause' : 'play'} size={15} />
-      </TouchableOpacity>
+        <BottomSheetView style={styles.body}>
+          <Content fall={fall} onOptions={showOptions} />
+          <Options isVisible={isOptionsVisible} onClose={hideOptions} onDetails={openDetails} />
+        </BottomSheetView>
+      </BottomSheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: headerSize,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 40,
-    borderTopWidth: 1,
-  },
-  title: { flex: 1 },
-  button: { height: '100%', justifyContent: 'center', paddingHorizontal: 20 },
+  reach: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  background: { borderRadius: 0 },
+  body: { flex: 1 },
 });

@@ -1,0 +1,101 @@
+import Toast from 'react-native-toast-message';
+
+import { log } from '@/app/logger';
+import { useNetworkStatusStore } from '@/app/services/network/useNetworkStatusStore';
+import { isNetworkUsable } from '@/app/services/network/isNetworkUsable';
+import type { Episode } from '@/data/models';
+
+import { audioStorage } from './audioStorage';
+import { setBusy, setDownloaded, useDownloadStore } from './downloadStore';
+
+let listing: Promise<void> | null = null;
+
+/** Reads once what earlier runs of the app stored. */
+export function loadStoredDownloads(): Promise<void> {
+  if (!listing) {
+    listing = audioStorage
+      .list()
+      .then((files) =>
+        useDownloadStore.setState(({ files: known }) => ({
+          files: { ...files, ...known },
+          isReady: true,
+        })),
+      )
+      .catch((error: unknown) => {
+        log.error('Could not list the downloaded episodes', error);
+        useDownloadStore.setState({ isReady: true });
+      });
+  }
+  return listing;
+}
+
+/** Only audio on the web can be fetched for keeping. */
+export function canDownload(episode: Pick<Episode, 'audio_url'>): boolean {
+  return /^https?:\/\//i.test(episode.audio_url ?? '');
+}
+
+/** Why the network may not be used for a download now, or null when it may. */
+function networkRefusal(): string | null {
+  const { connection, cellularUsageAllowed } = useNetworkStatusStore.getState();
+  if (isNetworkUsable(connection, cellularUsageAllowed)) return null;
+  if (connection?.type === 'cellular') {
+    return 'Connect to Wi-Fi, or turn on Stream Using Cellular in Settings.';
+  }
+  return 'There is no network connection.';
+}
+
+export async function downloadEpisode(episode: Episode): Promise<void> {
+  const { id, audio_url: url } = episode;
+  const { files, busy } = useDownloadStore.getState();
+  // A second touch while the first download runs, or on a stored episode, changes nothing.
+  if (files[id] || busy[id] !== undefined || !canDownload(episode)) return;
+  const refusal = networkRefusal();
+  if (refusal) {
+    Toast.show({ type: 'error', text1: 'Download not started', text2: refusal });
+    return;
+  }
+  setBusy(id, 0);
+  try {
+    const location = await audioStorage.download(id, url, (share) => setBusy(id, share));
+    setDownloaded(id, location);
+  } catch (error) {
+    log.error(`Download of episode ${id} failed`, error);
+    Toast.show({
+      type: 'error',
+      text1: 'Download failed',
+      text2: 'The episode could not be stored. Please try again later.',
+    });
+  } finally {
+    setBusy(id, null);
+  }
+}
+
+export async function removeDownload(episode: Episode): Promise<void> {
+  const { id } = episode;
+  const { files, busy } = useDownloadStore.getState();
+  const location = files[id];
+  if (!location || busy[id] !== undefined) return;
+  setBusy(id, 0);
+  try {
+    await audioStorage.remove(id, location);
+    setDownloaded(id, null);
+  } catch (error) {
+    log.error(`Could not remove the stored audio of episode ${id}`, error);
+    Toast.show({ type: 'error', text1: 'The episode could not be removed from the device' });
+  } finally {
+    setBusy(id, null);
+  }
+}
+
+/** Where the player can open the stored audio of an episode, if it has any. */
+export async function storedPlayableLocation(episodeId: string): Promise<string | null> {
+  await loadStoredDownloads();
+  const location = useDownloadStore.getState().files[episodeId];
+  if (!location) return null;
+  try {
+    return await audioStorage.playableLocation(episodeId, location);
+  } catch (error) {
+    log.warn(`The stored audio of episode ${episodeId} cannot be opened; streaming it`, error);
+    return null;
+  }
+}

@@ -1,0 +1,10 @@
+export {
+  canDownload,
+  downloadEpisode,
+  loadStoredDownloads,
+  removeDownload,
+  storedPlayableLocation,
+} from './downloads';
+export { storedAudioOf, useDownloadStore } from './downloadStore';
+export { type Downloadable, useDownloadable } from './useDownloadable';
+export { usePlayEpisode } from './usePlayEpisode';

@@ -1,0 +1,96 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { Episode } from '@/data/models';
+import { useTheme } from '@/theme';
+import { Text } from '@/ui';
+
+import { SwipeableListItem } from './SwipeableListItem';
+
+export interface ListProps {
+  episodes: readonly Episode[] | undefined;
+  onPlay?: (episode: Episode) => void;
+  onDetails?: (episode: Episode) => void;
+  /** Every scroll of the content: its offset and size are in the event. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLoadMore?: () => void;
+  isLoading?: boolean;
+  disableDownload?: boolean;
+  disableDelete?: boolean;
+  disableDetails?: boolean;
+  /** Said when the list is empty and nothing is loading. */
+  emptyText?: string;
+}
+
+const keyOf = (episode: Episode) => episode.id;
+// Ask for the next page while half a screen of rows is still below.
+const END_THRESHOLD = 0.5;
+
+/** The rows of an episode list, loading more as the listener nears its end. */
+export function List({
+  episodes,
+  onPlay,
+  onDetails,
+  onScroll,
+  onLoadMore,
+  isLoading = false,
+  disableDownload = false,
+  disableDelete = false,
+  disableDetails = false,
+  emptyText = 'No episodes to show.',
+}: ListProps) {
+  const { colors } = useTheme();
+  const renderItem = useCallback<ListRenderItem<Episode>>(
+    ({ item }) => (
+      <SwipeableListItem
+        episode={item}
+        onPlay={onPlay}
+        onDetails={onDetails}
+        disableDownload={disableDownload}
+        disableDelete={disableDelete}
+        disableDetails={disableDetails}
+      />
+    ),
+    [onPlay, onDetails, disableDownload, disableDelete, disableDetails],
+  );
+
+  return (
+    <FlatList
+      data={episodes ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReached={() => onLoadMore?.()}
+      onEndReachedThreshold={END_THRESHOLD}
+      style={{ backgroundColor: colors.backgroundPrimary }}
+      contentContainerStyle={styles.content}
+      ListFooterComponent={
+        isLoading ? (
+          <View style={styles.footer}>
+            <ActivityIndicator color={colors.labelPrimary} accessibilityLabel="Loading episodes" />
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={
+        !isLoading && episodes ? (
+          <Text style={[styles.empty, { color: colors.labelPrimary }]}>{emptyText}</Text>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  footer: { paddingVertical: 24 },
+  empty: { paddingHorizontal: 44, paddingVertical: 32 },
+});

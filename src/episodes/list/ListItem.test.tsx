@@ -1,0 +1,109 @@
+import type { Database } from '@nozbe/watermelondb';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Episode } from '@/data/models';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
+import { renderWithKit } from '@/ui/testing/renderWithKit';
+
+import { type EpisodeInput, seed } from '../testing/fixtures';
+import { ListItem } from './ListItem';
+
+// 7 March 2026, 19:00 in the test's time zone.
+const START = new Date(2026, 2, 7, 19, 0).getTime();
+
+async function episodeWith(database: Database, input: Partial<EpisodeInput>): Promise<Episode> {
+  await seed(database, {
+    shows: [{ id: 's1' }],
+    episodes: [
+      {
+        id: 'e1',
+        title: 'Faith &amp; Doubt',
+        guests: JSON.stringify(['Ann Lee', 'Bo Chan']),
+        published_at: START,
+        published_at_label: 'Hour 1',
+        duration: 1800,
+        ...input,
+      },
+    ],
+  });
+  return database.get<Episode>('episodes').find('e1');
+}
+
+describe('ListItem', () => {
+  let database: Database;
+  beforeEach(() => {
+    database = createTestDatabase();
+  });
+
+  it.each([
+    // position (s) of 1800, what the bottom line says, whether the bar shows
+    ['not started', 0, '30 min', false],
+    ['partly played', 1080, '12 min left', true],
+    ['played', 1800, 'Played', false],
+  ])('reads %s as "%s"', async (_state, position, text, bar) => {
+    const episode = await episodeWith(database, { playback_position: position });
+    renderWithKit(<ListItem episode={episode} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('played-share') !== null).toBe(bar);
+    if (text === 'Played') expect(screen.queryByText(/min/)).toBeNull();
+    if (text === '30 min') expect(screen.queryByText(/left/)).toBeNull();
+    // The whole row is one element for a screen reader.
+    expect(
+      screen.getByLabelText(`Faith & Doubt, Ann Lee, Bo Chan, March 7, Hour 1, ${text}`),
+    ).toBeTruthy();
+  });
+
+  it('shows the guests, the day and the hour label above the decoded title', async () => {
+    const episode = await episodeWith(database, {});
+    renderWithKit(<ListItem episode={episode} />);
+    expect(screen.getByText('Ann Lee,Bo Chan')).toBeTruthy();
+    expect(screen.getByText('March 7')).toBeTruthy();
+    expect(screen.getByText('Hour 1')).toBeTruthy();
+    expect(screen.getByText('Faith & Doubt')).toBeTruthy();
+  });
+
+  it('plays on a touch of the row and opens details on the link, not both', async () => {
+    const episode = await episodeWith(database, {});
+    const onPlay = jest.fn();
+    const onDetails = jest.fn();
+    renderWithKit(<ListItem episode={episode} onPlay={onPlay} onDetails={onDetails} />);
+    fireEvent.press(screen.getByText('Details'));
+    expect(onDetails).toHaveBeenCalledWith(episode);
+    expect(onPlay).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: /Faith & Doubt/ }));
+    expect(onPlay).toHaveBeenCalledWith(episode);
+  });
+
+  it('with details off shows upper-case guests and the date with the time, nothing else', async () => {
+    const episode = await episodeWith(database, { playback_position: 600 });
+    renderWithKit(<ListItem episode={episode} disableDetails />);
+    expect(screen.queryByText('Details')).toBeNull();
+    expect(screen.queryByText(/min/)).toBeNull();
+    expect(screen.queryByTestId('played-share')).toBeNull();
+    expect(screen.getByText('March 7   7:00pm')).toBeTruthy();
+  });
+
+  it('leaves the date alone on the top line without guests or label', async () => {
+    const episode = await episodeWith(database, { guests: '[]', published_at_label: null });
+    renderWithKit(<ListItem episode={episode} />);
+    expect(screen.getByText('March 7')).toBeTruthy();
+    expect(screen.queryByText('|')).toBeNull();
+  });
+
+  it.each<[{ isDownloadable: boolean; isDownloadBusy?: boolean }, string]>([
+    [{ isDownloadable: true }, 'Download Faith & Doubt'],
+    [{ isDownloadable: true, isDownloadBusy: true }, 'Downloading Faith & Doubt'],
+  ])('offers the download control %o', async (flags, label) => {
+    const episode = await episodeWith(database, {});
+    const onDownload = jest.fn();
+    renderWithKit(<ListItem episode={episode} {...flags} onDownload={onDownload} />);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(onDownload).toHaveBeenCalledTimes(flags.isDownloadBusy ? 0 : 1);
+  });
+
+  it('has no download control for an episode that cannot be stored', async () => {
+    const episode = await episodeWith(database, {});
+    renderWithKit(<ListItem episode={episode} />);
+    expect(screen.queryByLabelText(/Download/)).toBeNull();
+  });
+});

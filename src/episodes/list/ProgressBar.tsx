@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+export interface ProgressBarProps {
+  /** 0 to 100 */
+  value: number;
+}
+
+/** How much of an episode has been heard: a thin bar that only shows, never seeks. */
+export function ProgressBar({ value }: ProgressBarProps) {
+  const { colors } = useTheme();
+  const share = Math.max(0, Math.min(100, Number.isFinite(value) ? value : 0));
+  return (
+    <View
+      style={styles.bar}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+    >
+      <View style={[styles.track, { backgroundColor: colors.borderLight }]}>
+        <View
+          testID="played-share"
+          style={[styles.played, { width: `${share}%`, backgroundColor: colors.linkPrimary }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: 100, height: 4, justifyContent: 'center' },
+  track: { height: 3, borderRadius: 1.5, overflow: 'hidden' },
+  played: { height: '100%' },
+});

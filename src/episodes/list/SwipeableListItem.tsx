@@ -1,0 +1,90 @@
+import { type Ref, useCallback, useMemo, useRef } from 'react';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { Episode } from '@/data/models';
+
+import { useDownloadable } from '../downloads/useDownloadable';
+import { ListItemActions } from './ListItemActions';
+import { ObservedListItem } from './ObservedListItem';
+
+/** How far the row must be swiped to the left, in layout units, to remove the stored audio. */
+export const REMOVE_SWIPE_DISTANCE = 100;
+
+const REMOVE_ACTION = { name: 'remove', label: 'Remove from Device' };
+
+export interface SwipeableListItemProps {
+  episode: Episode;
+  onPlay?: (episode: Episode) => void;
+  onDetails?: (episode: Episode) => void;
+  disableDownload?: boolean;
+  disableDetails?: boolean;
+  /** Keeps the stored audio: no removal by swipe, while downloading stays offered. */
+  disableDelete?: boolean;
+  /** The swipe row, for an owner that closes rows itself. */
+  ref?: Ref<SwipeableMethods>;
+}
+
+/** A row that a downloaded episode can be swiped off the device from (or told to, by a screen reader). */
+export function SwipeableListItem({
+  episode,
+  onPlay,
+  onDetails,
+  disableDownload = false,
+  disableDetails = false,
+  disableDelete = false,
+  ref,
+}: SwipeableListItemProps) {
+  const download = useDownloadable(episode);
+  const { onDelete } = download;
+  const row = useRef<SwipeableMethods | null>(null);
+  const setRow = useCallback(
+    (methods: SwipeableMethods | null) => {
+      row.current = methods;
+      if (typeof ref === 'function') ref(methods);
+      else if (ref) ref.current = methods;
+    },
+    [ref],
+  );
+  const canRemove =
+    download.isDownloaded && !download.isLoading && !disableDownload && !disableDelete;
+
+  const remove = useCallback(() => {
+    onDelete();
+    row.current?.close();
+  }, [onDelete]);
+  const extraActions = useMemo(() => (canRemove ? [REMOVE_ACTION] : []), [canRemove]);
+  const onExtraAction = useCallback(
+    (name: string) => {
+      if (name === REMOVE_ACTION.name && canRemove) remove();
+    },
+    [canRemove, remove],
+  );
+
+  return (
+    <ReanimatedSwipeable
+      ref={setRow}
+      enabled={canRemove}
+      rightThreshold={REMOVE_SWIPE_DISTANCE}
+      overshootLeft={false}
+      overshootRight={false}
+      renderRightActions={() => <ListItemActions />}
+      onSwipeableOpen={remove}
+    >
+      <ObservedListItem
+        key={episode.id}
+        episode={episode}
+        isDownloaded={download.isDownloaded}
+        isDownloadBusy={download.isLoading}
+        isDownloadable={!disableDownload && download.isDownloadable}
+        onDownload={download.onDownload}
+        onPlay={onPlay}
+        onDetails={onDetails}
+        disableDetails={disableDetails}
+        extraActions={extraActions}
+        onExtraAction={onExtraAction}
+      />
+    </ReanimatedSwipeable>
+  );
+}

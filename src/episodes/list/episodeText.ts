@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+import { decode } from 'html-entities';
+
+import type { Episode } from '@/data/models';
+
+/** Catalogue titles may hold character references ("Q&amp;A"); the listener reads characters. */
+export function displayTitle(title: string | null | undefined): string {
+  return decode(title ?? '');
+}
+
+export const DAY_FORMAT = 'MMMM D';
+export const DAY_AND_TIME_FORMAT = 'MMMM D   h:mma';
+
+/** The start of an episode in the device's time zone, or nothing when it has none. */
+export function formatStart(episode: Pick<Episode, 'published_at'>, format: string): string {
+  if (episode.published_at === null || episode.published_at === undefined) return '';
+  const start = dayjs(episode.published_at);
+  return start.isValid() ? start.format(format) : '';
+}
+
+export const guestLine = (guests: readonly string[] | null | undefined) =>
+  (guests ?? []).filter(Boolean).join(',');
+
+export type ListeningState =
+  { kind: 'played' } | { kind: 'remaining'; text: string; progress: number | null };
+
+/** What the row says about listening: played, or the minutes to go (and the bar once begun). */
+export function listeningState(
+  episode: Pick<Episode, 'isPlayed' | 'playbackPercentage' | 'minutesRemaining'>,
+): ListeningState {
+  if (episode.isPlayed) return { kind: 'played' };
+  const begun = episode.playbackPercentage > 0;
+  return {
+    kind: 'remaining',
+    text: `${episode.minutesRemaining} min${begun ? ' left' : ''}`,
+    progress: begun ? episode.playbackPercentage : null,
+  };
+}
+
+/** What a screen reader says for the whole row. */
+export function rowDescription(episode: Episode, withDetails: boolean): string {
+  const state = listeningState(episode);
+  const parts = [
+    displayTitle(episode.title),
+    guestLine(episode.guests).split(',').join(', '),
+    formatStart(episode, withDetails ? DAY_FORMAT : DAY_AND_TIME_FORMAT),
+    episode.published_at_label,
+    withDetails ? (state.kind === 'played' ? 'Played' : state.text) : null,
+  ];
+  return parts.filter(Boolean).join(', ');
+}

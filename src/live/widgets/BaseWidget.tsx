@@ -1,0 +1,91 @@
+import { StyleSheet, TouchableOpacity, View as NativeView } from 'react-native';
+
+import type { Episode } from '@/data/models';
+import { displayTitle } from '@/episodes/list/episodeText';
+import { useTheme } from '@/theme';
+import { Row, ScreenTitle, Text, View } from '@/ui';
+import { Icon } from '@/ui/Icon';
+
+import { WIDGET_TITLES, WidgetType } from './WidgetType';
+
+export interface BaseWidgetProps {
+  episode?: Episode | null;
+  type: WidgetType;
+  onPress?: (episodeId: string) => void;
+}
+
+/** The start as the device's language writes a month, day and time of day. */
+export function localStart(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleString(undefined, {
+    month: 'long',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+}
+
+/** A card presenting one episode under "Latest" or "Live Now"; the whole block is one touch. */
+export function BaseWidget({ episode, type, onPress }: BaseWidgetProps) {
+  const { colors, dynamicBorder } = useTheme();
+  if (!episode) return null;
+  const title = WIDGET_TITLES[type];
+  const episodeTitle = displayTitle(episode.title);
+  const start = localStart(episode.publishedAt);
+  const guests = episode.truncatedGuestList;
+
+  return (
+    <TouchableOpacity
+      onPress={() => onPress?.(episode.id)}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[title, episodeTitle, guests, start].filter(Boolean).join(', ')}
+      style={styles.area}
+    >
+      <ScreenTitle iconName="microphone" label={title} style={styles.heading} />
+      <NativeView style={styles.shadow}>
+        <View style={[styles.card, dynamicBorder]}>
+          <Text
+            small
+            bold
+            numberOfLines={1}
+            style={[styles.guests, { color: colors.labelPrimary }]}
+          >
+            {guests}
+          </Text>
+          <Row>
+            <Text bold numberOfLines={1} style={[styles.title, { color: colors.linkPrimary }]}>
+              {episodeTitle}
+            </Text>
+            <Icon name="play" size={16} color={colors.linkPrimary} />
+          </Row>
+          <Text small style={{ color: colors.labelPrimary }}>
+            {start}
+          </Text>
+        </View>
+      </NativeView>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 24, paddingBottom: 10 },
+  heading: { marginTop: 23, marginBottom: 12 },
+  shadow: {
+    borderRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: -1, height: 9 },
+    elevation: 10,
+  },
+  card: {
+    width: '100%',
+    height: 96,
+    borderRadius: 16,
+    padding: 18,
+    justifyContent: 'space-between',
+  },
+  guests: { textTransform: 'uppercase' },
+  title: { flex: 1, marginRight: 12 },
+});

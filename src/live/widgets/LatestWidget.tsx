@@ -1,0 +1,14 @@
+import { useLatestEpisode } from '@/episodes/queries';
+
+import { BaseWidget } from './BaseWidget';
+import { WidgetType } from './WidgetType';
+
+export interface LatestWidgetProps {
+  onPress?: (episodeId: string) => void;
+}
+
+/** The latest episode of all shows; nothing while there is none. */
+export function LatestWidget({ onPress }: LatestWidgetProps) {
+  const [latest] = useLatestEpisode();
+  return <BaseWidget episode={latest} type={WidgetType.LATEST} onPress={onPress} />;
+}

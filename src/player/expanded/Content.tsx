@@ -1,0 +1,118 @@
+import dayjs from 'dayjs';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { IconButton } from '@/player/controls/IconButton';
+import { JumpButton } from '@/player/controls/JumpButton';
+import { PlayButton } from '@/player/controls/PlayButton';
+import { PlayButtonMode } from '@/player/controls/PlayButtonMode';
+import { JumpType, useCurrentlyPlaying } from '@/player/engine';
+import { AirplayButton } from '@/player/output/AirplayButton';
+import { BluetoothButton } from '@/player/output/BluetoothButton';
+import { PlaybackRate } from '@/player/progress/PlaybackRate';
+import { PlaybackRateDisplayMode } from '@/player/progress/PlaybackRateDisplayMode';
+import { ProgressBar } from '@/player/progress/ProgressBar';
+import { useJumpIntervals } from '@/settings';
+import { useTheme } from '@/theme';
+import { Row, Text } from '@/ui';
+
+import { contentJumpLabelOffsets } from './jumpLabelOffsets';
+
+export interface ContentProps {
+  fall: SharedValue<number>;
+  onOptions?: () => void;
+}
+
+/** "03.05.2021    2:07 pm" */
+export const PUBLISHED_AT_PATTERN = 'MM.DD.YYYY    h:mm a';
+
+/** The expanded player's body: what plays, the seek bar, the transport and the extras. */
+export function Content({ fall, onOptions }: ContentProps) {
+  const { colors } = useTheme();
+  const { track, episode } = useCurrentlyPlaying();
+  const intervals = useJumpIntervals();
+  const isLive = !!track?.isLive;
+  const jumpColor = isLive ? colors.linkDisabled : colors.linkPrimary;
+  const offsets = contentJumpLabelOffsets(intervals.backward, intervals.forward);
+
+  const shown = useAnimatedStyle(() => ({
+    opacity: interpolate(fall.value, [0, 1], [1, 0], Extrapolation.CLAMP),
+  }));
+
+  return (
+    <View style={styles.column}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
+      <Animated.View style={[styles.body, shown]}>
+        <Text bold h2 numberOfLines={1} style={[styles.centred, { color: colors.primary }]}>
+          {track?.title}
+        </Text>
+        <Text numberOfLines={1} style={styles.detail}>
+          {track?.artist}
+        </Text>
+        {episode ? (
+          <Text style={styles.detail}>
+            {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
+          </Text>
+        ) : null}
+        <View style={styles.seek}>
+          <ProgressBar
+            containerStyle={styles.seekContainer}
+            trackStyle={styles.seekTrack}
+            minimumTrackStyle={{ backgroundColor: colors.sliderProgress, borderWidth: 0 }}
+            maximumTrackStyle={{ backgroundColor: colors.sliderTrack, borderWidth: 0 }}
+            thumbStyle={{ backgroundColor: colors.sliderThumb, borderWidth: 0 }}
+          />
+        </View>
+        <View style={styles.transport}>
+          <JumpButton
+            type={JumpType.BACKWARD}
+            name="jump-backward"
+            disabled={isLive}
+            color={jumpColor}
+            intervalStyleBackward={offsets.backward}
+          />
+          <PlayButton mode={PlayButtonMode.FANCY} color={colors.primary} />
+          <JumpButton
+            type={JumpType.FORWARD}
+            name="jump-forward"
+            disabled={isLive}
+            color={jumpColor}
+            intervalStyleForward={offsets.forward}
+          />
+        </View>
+        <Row style={styles.extras}>
+          <PlaybackRate
+            mode={PlaybackRateDisplayMode.DEFAULT}
+            disabled={isLive}
+            disabledTitleStyle={{ color: colors.linkDisabled }}
+          />
+          {Platform.OS === 'ios' ? (
+            <AirplayButton iconSize={30} />
+          ) : (
+            <BluetoothButton iconSize={30} />
+          )}
+          <IconButton
+            name="ellipsis-horizontal"
+            size={30}
+            color={colors.linkPrimary}
+            onPress={() => onOptions?.()}
+            accessibilityLabel="Episode options"
+          />
+        </Row>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', height: '100%', overflow: 'visible', paddingTop: 30 },
+  body: { width: '100%', paddingHorizontal: 56 },
+  centred: { textAlign: 'center' },
+  detail: { textAlign: 'center', color: '#C0C1C3', lineHeight: 28 },
+  seek: { alignItems: 'center', marginBottom: 30 },
+  seekContainer: { marginTop: 25, marginBottom: 10, borderWidth: 0 },
+  seekTrack: { marginVertical: 20 },
+  transport: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  extras: { marginTop: 100 },
+});

@@ -1,0 +1,126 @@
+import { StyleSheet, View } from 'react-native';
+
+import { JumpButton } from '@/player/controls/JumpButton';
+import { PlayButton } from '@/player/controls/PlayButton';
+import { PlayButtonMode } from '@/player/controls/PlayButtonMode';
+import { JumpType, useCurrentlyPlaying } from '@/player/engine';
+import { PlaybackRate } from '@/player/progress/PlaybackRate';
+import { PlaybackRateDisplayMode } from '@/player/progress/PlaybackRateDisplayMode';
+import { ProgressBar } from '@/player/progress/ProgressBar';
+import { usePlaybackMetrics } from '@/player/progress/usePlaybackMetrics';
+import { Artwork } from '@/player/sheet/Artwork';
+import { IS_NARROW_SCREEN } from '@/player/sheet/layout';
+import { useJumpIntervals } from '@/settings';
+import { fontSizes, fontStyles, useTheme } from '@/theme';
+import { Modal, Text } from '@/ui';
+
+import { drivingLayout } from './drivingLayout';
+import { drivingJumpLabelOffsets } from './jumpLabelOffsets';
+
+export interface PlayerDrivingModeProps {
+  isVisible?: boolean;
+  onClose?: () => void;
+}
+
+/** A full-screen panel of large controls, for a glance and a touch while driving. */
+export function PlayerDrivingMode({ isVisible = false, onClose }: PlayerDrivingModeProps) {
+  const { colors } = useTheme();
+  const { track } = useCurrentlyPlaying();
+  const { timeRemaining } = usePlaybackMetrics();
+  const intervals = useJumpIntervals();
+  const isLive = !!track?.isLive;
+  const layout = drivingLayout;
+  const offsets = drivingJumpLabelOffsets(intervals.backward, intervals.forward, IS_NARROW_SCREEN);
+  const label = {
+    ...fontStyles.bold,
+    top: 23,
+    fontSize: IS_NARROW_SCREEN ? fontSizes.h2 : fontSizes.h1,
+  };
+  const jump = {
+    size: layout.jumpGlyphSize,
+    disabled: isLive,
+    color: isLive ? colors.linkDisabled : colors.primary,
+    iconColor: isLive ? colors.linkDisabled : colors.linkSecondary,
+  };
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      onClose={() => onClose?.()}
+      blurred={false}
+      overlayGutter={false}
+      disableShadow
+      viewStyle={{ backgroundColor: colors.backgroundPrimary, padding: 0 }}
+      headerContainerStyle={styles.noMargin}
+      containerStyle={styles.noSides}
+      scrollViewStyle={styles.scroll}
+    >
+      <View style={styles.column}>
+        <Artwork style={{ width: layout.artworkSize, height: layout.artworkSize }} />
+        <View
+          style={[
+            styles.face,
+            {
+              backgroundColor: colors.linkSecondary,
+              width: layout.playFaceSize,
+              height: layout.playFaceSize,
+              borderRadius: layout.playFaceSize / 2,
+              marginTop: -layout.playFaceLift,
+            },
+          ]}
+        >
+          <PlayButton color="white" mode={PlayButtonMode.DEFAULT} size={40} />
+        </View>
+        <Text bold h1 style={styles.remaining} accessibilityLabel={`Time left: ${timeRemaining}`}>
+          {timeRemaining}
+        </Text>
+        <ProgressBar
+          disableTime
+          containerStyle={styles.fullWidth}
+          thumbStyle={styles.noThumb}
+          trackStyle={styles.thinTrack}
+          minimumTrackTintColor={colors.linkSecondary}
+          maximumTrackTintColor={colors.backgroundSecondary}
+        />
+        <PlaybackRate
+          mode={PlaybackRateDisplayMode.DRIVING}
+          disableSpeed
+          disabled={isLive}
+          disabledTitleStyle={{ color: colors.linkDisabled }}
+          containerStyle={{ marginTop: layout.rateSpaceAbove, marginBottom: layout.rateSpaceBelow }}
+        />
+        <View style={styles.jumps}>
+          <View style={styles.half}>
+            <JumpButton
+              type={JumpType.BACKWARD}
+              {...jump}
+              intervalStyleBackward={{ ...label, ...offsets.backward }}
+            />
+          </View>
+          <View style={[styles.half, styles.end]}>
+            <JumpButton
+              type={JumpType.FORWARD}
+              {...jump}
+              intervalStyleForward={{ ...label, ...offsets.forward }}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  noMargin: { margin: 0 },
+  noSides: { paddingHorizontal: 0 },
+  scroll: { height: '108%' },
+  column: { alignItems: 'center', marginTop: 30 },
+  face: { alignItems: 'center', justifyContent: 'center' },
+  remaining: { marginTop: 25, marginBottom: 15 },
+  fullWidth: { width: '100%' },
+  noThumb: { width: 0, height: 0, backgroundColor: 'transparent' },
+  thinTrack: { height: 5, borderRadius: 0 },
+  jumps: { flexDirection: 'row', width: '100%', paddingHorizontal: 53 },
+  half: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+});

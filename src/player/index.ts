@@ -1,0 +1,11 @@
+// The player's public face. Leaf modules only, so that importing one piece never pulls the
+// whole sheet in (the episode hero needs just the circled play button).
+export { ControlButton } from './controls/ControlButton';
+export { IconButton } from './controls/IconButton';
+export { JumpButton } from './controls/JumpButton';
+export { PlayButton } from './controls/PlayButton';
+export { PlayButtonCircle } from './controls/PlayButtonCircle';
+export { PlayButtonMode } from './controls/PlayButtonMode';
+export { ProgressBar } from './progress/ProgressBar';
+export { Player } from './sheet/Player';
+export { headerSize, PLAYBACK_RATES } from './sheet/layout';

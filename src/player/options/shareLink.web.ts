@@ -1,0 +1,33 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { log } from '@/app/logger';
+import { isWebLink } from '@/player/links';
+
+import type { ShareOutcome } from './shareLink';
+
+/** The browser's share sheet where it has one, else the link goes to the clipboard. */
+export async function shareLink(
+  url: string | null | undefined,
+  title: string,
+): Promise<ShareOutcome> {
+  if (!isWebLink(url)) {
+    log.warn(`Not sharing a link that is not a web page: ${String(url)}`);
+    return 'refused';
+  }
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, url });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      log.warn('The browser could not share; copying the link instead', error);
+    }
+  }
+  try {
+    await Clipboard.setStringAsync(url);
+    return 'copied';
+  } catch (error) {
+    log.error('Could not copy the episode link', error);
+    return 'refused';
+  }
+}

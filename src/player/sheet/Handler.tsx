@@ -1,0 +1,68 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { useTheme } from '@/theme';
+
+export interface HandlerProps {
+  fall: SharedValue<number>;
+  onPress?: () => void;
+  /** What a press does, for screen readers. */
+  accessibilityLabel?: string;
+}
+
+const clamp = (value: number, output: [number, number]) =>
+  interpolate(value, [0, 1], output, Extrapolation.CLAMP);
+
+/** The chevron at the header's corner: points up while collapsed, down while expanded. */
+export function Handler({ fall, onPress, accessibilityLabel = 'Toggle the player' }: HandlerProps) {
+  const { colors, iconShadow } = useTheme();
+
+  const turn = useAnimatedStyle(() => ({
+    transform: [
+      { rotate: `${clamp(fall.value, [90, -90])}deg` },
+      { translateX: clamp(fall.value, [10, -4]) },
+      { translateY: clamp(fall.value, [-10, 0]) },
+    ],
+  }));
+  // The glyph takes its colour from the text around it, so the colour can be animated.
+  const tint = useAnimatedStyle(() => ({
+    color: interpolateColor(fall.value, [0, 1], [colors.textInverted, colors.text]),
+  }));
+  const shadow = useAnimatedStyle(() => ({ opacity: clamp(fall.value, [1, 0]) }));
+
+  return (
+    <Animated.View style={[styles.corner, turn]}>
+      <TouchableOpacity
+        onPress={() => onPress?.()}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
+        <View>
+          <Animated.Text style={tint}>
+            <FontAwesome5 name="chevron-right" size={18} />
+          </Animated.Text>
+          <Animated.View style={[StyleSheet.absoluteFill, shadow]} pointerEvents="none">
+            <FontAwesome5
+              name="chevron-right"
+              size={18}
+              color={colors.textInverted}
+              style={iconShadow}
+            />
+          </Animated.View>
+        </View>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 0, left: 0, zIndex: 10, elevation: 10 },
+});

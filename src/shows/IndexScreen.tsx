@@ -1,0 +1,87 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { MainNav } from '@/app/chrome/MainNav';
+import { log } from '@/app/logger';
+import type { Episode, Show } from '@/data/models';
+import { queryPublishedShows } from '@/data/queries/shows';
+import { useObservedQuery } from '@/episodes/queries/useObservedQuery';
+import { LatestWidget } from '@/live/widgets';
+import { useTheme } from '@/theme';
+import { ScreenTitle } from '@/ui';
+import { Icon } from '@/ui/Icon';
+import type { GlyphProps } from '@/ui/ScreenTitle';
+
+import { ObservedCard } from './ObservedCard';
+import { ShowRoutes, type ShowStackParamList } from './routes';
+
+type Props = StackScreenProps<ShowStackParamList, typeof ShowRoutes.Index>;
+
+const NO_SHOWS: Show[] = [];
+
+/** The heading's glyph comes from the app's own font rather than Font Awesome. */
+function AppGlyph({ name, size, color }: GlyphProps) {
+  return <Icon name={name as 'headphones'} size={size} color={color} />;
+}
+
+/** Every published show, under the latest episode of them all. */
+export function IndexScreen({ navigation }: Props) {
+  const database = useDatabase();
+  const theme = useTheme();
+  const query = useMemo(() => queryPublishedShows(database), [database]);
+  const shows = useObservedQuery(query) ?? NO_SHOWS;
+
+  const openEpisode = useCallback(
+    (episodeId: string) => navigation.push(ShowRoutes.Episode, { episodeId }),
+    [navigation],
+  );
+  const openShow = useCallback(
+    (showId: string) => navigation.push(ShowRoutes.Show, { showId }),
+    [navigation],
+  );
+  const onEpisodePress = useCallback(
+    (show: Show, episode: Episode | undefined) => {
+      if (!episode) {
+        log.error('Failed to load episode page', `${show.name} - Latest Episode`);
+        return;
+      }
+      openEpisode(episode.id);
+    },
+    [openEpisode],
+  );
+
+  return (
+    <ApplicationScreen>
+      <MainNav enableLogo enableWordMark />
+      <ScrollView style={styles.scroll}>
+        <LatestWidget onPress={openEpisode} />
+        <View style={styles.shows}>
+          <ScreenTitle
+            iconName="headphones"
+            Icon={AppGlyph}
+            label="Shows"
+            style={styles.title}
+          />
+          {shows.map((show) => (
+            <ObservedCard
+              key={show.id}
+              theme={theme}
+              show={show}
+              onCardPress={() => openShow(show.id)}
+              onEpisodePress={(episode) => onEpisodePress(show, episode)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </ApplicationScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { marginTop: 15 },
+  shows: { marginTop: 10, paddingBottom: 50 },
+  title: { marginLeft: 25, marginBottom: 16 },
+});

@@ -1,0 +1,48 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
+import { useMemo, useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import type { Episode, Show } from '@/data/models';
+import { queryLatestEpisodeOfShow } from '@/data/queries/episodes';
+import { displayTitle } from '@/episodes/list/episodeText';
+import { useObservedQuery } from '@/episodes/queries/useObservedQuery';
+import type { Theme } from '@/theme';
+import { Label, Link, Row } from '@/ui';
+import type { StyleInput } from '@/ui/reduceStyle';
+
+export interface LatestEpisodeProps {
+  show: Show;
+  theme: Theme;
+  onEpisodePress?: (episode: Episode | undefined) => void;
+  style?: StyleInput<ViewStyle>;
+}
+
+/** "Latest Show" and the title of the show's latest episode as of the card's first build. */
+export function LatestEpisode({ show, theme, onEpisodePress, style }: LatestEpisodeProps) {
+  const database = useDatabase();
+  // Fixed for the card's life: an episode published later shows on the next visit.
+  const [bound] = useState(Date.now);
+  const query = useMemo(
+    () => queryLatestEpisodeOfShow(database, show.id, bound),
+    [database, show.id, bound],
+  );
+  const [latest] = useObservedQuery(query) ?? [];
+  if (!latest) return null;
+  const title = displayTitle(latest.title);
+
+  return (
+    <Row style={[styles.row, style]}>
+      <Label small text="Latest Show" />
+      <Link
+        small
+        linkText={title}
+        onPress={() => onEpisodePress?.(latest)}
+        style={{ color: theme.colors.linkSecondary }}
+      />
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexWrap: 'wrap', justifyContent: 'flex-start' },
+});

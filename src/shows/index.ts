@@ -1,0 +1,10 @@
+export { Card, type CardProps } from './Card';
+export { CardImage, type CardImageProps } from './CardImage';
+export { DESCRIPTION_LIMIT, descriptionPreview } from './description';
+export { IndexScreen } from './IndexScreen';
+export { LatestEpisode, type LatestEpisodeProps } from './LatestEpisode';
+export { ShowRoutes, type ShowStackParamList } from './routes';
+export { ShowHero, type ShowHeroProps } from './ShowHero';
+export { ShowScreen } from './ShowScreen';
+export { ShowStackScreen } from './ShowStackScreen';
+export { usePromise } from './usePromise';

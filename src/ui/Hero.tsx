@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  ImageBackground,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { appSettings } from '@/settings/appSettings';
+
+import { HEADER_COLLAPSED_HEIGHT, HERO_ANIMATION_DURATION, WINDOW_SIZE } from './heroConstants';
+import { reduceStyle, type StyleInput } from './reduceStyle';
+import { Row } from './Row';
+import { TransparentView } from './TransparentView';
+
+/** The closed and open heights that content interpolates the animated height over. */
+export type HeroRange = [closed: number, open: number];
+
+export interface HeroContentProps {
+  /** The hero's animated height; its identity never changes. */
+  animatedValueRef: Animated.Value;
+  /** Absent until the hero has measured its open height. */
+  range?: HeroRange;
+}
+
+export interface HeroProps {
+  isOpen?: boolean;
+  backgroundImage?: ImageSourcePropType;
+  navComponent?: ReactNode;
+  actionBar?: ReactNode;
+  children?: (props: HeroContentProps) => ReactNode;
+  style?: StyleInput<ViewStyle>;
+  backgroundStyle?: StyleInput<ImageStyle>;
+}
+
+const placeholder: ImageSourcePropType = { uri: appSettings.placeholderImageUrl };
+const rowStyle: ViewStyle = { paddingTop: 0, position: 'relative' };
+const contentBox: ViewStyle = { marginTop: 26, marginHorizontal: 24, marginBottom: 32 };
+
+/**
+ * A header block over a picture that collapses to a thin bar. It measures its natural height once
+ * and animates between that and the collapsed height; later growth of its content is clipped.
+ */
+export function Hero({
+  isOpen = false,
+  backgroundImage = placeholder,
+  navComponent,
+  actionBar,
+  children,
+  style,
+  backgroundStyle,
+}: HeroProps) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [openHeight, setOpenHeight] = useState<number>();
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (openHeight !== undefined) return;
+    const measured = event.nativeEvent.layout.height;
+    height.setValue(measured);
+    setOpenHeight(measured);
+  };
+
+  const animations = useMemo(() => {
+    if (openHeight === undefined) return undefined;
+    // Height is a layout property: the native driver cannot animate it.
+    const to = (toValue: number) =>
+      Animated.timing(height, {
+        toValue,
+        duration: HERO_ANIMATION_DURATION,
+        useNativeDriver: false,
+      });
+    return { expand: to(openHeight), collapse: to(HEADER_COLLAPSED_HEIGHT) };
+  }, [height, openHeight]);
+
+  // Only a change of `isOpen` moves the hero: a hero that is closed when it is first measured
+  // keeps its full height until it is opened and closed again.
+  const lastIsOpen = useRef(isOpen);
+  useEffect(() => {
+    if (lastIsOpen.current === isOpen) return;
+    lastIsOpen.current = isOpen;
+    if (!animations) return;
+    (isOpen ? animations.expand : animations.collapse).start();
+  }, [isOpen, animations]);
+
+  const range: HeroRange | undefined =
+    openHeight === undefined ? undefined : [HEADER_COLLAPSED_HEIGHT, openHeight];
+
+  return (
+    <>
+      <Animated.View
+        testID="hero"
+        onLayout={onLayout}
+        style={[{ overflow: 'hidden' }, openHeight === undefined ? undefined : { height }]}
+      >
+        <Row style={[rowStyle, style]}>
+          <ImageBackground
+            source={backgroundImage}
+            resizeMode="cover"
+            style={reduceStyle<ImageStyle>([
+              { width: WINDOW_SIZE.width, minHeight: openHeight },
+              backgroundStyle,
+            ])}
+          >
+            {navComponent}
+            <TransparentView style={contentBox}>
+              {children?.({ animatedValueRef: height, range })}
+            </TransparentView>
+          </ImageBackground>
+        </Row>
+      </Animated.View>
+      {actionBar ? <Row>{actionBar}</Row> : null}
+    </>
+  );
+}
