@@ -1,12 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentlyPlaying } from '@/player/engine';
@@ -23,6 +18,12 @@ export type TabBarProps = BottomTabBarProps & {
 const STRIP_MAX_HEIGHT = 200;
 const STRIP_HEIGHT = 75;
 
+/** The strip's box closes as the player opens: 0 at `fall` 0 (expanded), 200 at 1 (collapsed). */
+export function stripMaxHeight(fall: number): number {
+  'worklet';
+  return Math.min(Math.max(fall, 0), 1) * STRIP_MAX_HEIGHT;
+}
+
 /** The player (while something is loaded) above the tab strip, which slides away as it opens. */
 export function TabBar({ style, labelStyle, ...props }: TabBarProps) {
   const { colors } = useTheme();
@@ -31,9 +32,7 @@ export function TabBar({ style, labelStyle, ...props }: TabBarProps) {
   // 1 collapsed, 0 expanded; the player sheet drives it.
   const fall = useSharedValue(1);
 
-  const stripBox = useAnimatedStyle(() => ({
-    maxHeight: interpolate(fall.value, [0, 1], [0, STRIP_MAX_HEIGHT], Extrapolation.CLAMP),
-  }));
+  const stripBox = useAnimatedStyle(() => ({ maxHeight: stripMaxHeight(fall.value) }));
 
   const { descriptors } = props;
   const styledDescriptors = useMemo(() => {
@@ -67,11 +66,14 @@ export function TabBar({ style, labelStyle, ...props }: TabBarProps) {
   return (
     <View style={{ backgroundColor: colors.backgroundTabBar }}>
       {(track || episode) && (
-        <View style={{ height: headerSize, backgroundColor: colors.background }}>
+        <View
+          testID="player-box"
+          style={{ height: headerSize, backgroundColor: colors.background }}
+        >
           <Player navigation={props.navigation} fall={fall} />
         </View>
       )}
-      <Animated.View style={[styles.stripBox, stripBox]}>
+      <Animated.View testID="tab-strip-box" style={[styles.stripBox, stripBox]}>
         <BottomTabBar {...props} descriptors={styledDescriptors} />
       </Animated.View>
     </View>

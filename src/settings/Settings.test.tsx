@@ -1,0 +1,109 @@
+import type { Database } from '@nozbe/watermelondb';
+import { DatabaseProvider } from '@nozbe/watermelondb/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { getOrCreateSetting } from '@/data/queries/settings';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
+import { renderWithKit } from '@/ui/testing/renderWithKit';
+
+import { appSettings } from './appSettings';
+import { Setting } from './Setting';
+import { SettingsModal } from './SettingsModal';
+
+const SWITCHES: [string, Setting][] = [
+  ['Stream Using Cellular', Setting.CELLULAR],
+  ['When Live', Setting.LIVE],
+  ['New Episodes', Setting.NEW_EPISODE],
+  ['In Show', Setting.IN_SHOW],
+  ['Alerts and Updates', Setting.ALERTS_AND_UPDATES],
+];
+
+let database: Database;
+
+function renderSettings(onToggle = jest.fn()) {
+  renderWithKit(
+    <DatabaseProvider database={database}>
+      <SettingsModal isVisible onToggle={onToggle} />
+    </DatabaseProvider>,
+  );
+  return onToggle;
+}
+
+const switchFor = (label: string) => screen.getByRole('switch', { name: label });
+const stateOf = (label: string) => switchFor(label).props.accessibilityState;
+const storedValue = async (key: Setting) =>
+  (await getOrCreateSetting(database, key, 'null')).parsedValue;
+
+beforeEach(() => {
+  database = createTestDatabase();
+});
+
+describe('Settings', () => {
+  it('shows every switch off and inactive until the settings are read, then on', async () => {
+    renderSettings();
+    for (const [label] of SWITCHES) {
+      expect(stateOf(label)).toEqual({ checked: false, disabled: true });
+    }
+    await waitFor(() => expect(stateOf('Alerts and Updates').disabled).toBe(false));
+    for (const [label] of SWITCHES) {
+      expect(stateOf(label)).toEqual({ checked: true, disabled: false });
+    }
+  });
+
+  it('turning "In Show" off stores false under its key only', async () => {
+    renderSettings();
+    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+    fireEvent.press(switchFor('In Show'));
+    await waitFor(() => expect(stateOf('In Show').checked).toBe(false));
+
+    for (const [label, key] of SWITCHES) {
+      const isInShow = key === Setting.IN_SHOW;
+      expect(await storedValue(key)).toBe(!isInShow);
+      expect(stateOf(label).checked).toBe(!isInShow);
+    }
+  });
+
+  it('shows the stored values', async () => {
+    await getOrCreateSetting(database, Setting.CELLULAR, 'false');
+    renderSettings();
+    await waitFor(() => expect(stateOf('Stream Using Cellular').disabled).toBe(false));
+    expect(stateOf('Stream Using Cellular').checked).toBe(false);
+    expect(stateOf('When Live').checked).toBe(true);
+  });
+
+  it.each([
+    ['the about link', '/about', () => screen.getByText('Click here')],
+    ['the membership button', '/tallowmere', () => screen.getByText('Join the Club')],
+  ])('%s opens the page %s of the web site', async (_, path, control) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onToggle = renderSettings();
+    fireEvent.press(control());
+    expect(openURL).toHaveBeenCalledWith(`${appSettings.webSiteUrl}${path}`);
+    expect(onToggle).not.toHaveBeenCalled();
+    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+  });
+
+  it('has every text of the dialog', async () => {
+    renderSettings();
+    for (const text of [
+      'Settings',
+      'Cellular Data',
+      'Notifications',
+      'About',
+      ' to learn more about Orvanta.',
+      'Subscribe to Tallowmere',
+      'Stay up to date on upcoming schedule and Orvanta News',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+  });
+
+  it('its close button calls onToggle', async () => {
+    const onToggle = renderSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+  });
+});
