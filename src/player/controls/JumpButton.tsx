@@ -1,18 +1,18 @@
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { JumpType, useJump } from '@/player/engine';
 import { useJumpIntervals } from '@/settings';
 import { fontStyles } from '@/theme';
 import { Text } from '@/ui';
-import { Icon } from '@/ui/Icon';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { ControlButton } from './ControlButton';
 
 export interface JumpButtonProps {
   type: JumpType;
-  name?: string;
+  name?: IconName;
   size?: number;
-  style?: StyleProp<TextStyle>;
+  style?: TextStyle;
   intervalStyleForward?: TextStyle;
   intervalStyleBackward?: TextStyle;
   color?: string;

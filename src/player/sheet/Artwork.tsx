@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
 
+import { searchHeroImage as fallback } from '@/images';
 import { useCurrentlyPlaying } from '@/player/engine';
-
-const fallback = require('../../images/ov-search-hero.png');
 
 export type ArtworkProps = Omit<ImageProps, 'source' | 'style'> & {
   style?: StyleProp<ImageStyle>;

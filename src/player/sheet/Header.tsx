@@ -56,6 +56,7 @@ export function Header({
     <>
       <GestureDetector gesture={tap}>
         <Animated.View
+          testID="player-header"
           onLayout={onLayout}
           style={[
             styles.container,

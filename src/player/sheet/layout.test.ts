@@ -23,6 +23,8 @@ describe('playerLayoutFor', () => {
 });
 
 test('the constants are read from the window once, when the player loads', () => {
+  // A fresh module registry: the player's code loads as if for the first time.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {
     const { Dimensions: window } = require('react-native') as typeof import('react-native');
     const get = jest.spyOn(window, 'get');
@@ -37,6 +39,7 @@ test('the constants are read from the window once, when the player loads', () =>
     expect(layout.trackCoverSizes[1]).toBeCloseTo(140);
     get.mockRestore();
   });
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 describe('snapPointsFor', () => {
