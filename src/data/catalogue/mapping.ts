@@ -1,19 +1,27 @@
 import { timestampToEpoch } from '../dates';
+import { resolveLocation, resolveOptionalLocation } from './locations';
 import type { CatalogueEpisode, CatalogueShow, EpisodeFields, ShowFields } from './types';
+
+/** `baseUrl`: the catalogue service's address, against which relative locations are resolved. */
+export type MappingOptions = { baseUrl?: string };
 
 const text = (value: string | null | undefined): string => value ?? '';
 const optionalText = (value: string | null | undefined): string | null => value ?? null;
 const count = (value: number | null | undefined): number => value ?? 0;
-const epochOrZero = (value: string | null | undefined): number => timestampToEpoch(value) ?? 0;
+const epochOrZero = (value: string | number | null | undefined): number =>
+  timestampToEpoch(value) ?? 0;
+// Keys arrive as whole numbers (or their decimal text); "007" and 7 name the same record.
+const key = (value: number | string | null | undefined): string =>
+  value === undefined || value === null || value === '' ? '' : String(Number(value));
 
-export function mapShow(record: CatalogueShow): ShowFields {
+export function mapShow(record: CatalogueShow, { baseUrl }: MappingOptions = {}): ShowFields {
   return {
-    id: String(record.id),
+    id: key(record.id),
     name: text(record.name),
     description: text(record.description),
-    logo_url: text(record.logo_url),
-    background_url: text(record.background_url),
-    live_stream_url: optionalText(record.live_stream_url),
+    logo_url: resolveLocation(text(record.logo_url), baseUrl),
+    background_url: resolveLocation(text(record.background_url), baseUrl),
+    live_stream_url: resolveOptionalLocation(optionalText(record.live_stream_url), baseUrl),
     estimated_live_duration: count(record.estimated_live_duration),
     sort_order: count(record.sort_order),
     remote_updated_at: epochOrZero(record.updated_at),
@@ -21,16 +29,20 @@ export function mapShow(record: CatalogueShow): ShowFields {
   };
 }
 
-export function mapEpisode(record: CatalogueEpisode): EpisodeFields {
+/** Never sets `playback_position`: a new episode starts at 0 and a stored one keeps its own. */
+export function mapEpisode(
+  record: CatalogueEpisode,
+  { baseUrl }: MappingOptions = {},
+): EpisodeFields {
   return {
-    id: String(record.id),
-    show_id: record.show_id === undefined || record.show_id === null ? '' : String(record.show_id),
+    id: key(record.id),
+    show_id: key(record.show_id),
     title: text(record.title),
     guests: JSON.stringify(record.guests ?? []),
     duration: count(record.duration),
-    image_url: optionalText(record.image_url),
+    image_url: resolveOptionalLocation(optionalText(record.image_url), baseUrl),
     video_url: optionalText(record.video_url),
-    audio_url: text(record.audio_url),
+    audio_url: resolveLocation(text(record.audio_url), baseUrl),
     product_url: optionalText(record.product_url),
     canonical_url: text(record.canonical_url),
     chapters: JSON.stringify(

@@ -8,8 +8,15 @@ export type Envelope<T> = {
   total_count: number;
 };
 
+/** The catalogue's keys are whole numbers; their decimal text is accepted too. */
+export type CatalogueKey = number | string;
+
+/*
+ * Fields as they arrive; the checker lets absent or null fields through wherever the mapping
+ * gives them an empty value, and dates in any form that the date conversion reads.
+ */
 export type CatalogueShow = {
-  id: number;
+  id: CatalogueKey;
   name: string;
   description: string;
   logo_url: string;
@@ -20,9 +27,9 @@ export type CatalogueShow = {
   estimated_live_duration?: number;
   sort_order: number;
   /** ISO 8601 UTC, or null while unpublished */
-  published_at: string | null;
+  published_at: string | number | null;
   /** ISO 8601 UTC */
-  updated_at: string;
+  updated_at: string | number;
 };
 
 export type CatalogueChapter = {
@@ -32,8 +39,8 @@ export type CatalogueChapter = {
 };
 
 export type CatalogueEpisode = {
-  id: number;
-  show_id?: number;
+  id: CatalogueKey;
+  show_id?: CatalogueKey | null;
   title: string;
   guests: string[];
   /** seconds */
@@ -45,8 +52,8 @@ export type CatalogueEpisode = {
   chapters: CatalogueChapter[];
   published_at_label: string | null;
   /** ISO 8601 UTC with milliseconds; empty in the placeholder record */
-  published_at: string;
-  updated_at: string;
+  published_at: string | number | null;
+  updated_at: string | number;
   product_url?: string | null;
 };
 

@@ -1,21 +1,67 @@
 import type { Database } from '@nozbe/watermelondb';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { appSettings } from '@/settings/appSettings';
+
+import { logger } from '../logger';
+import { type SyncErrors, synchronizeCatalogue } from './synchronizeCatalogue';
 import { useSyncStatusStore } from './useSyncStatusStore';
 
-export type SyncErrors = { shows: boolean; episodes: boolean };
+export type { SyncErrors } from './synchronizeCatalogue';
 type Listener = (errors: SyncErrors) => void;
 
+/** While the app is open the catalogue is asked again this often (milliseconds). */
+export const SYNC_INTERVAL_MS = 15 * 60 * 1000;
+
 let started = false;
+let running: Promise<void> | null = null;
 let errors: SyncErrors = { shows: false, episodes: false };
 const listeners = new Set<Listener>();
 
-async function run(_database: Database): Promise<void> {
-  useSyncStatusStore.setState({ isRunning: true });
-  try {
-    // The seed import and the remote sync come here.
-  } finally {
-    useSyncStatusStore.setState({ isRunning: false });
+function publish(next: SyncErrors) {
+  if (next.shows !== errors.shows || next.episodes !== errors.episodes) {
+    errors = next;
+    listeners.forEach((listener) => listener(errors));
   }
+}
+
+/** Starts a run unless one is under way; runs never overlap. */
+function run(database: Database): Promise<void> {
+  if (running) {
+    return running;
+  }
+  useSyncStatusStore.setState({ isRunning: true });
+  running = synchronizeCatalogue(database, { baseUrl: appSettings.catalogueBaseUrl })
+    .then(publish)
+    .catch((error: unknown) => {
+      logger.error('The catalogue sync stopped', error);
+      publish({ shows: true, episodes: true });
+    })
+    .finally(() => {
+      running = null;
+      useSyncStatusStore.setState({ isRunning: false });
+    });
+  return running;
+}
+
+function schedule(database: Database) {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  const startTimer = () => {
+    timer ??= setInterval(() => void run(database), SYNC_INTERVAL_MS);
+  };
+  let previous: AppStateStatus = AppState.currentState;
+  AppState.addEventListener('change', (next) => {
+    if (next === 'active' && previous !== 'active') {
+      void run(database);
+      startTimer();
+    } else if (next !== 'active' && timer) {
+      // No runs in the background: the foreground brings one back at once.
+      clearInterval(timer);
+      timer = null;
+    }
+    previous = next;
+  });
+  startTimer();
 }
 
 /**
@@ -28,13 +74,9 @@ export function startSynchronizer(database: Database, listener: Listener): () =>
   if (!started) {
     started = true;
     void run(database);
+    schedule(database);
   }
   return () => {
     listeners.delete(listener);
   };
-}
-
-export function setSyncErrors(next: SyncErrors): void {
-  errors = next;
-  listeners.forEach((listener) => listener(errors));
 }

@@ -1,0 +1,77 @@
+// The live show's broadcasts around the present: two hours each weekday (UTC), listed from a
+// fortnight ahead. The seed's dates are fixed in the past; these keep the Live tab current.
+const DAY = 86400000;
+const HOUR = 3600000;
+/** Broadcasts start at these UTC hours, "Hour 1" then "Hour 2". */
+const START_HOURS = [17, 18];
+/** How far ahead the schedule is published; a broadcast is listed from then on. */
+const LEAD_DAYS = 14;
+/** How far back the service fills in broadcasts that the seed does not have. */
+const BACK_DAYS = 30;
+/** Episode ids of scheduled broadcasts: above every seed id, two per day. */
+const ID_BASE = 50000000;
+
+const QUESTIONS = [
+  'Open Lines: Ask Anything',
+  'How Do I Pray When I&#8217;m Too Tired to Pray?',
+  'Why Does the Church Keep a Calendar?',
+  'Faith &amp; Work: Is My Job a Calling?',
+  'What Does &#8220;Hallowed&#8221; Mean?',
+  'Questions from Non-Believers',
+  'Can I Start Reading the Bible in the Middle?',
+  'Why Do We Light Candles?',
+  'What&#8217;s the Best Way to Make Peace with Family?',
+  'Is It Too Late to Come Back?',
+];
+const GUESTS = [
+  'Fr. Anselm Whitlock',
+  'Dr. Rosalind Kestrel',
+  'Sr. Thecla Marlowe',
+  'Matthias Fairchild',
+  'Deacon Osric Pennington',
+  'Juliana Ravensworth',
+];
+
+const iso = (ms) => new Date(ms).toISOString();
+const isoSeconds = (ms) => iso(ms).replace(/\.\d{3}Z$/, 'Z');
+
+/**
+ * The schedule's episode records as the catalogue holds them at `now`: every broadcast from
+ * `after` (exclusive; the seed's last) or BACK_DAYS ago to LEAD_DAYS ahead, each changed no
+ * earlier than `notBefore` (epoch ms).
+ */
+function scheduledEpisodes({ showId, now, after = 0, notBefore = 0, webBase }) {
+  const records = [];
+  const today = Math.floor(now / DAY) * DAY;
+  const first = Math.max(today - BACK_DAYS * DAY, Math.floor(after / DAY) * DAY + DAY);
+  for (let day = first; day <= today + LEAD_DAYS * DAY; day += DAY) {
+    const weekday = new Date(day).getUTCDay();
+    if (weekday === 0 || weekday === 6) continue;
+    const number = day / DAY;
+    START_HOURS.forEach((hour, index) => {
+      const id = ID_BASE + number * 2 + index;
+      const title = QUESTIONS[(number * 3 + index) % QUESTIONS.length];
+      const publishedAt = day + hour * HOUR;
+      records.push({
+        id,
+        show_id: showId,
+        title,
+        guests: [GUESTS[(number + index) % GUESTS.length]],
+        duration: 3300,
+        video_url: null,
+        audio_url: `audio/episodes/${id}.mp3`,
+        image_url: `images/shows/${showId}/episode.jpg`,
+        canonical_url: `${webBase}/episodes/${id}`,
+        chapters: [],
+        published_at_label: `Hour ${index + 1}`,
+        published_at: iso(publishedAt),
+        // Entered the catalogue when it came within the published schedule, and never before
+        // the snapshot that the app ships with, or an app fresh from its seed would not ask.
+        updated_at: isoSeconds(Math.max(publishedAt - LEAD_DAYS * DAY, notBefore)),
+      });
+    });
+  }
+  return records.filter((record) => Date.parse(record.updated_at) <= now);
+}
+
+module.exports = { scheduledEpisodes, START_HOURS, LEAD_DAYS };

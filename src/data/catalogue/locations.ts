@@ -1,0 +1,33 @@
+/*
+ * The catalogue names the files that its own service hosts (audio, images, the live stream) by
+ * locations relative to the service's address, so that one catalogue serves whichever address the
+ * app is pointed at. Absolute locations (the maker's web pages) pass through unchanged.
+ */
+
+/** `base` is the catalogue service's address: absolute, or on the web a path of this origin. */
+export function resolveLocation(location: string, base: string | undefined): string {
+  if (!location || !base || /^[a-z][a-z0-9+.-]*:/i.test(location)) {
+    return location;
+  }
+  try {
+    return new URL(location, `${absoluteBase(base)}/`).toString();
+  } catch {
+    return location;
+  }
+}
+
+function absoluteBase(base: string): string {
+  const trimmed = base.replace(/\/+$/, '');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) {
+    return trimmed;
+  }
+  const origin = typeof globalThis.location?.origin === 'string' ? globalThis.location.origin : '';
+  return `${origin}${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
+}
+
+export function resolveOptionalLocation(
+  location: string | null,
+  base: string | undefined,
+): string | null {
+  return location === null ? null : resolveLocation(location, base);
+}

@@ -1,0 +1,107 @@
+import { type Database, type Model, Q } from '@nozbe/watermelondb';
+import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
+
+/**
+ * Records per write action. The phone's SQLite driver serialises each batch into one string and
+ * runs it while the interface waits, so a long import is cut into batches that each take a few
+ * milliseconds, with a turn of the event loop between them for the interface to draw.
+ * `npm run bench` prints the cost per size.
+ */
+export const WRITE_CHUNK_SIZE = 1000;
+
+/** Mapped column values of one catalogue record: its `id` and `remote_updated_at` at least. */
+export type CatalogueFields = { id: string; remote_updated_at: number } & Record<
+  string,
+  string | number | null
+>;
+
+export type ApplyResult = { created: number; updated: number; unchanged: number };
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** One record per id; of two with the same id the later change wins. */
+function newestById(rows: CatalogueFields[]): CatalogueFields[] {
+  const byId = new Map<string, CatalogueFields>();
+  for (const row of rows) {
+    const seen = byId.get(row.id);
+    if (!seen || row.remote_updated_at >= seen.remote_updated_at) {
+      byId.set(row.id, row);
+    }
+  }
+  return [...byId.values()];
+}
+
+async function applyChunk(
+  database: Database,
+  table: string,
+  rows: CatalogueFields[],
+  tableWasEmpty: boolean,
+): Promise<ApplyResult> {
+  return database.write(async () => {
+    const collection = database.get<Model>(table);
+    const stored = tableWasEmpty
+      ? []
+      : await collection.query(Q.where('id', Q.oneOf(rows.map((row) => row.id)))).fetch();
+    const byId = new Map(stored.map((record) => [record.id, record]));
+    const writes: Model[] = [];
+    let updated = 0;
+    for (const row of rows) {
+      const record = byId.get(row.id);
+      if (!record) {
+        // Records from the catalogue are in step with it: nothing of theirs is waiting to be sent.
+        writes.push(collection.prepareCreateFromDirtyRaw({ ...row, _status: 'synced', _changed: '' }));
+      } else if (row.remote_updated_at > (record._raw as RawRecord & CatalogueFields).remote_updated_at) {
+        // In place, column by column: columns the catalogue does not send (playback_position)
+        // keep what the listener made of them.
+        writes.push(
+          record.prepareUpdate(() => {
+            for (const [column, value] of Object.entries(row)) {
+              if (column !== 'id') {
+                record._setRaw(column, value);
+              }
+            }
+          }),
+        );
+        updated += 1;
+      }
+    }
+    if (writes.length > 0) {
+      await database.batch(writes);
+    }
+    return { created: writes.length - updated, updated, unchanged: rows.length - writes.length };
+  }, `catalogue: ${rows.length} ${table}`);
+}
+
+/**
+ * Stores catalogue records: new ones created, ones with a newer `remote_updated_at` updated in
+ * place under the same id, the rest not written at all. Each chunk is one write action, which
+ * stores all of its records or none.
+ */
+export async function applyRecords(
+  database: Database,
+  table: string,
+  rows: CatalogueFields[],
+  chunkSize: number = WRITE_CHUNK_SIZE,
+): Promise<ApplyResult> {
+  const total: ApplyResult = { created: 0, updated: 0, unchanged: 0 };
+  const unique = newestById(rows);
+  if (unique.length === 0) {
+    return total;
+  }
+  const tableWasEmpty = (await database.get(table).query().fetchCount()) === 0;
+  for (let start = 0; start < unique.length; start += chunkSize) {
+    if (start > 0) {
+      await nextTurn();
+    }
+    const result = await applyChunk(
+      database,
+      table,
+      unique.slice(start, start + chunkSize),
+      tableWasEmpty,
+    );
+    total.created += result.created;
+    total.updated += result.updated;
+    total.unchanged += result.unchanged;
+  }
+  return total;
+}

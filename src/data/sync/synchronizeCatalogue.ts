@@ -1,0 +1,172 @@
+import type { Database } from '@nozbe/watermelondb';
+
+import { mapEpisode, mapShow, type MappingOptions } from '../catalogue/mapping';
+import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
+import { parseEpisode, parseShow } from '../catalogue/validate';
+import { logger } from '../logger';
+import { EPISODES, SHOWS } from '../schema/tables';
+import { loadSeed } from '../seed/loadSeed';
+import { applyRecords, type CatalogueFields, WRITE_CHUNK_SIZE } from './applyRecords';
+import { fetchCatalogue } from './fetchCatalogue';
+import {
+  advanceSyncedThrough,
+  type CatalogueTable,
+  getSyncedThrough,
+  isSeedImported,
+  markSeedImported,
+} from './marks';
+
+export type SyncOptions = {
+  /** the catalogue service's address, without a trailing slash */
+  baseUrl: string;
+  /** per request to the service */
+  timeoutMs?: number;
+  /** records asked for per page */
+  pageSize?: number;
+  /** records per write action */
+  chunkSize?: number;
+  fetch?: typeof fetch;
+  loadSeed?: () => Promise<{ shows: unknown; episodes: unknown }>;
+};
+
+/** Which tables failed in a run (fetching or storing); true means failed. */
+export type SyncErrors = { shows: boolean; episodes: boolean };
+
+const TIMEOUT_MS = 15000;
+const PAGE_SIZE = 500;
+
+type TableSpec = {
+  table: string;
+  parse: (value: unknown) => unknown;
+  map: (record: never, options: MappingOptions) => CatalogueFields;
+};
+
+const TABLES: Record<CatalogueTable, TableSpec> = {
+  shows: {
+    table: SHOWS,
+    parse: parseShow,
+    map: (record: CatalogueShow, options) => mapShow(record, options),
+  },
+  episodes: {
+    table: EPISODES,
+    parse: parseEpisode,
+    map: (record: CatalogueEpisode, options) => mapEpisode(record, options),
+  },
+};
+
+const idOf = (value: unknown) =>
+  typeof value === 'object' && value !== null ? String((value as { id?: unknown }).id) : '?';
+
+/** Checks and maps records one by one: a bad record is logged and skipped, the rest go on. */
+function prepare(
+  kind: CatalogueTable,
+  records: unknown[],
+  options: MappingOptions,
+): { rows: CatalogueFields[]; newest: number } {
+  const { parse, map } = TABLES[kind];
+  const rows: CatalogueFields[] = [];
+  let newest = 0;
+  for (const record of records) {
+    const parsed = parse(record);
+    if (typeof parsed === 'string') {
+      logger.warn(`Skipped a catalogue ${kind} record (id ${idOf(record)}): ${parsed}`);
+      continue;
+    }
+    const row = map(parsed as never, options);
+    rows.push(row);
+    newest = Math.max(newest, row.remote_updated_at);
+  }
+  return { rows, newest };
+}
+
+function recordsOf(file: unknown, kind: CatalogueTable): unknown[] {
+  const data = (file as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) {
+    throw new Error(`the seed's ${kind} file holds no record list`);
+  }
+  return data;
+}
+
+async function store(
+  database: Database,
+  kind: CatalogueTable,
+  records: unknown[],
+  options: SyncOptions,
+): Promise<void> {
+  const { rows, newest } = prepare(kind, records, { baseUrl: options.baseUrl });
+  const result = await applyRecords(
+    database,
+    TABLES[kind].table,
+    rows,
+    options.chunkSize ?? WRITE_CHUNK_SIZE,
+  );
+  await advanceSyncedThrough(database, kind, newest);
+  logger.debug(
+    `Catalogue ${kind}: ${result.created} created, ${result.updated} updated, ${result.unchanged} unchanged`,
+  );
+}
+
+async function importSeed(
+  database: Database,
+  options: SyncOptions,
+  errors: SyncErrors,
+): Promise<void> {
+  let seed: { shows: unknown; episodes: unknown };
+  try {
+    seed = await (options.loadSeed ?? loadSeed)();
+  } catch (error) {
+    logger.error('The seed catalogue could not be read', error);
+    errors.shows = errors.episodes = true;
+    return;
+  }
+  for (const kind of ['shows', 'episodes'] as const) {
+    try {
+      await store(database, kind, recordsOf(seed[kind], kind), options);
+    } catch (error) {
+      logger.error(`The seed's ${kind} could not be stored`, error);
+      errors[kind] = true;
+    }
+  }
+  // An import cut short is taken up again at the next start; records already stored are skipped.
+  if (!errors.shows && !errors.episodes) {
+    await markSeedImported(database);
+  }
+}
+
+async function syncTable(
+  database: Database,
+  kind: CatalogueTable,
+  options: SyncOptions,
+): Promise<void> {
+  const records = await fetchCatalogue(kind, {
+    baseUrl: options.baseUrl,
+    since: await getSyncedThrough(database, kind),
+    timeoutMs: options.timeoutMs ?? TIMEOUT_MS,
+    pageSize: options.pageSize ?? PAGE_SIZE,
+    fetch: options.fetch,
+  });
+  await store(database, kind, records, options);
+}
+
+/**
+ * One run: the seed into a store that has not had it yet, then whatever the catalogue service
+ * changed since the last successful run, shows first. A table that fails keeps what it had.
+ */
+export async function synchronizeCatalogue(
+  database: Database,
+  options: SyncOptions,
+): Promise<SyncErrors> {
+  const errors: SyncErrors = { shows: false, episodes: false };
+  if (!(await isSeedImported(database))) {
+    await importSeed(database, options, errors);
+  }
+  for (const kind of ['shows', 'episodes'] as const) {
+    try {
+      await syncTable(database, kind, options);
+    } catch (error) {
+      logger.error(`Catalogue ${kind} sync failed: ${String(error)}`);
+      errors[kind] = true;
+    }
+  }
+  return errors;
+}
