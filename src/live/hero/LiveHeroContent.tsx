@@ -70,11 +70,11 @@ export function LiveHeroContent({
               date={start}
               isTimeFirst={false}
               dateFormat="MMMM D"
-              timeFormat="h:mm a"
+              // "h:mm a" in upper case: "7:00 PM"
+              timeFormat="h:mm A"
               small
               bold
               style={textColor}
-              timeStyle={styles.upper}
             />
           </TransparentView>
           {isLive && <LivePlayButton episode={episode} />}
@@ -92,5 +92,4 @@ const styles = StyleSheet.create({
   details: { alignItems: 'flex-start' },
   column: { flexShrink: 1 },
   guests: { marginVertical: 10 },
-  upper: { textTransform: 'uppercase' },
 });
