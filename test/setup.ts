@@ -16,11 +16,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
-require('react-native-gesture-handler/jestSetup');
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 // Fonts are files a test never draws: count them as loaded, so glyphs render on the first pass.
 jest.mock('expo-font', () => ({
@@ -29,3 +24,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

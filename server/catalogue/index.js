@@ -55,6 +55,8 @@ const isoSeconds = (ms) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
  *   the failure switch: "down", "slow", "500", "malformed" or "truncated"
  * @param {() => number} [options.now] the clock, epoch milliseconds (tests may fix it)
  * @param {boolean} [options.schedule] add the live show's current broadcasts (default true)
+ * @param {{shows: object[], episodes: object[]}} [options.seed] records to serve instead of the
+ *   app's seed catalogue (tests use a few)
  * @returns {((req, res) => boolean) & object} the handler (true when it answered), with
  *   `setFailure`, `updateRecord`, `addRecord`, `getRecord` and `requests` for tests
  */
@@ -62,24 +64,27 @@ function createCatalogueService(options = {}) {
   const prefix = (options.prefix ?? '/catalogue').replace(/\/+$/, '');
   const now = options.now ?? Date.now;
   let failure = normaliseFailure(options.failure);
-  const seed = loadSeed();
+  const seed = options.seed ? structuredClone(options.seed) : loadSeed();
   const tables = {
     shows: new Map(seed.shows.map((record) => [String(record.id), record])),
     episodes: new Map(seed.episodes.map((record) => [String(record.id), record])),
   };
   const liveShow = seed.shows.find((show) => show.live_stream_url);
-  const seedNewest = Math.max(...seed.episodes.map((record) => Date.parse(record.updated_at)));
-  const lastSeedBroadcast = Math.max(
-    ...seed.episodes
-      .filter((record) => record.show_id === liveShow.id && record.published_at)
-      .map((record) => Date.parse(record.published_at)),
-  );
+  const newest = (list, field) =>
+    list.reduce((latest, record) => Math.max(latest, Date.parse(record[field]) || 0), 0);
+  const seedNewest = newest(seed.episodes, 'updated_at');
+  const lastSeedBroadcast = liveShow
+    ? newest(
+        seed.episodes.filter((record) => record.show_id === liveShow.id),
+        'published_at',
+      )
+    : 0;
   /** Every request the service answered, newest last: `{ method, path, query }`. */
   const requests = [];
 
   function records(kind) {
     const own = [...tables[kind].values()];
-    if (kind !== 'episodes' || options.schedule === false) return own;
+    if (kind !== 'episodes' || options.schedule === false || !liveShow) return own;
     const scheduled = scheduledEpisodes({
       showId: liveShow.id,
       now: now(),

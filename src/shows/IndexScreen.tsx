@@ -59,12 +59,7 @@ export function IndexScreen({ navigation }: Props) {
       <ScrollView style={styles.scroll}>
         <LatestWidget onPress={openEpisode} />
         <View style={styles.shows}>
-          <ScreenTitle
-            iconName="headphones"
-            Icon={AppGlyph}
-            label="Shows"
-            style={styles.title}
-          />
+          <ScreenTitle iconName="headphones" Icon={AppGlyph} label="Shows" style={styles.title} />
           {shows.map((show) => (
             <ObservedCard
               key={show.id}

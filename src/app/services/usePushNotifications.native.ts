@@ -1,3 +1,4 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
 import * as Notifications from 'expo-notifications';
 import { useEffect, useRef } from 'react';
 
@@ -8,7 +9,7 @@ import { openRemoteMessage } from './push/openRemoteMessage';
 import { prepareNotifications } from './push/prepareNotifications';
 import { kindOfMessage, toRemoteMessage } from './push/remoteMessages';
 import { useLiveBroadcastReminder } from './push/useLiveBroadcastReminder';
-import { useNotificationChoices } from './push/useNotificationChoices';
+import { readNotificationChoices, useNotificationChoices } from './push/useNotificationChoices';
 import { useTopicSubscriptions } from './push/useTopicSubscriptions';
 
 /**
@@ -16,6 +17,7 @@ import { useTopicSubscriptions } from './push/useTopicSubscriptions';
  * switched off is not shown, and opening one takes the listener to what it is about.
  */
 export function usePushNotifications(): void {
+  const database = useDatabase();
   const choices = useNotificationChoices();
   const choicesRef = useRef(choices);
   useEffect(() => {
@@ -27,7 +29,8 @@ export function usePushNotifications(): void {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         const kind = kindOfMessage(toRemoteMessage(notification));
-        const isShown = isKindEnabled(kind, choicesRef.current);
+        const current = choicesRef.current ?? (await readNotificationChoices(database));
+        const isShown = isKindEnabled(kind, current);
         return {
           shouldShowBanner: isShown,
           shouldShowList: isShown,
@@ -57,8 +60,8 @@ export function usePushNotifications(): void {
       subscription.remove();
       Notifications.setNotificationHandler(null);
     };
-  }, []);
+  }, [database]);
 
   useTopicSubscriptions(choices);
-  useLiveBroadcastReminder(choices[Setting.LIVE]);
+  useLiveBroadcastReminder(choices ? choices[Setting.LIVE] : null);
 }

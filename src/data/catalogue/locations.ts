@@ -9,19 +9,28 @@ export function resolveLocation(location: string, base: string | undefined): str
   if (!location || !base || /^[a-z][a-z0-9+.-]*:/i.test(location)) {
     return location;
   }
-  try {
-    return new URL(location, `${absoluteBase(base)}/`).toString();
-  } catch {
-    return location;
+  const root = absoluteBase(base);
+  if (root) {
+    try {
+      return new URL(location, `${root}/`).toString();
+    } catch {
+      return location;
+    }
   }
+  // No origin to resolve against (not in a page): a path of whatever origin serves the app.
+  return location.startsWith('/') ? location : `${base.replace(/\/+$/, '')}/${location}`;
 }
 
+/** The base as an absolute address, or '' when it is a path and there is no page origin. */
 function absoluteBase(base: string): string {
   const trimmed = base.replace(/\/+$/, '');
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) {
     return trimmed;
   }
-  const origin = typeof globalThis.location?.origin === 'string' ? globalThis.location.origin : '';
+  const origin = globalThis.location?.origin;
+  if (typeof origin !== 'string' || !/^https?:/.test(origin)) {
+    return '';
+  }
   return `${origin}${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
 }
 

@@ -45,7 +45,7 @@ export function ListHeader({ onViewOptions }: ListHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 24, paddingHorizontal: 44, borderBottomWidth: 1 },
+  bar: { width: '100%', paddingVertical: 24, paddingHorizontal: 44, borderBottomWidth: 1 },
   left: { flex: 2 },
   right: { flex: 3, flexDirection: 'row', justifyContent: 'flex-end' },
   label: { marginLeft: 10, textTransform: 'uppercase' },

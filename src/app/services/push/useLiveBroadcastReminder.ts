@@ -33,14 +33,18 @@ function replaceReminder(reminder: LiveReminder | null): void {
     .catch((error: unknown) => log.error('Could not schedule the live reminder:', error));
 }
 
-/** Keeps one local notification at the start of the next live broadcast while "When Live" is on. */
-export function useLiveBroadcastReminder(isEnabled: boolean): void {
+/**
+ * Keeps one local notification at the start of the next live broadcast while "When Live" is on.
+ * `isEnabled` is null while the choice has not been read: nothing is changed until it is.
+ */
+export function useLiveBroadcastReminder(isEnabled: boolean | null): void {
   const next = useNextLiveBroadcast();
   const id = next?.id;
   const title = next?.title;
   const startsAt = next?.publishedAt?.getTime();
 
   useEffect(() => {
+    if (isEnabled === null) return;
     const upcoming =
       id !== undefined && title !== undefined && startsAt !== undefined
         ? { id, title, publishedAt: new Date(startsAt) }

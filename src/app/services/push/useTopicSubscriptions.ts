@@ -18,12 +18,15 @@ function follow(kind: NotificationKind, isEnabled: boolean): void {
  * On Android, one push topic per kind, followed while its switch is on, so that switched-off
  * kinds are not even delivered while the app is in the background.
  */
-export function useTopicSubscriptions(choices: NotificationChoices): void {
-  const flags = Object.values(NotificationKind).map((kind) => isKindEnabled(kind, choices));
-  const key = flags.join(',');
+export function useTopicSubscriptions(choices: NotificationChoices | null): void {
+  const key = choices
+    ? Object.values(NotificationKind)
+        .map((kind) => isKindEnabled(kind, choices))
+        .join(',')
+    : '';
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (Platform.OS !== 'android' || !key) return;
     key.split(',').forEach((flag, index) => {
       follow(Object.values(NotificationKind)[index], flag === 'true');
     });

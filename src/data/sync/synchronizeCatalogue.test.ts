@@ -1,0 +1,222 @@
+import type { Database } from '@nozbe/watermelondb';
+
+import { log } from '@/app/logger';
+
+import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
+import type { Episode, Show } from '../models';
+import { EPISODES, SHOWS } from '../schema/tables';
+import { createTestDatabase } from '../testing/createTestDatabase';
+import { catalogueEpisode, catalogueShow } from '../testing/fixtures';
+import { nodeFetch } from '../testing/nodeFetch';
+import { type CatalogueServer, startCatalogueServer } from '../testing/startCatalogueServer';
+import { type SyncOptions, synchronizeCatalogue } from './synchronizeCatalogue';
+
+/* The synchronizer against the local catalogue service on a real HTTP server (127.0.0.1). */
+
+const SEED_TIME = '2024-01-10T12:00:00Z';
+const seed: { shows: CatalogueShow[]; episodes: CatalogueEpisode[] } = {
+  shows: [
+    catalogueShow({ id: 2, live_stream_url: 'live/2/stream.mp3', estimated_live_duration: 3600, updated_at: SEED_TIME }),
+    catalogueShow({ id: 3, name: 'The Threshold', updated_at: '2023-05-01T00:00:00Z' }),
+  ],
+  episodes: [1, 2, 3, 4, 5].map((n) =>
+    catalogueEpisode({
+      id: 1000 + n,
+      title: `Episode ${n}`,
+      audio_url: `audio/episodes/${1000 + n}.mp3`,
+      published_at: `2024-01-0${n}T17:00:00.000Z`,
+      updated_at: n === 5 ? SEED_TIME : `2024-01-0${n}T18:00:00Z`,
+    }),
+  ),
+};
+const seedFiles = () => ({
+  shows: { data: seed.shows, page: 1, total_count: seed.shows.length },
+  episodes: { data: seed.episodes, page: 1, total_count: seed.episodes.length },
+});
+
+let server: CatalogueServer;
+let clock = Date.parse('2024-01-15T12:00:00Z');
+
+beforeEach(async () => {
+  clock = Date.parse('2024-01-15T12:00:00Z');
+  server = await startCatalogueServer({ seed, schedule: false, now: () => clock });
+});
+afterEach(() => server.close());
+
+function options(extra: Partial<SyncOptions> = {}): SyncOptions {
+  return {
+    baseUrl: server.baseUrl,
+    fetch: nodeFetch,
+    loadSeed: async () => seedFiles(),
+    timeoutMs: 2000,
+    ...extra,
+  };
+}
+
+/** Everything the synchronizer keeps: both tables in full and its marks. */
+async function snapshot(database: Database) {
+  const raws = async (table: string) =>
+    (await database.get(table).query().fetch())
+      .map((record) => record._raw)
+      .sort((a, b) => a.id.localeCompare(b.id));
+  return {
+    shows: await raws(SHOWS),
+    episodes: await raws(EPISODES),
+    marks: [
+      await database.localStorage.get('catalogue.shows.syncedThrough'),
+      await database.localStorage.get('catalogue.episodes.syncedThrough'),
+    ],
+  };
+}
+
+async function listenTo(database: Database, id: string, position: number): Promise<Episode> {
+  const episode = await database.get<Episode>(EPISODES).find(id);
+  await database.write(() => episode.update((record) => void (record.playback_position = position)));
+  return episode;
+}
+
+describe('a first run', () => {
+  it('imports the seed, then takes the service’s changes since the seed', async () => {
+    const database = createTestDatabase();
+    clock = Date.parse('2024-01-12T08:00:00Z');
+    server.service.updateRecord('episodes', 1003, { title: 'Episode 3, corrected' });
+    server.service.addRecord('episodes', {
+      ...catalogueEpisode({ id: 1006, title: 'Episode 6' }),
+      updated_at: '2024-01-12T09:00:00Z',
+    });
+
+    expect(await synchronizeCatalogue(database, options())).toEqual({ shows: false, episodes: false });
+
+    const episodes = await database.get<Episode>(EPISODES).query().fetch();
+    expect(episodes.map((episode) => episode.id).sort()).toEqual(
+      ['1001', '1002', '1003', '1004', '1005', '1006'],
+    );
+    const corrected = await database.get<Episode>(EPISODES).find('1003');
+    expect(corrected.title).toBe('Episode 3, corrected');
+    expect(corrected.remote_updated_at).toBe(Date.parse('2024-01-12T08:00:00Z'));
+    // Locations the service hosts are resolved against its address.
+    expect(corrected.audio_url).toBe(`${server.baseUrl}/audio/episodes/1003.mp3`);
+    const live = await database.get<Show>(SHOWS).find('2');
+    expect(live.live_stream_url).toBe(`${server.baseUrl}/live/2/stream.mp3`);
+    // Only what changed after the seed was asked for.
+    const asked = server.service.requests.filter((request) => request.path.endsWith('/episodes'));
+    expect(asked[0].query).toContain(`updated_since=${encodeURIComponent('2024-01-10T12:00:00.000Z')}`);
+  });
+});
+
+describe('a later run', () => {
+  it('updates a changed record in place and keeps the listener’s position', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    await listenTo(database, '1002', 1234);
+
+    clock = Date.parse('2024-02-01T10:00:00Z');
+    server.service.updateRecord('episodes', 1002, { title: 'Episode 2 (with notes)', duration: 3000 });
+    await synchronizeCatalogue(database, options());
+
+    const episode = await database.get<Episode>(EPISODES).find('1002');
+    expect(episode.title).toBe('Episode 2 (with notes)');
+    expect(episode.duration).toBe(3000);
+    expect(episode.playback_position).toBe(1234);
+    expect(episode.remote_updated_at).toBe(clock);
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(5);
+  });
+
+  it('writes nothing for records that did not change, and asks from its mark', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const before = await snapshot(database);
+    const batch = jest.spyOn(database, 'batch');
+
+    await synchronizeCatalogue(database, options());
+
+    expect(batch).not.toHaveBeenCalled();
+    expect(await snapshot(database)).toEqual(before);
+    const last = server.service.requests.filter((request) => request.path.endsWith('/episodes')).at(-1);
+    expect(last?.query).toContain('updated_since=');
+  });
+
+  it('reads a change set over several pages', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    clock = Date.parse('2024-02-01T10:00:00Z');
+    for (const id of [1001, 1002, 1003, 1004, 1005]) {
+      server.service.updateRecord('episodes', id, { title: `Renamed ${id}` });
+    }
+    await synchronizeCatalogue(database, options({ pageSize: 2 }));
+    const titles = (await database.get<Episode>(EPISODES).query().fetch()).map((e) => e.title);
+    expect(titles.sort()).toEqual(['Renamed 1001', 'Renamed 1002', 'Renamed 1003', 'Renamed 1004', 'Renamed 1005']);
+    const pages = server.service.requests.filter((r) => r.path.endsWith('/episodes')).slice(-3);
+    expect(pages.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  it('skips records that fail their checks, one by one, and stores the rest', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    clock = Date.parse('2024-02-01T10:00:00Z');
+    const at = '2024-02-01T10:00:00Z';
+    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2001 }), id: undefined, updated_at: at });
+    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2002 }), title: 42, updated_at: at });
+    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2003 }), guests: 'Anselm', updated_at: at });
+    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2004 }), published_at: 'soon', updated_at: at });
+    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2005 }), updated_at: at });
+
+    expect(await synchronizeCatalogue(database, options())).toEqual({ shows: false, episodes: false });
+
+    const stored = await database.get<Episode>(EPISODES).query().fetch();
+    expect(stored.map((e) => e.id).filter((id) => id.startsWith('200')).sort()).toEqual(['2004', '2005']);
+    expect((await database.get<Episode>(EPISODES).find('2004')).published_at).toBeNull();
+    const lines = warn.mock.calls.map(([message]) => String(message));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/id undefined.*missing or invalid id/),
+        expect.stringMatching(/id 2002.*invalid title/),
+        expect.stringMatching(/id 2003.*invalid guests/),
+      ]),
+    );
+    warn.mockRestore();
+  });
+});
+
+describe('a run that fails', () => {
+  it.each([
+    ['the service is down', 'down', ['shows', 'episodes'], { shows: true, episodes: true }],
+    ['the service is slower than the time limit', 'slow', ['episodes'], { shows: false, episodes: true }],
+    ['the service answers HTTP 500', '500', ['shows'], { shows: true, episodes: false }],
+    ['the page is malformed JSON', 'malformed', ['episodes'], { shows: false, episodes: true }],
+    ['the page breaks off half-way', 'truncated', ['shows', 'episodes'], { shows: true, episodes: true }],
+  ] as const)(
+    'when %s, keeps the store as it was and flags the table',
+    async (_case, mode, paths, expected) => {
+      const database = createTestDatabase();
+      await synchronizeCatalogue(database, options());
+      await listenTo(database, '1001', 300);
+      const before = await snapshot(database);
+      const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+
+      clock = Date.parse('2024-02-01T10:00:00Z');
+      server.service.updateRecord('episodes', 1001, { title: 'Changed' });
+      server.service.updateRecord('shows', 3, { name: 'Changed' });
+      server.service.setFailure({ mode, paths: [...paths], slowMs: 1500 });
+      const errors = await synchronizeCatalogue(database, options({ timeoutMs: 300, pageSize: 1 }));
+
+      expect(errors).toEqual(expected);
+      const after = await snapshot(database);
+      for (const table of paths) {
+        expect(after[table]).toEqual(before[table]);
+      }
+      if (paths.length === 2) {
+        expect(after).toEqual(before);
+      }
+      expect(error).toHaveBeenCalledWith(expect.stringMatching(/sync failed/));
+
+      // Once the service is well again the next run takes the changes.
+      error.mockRestore();
+      server.service.setFailure(null);
+      expect(await synchronizeCatalogue(database, options())).toEqual({ shows: false, episodes: false });
+      const episode = await database.get<Episode>(EPISODES).find('1001');
+      expect([episode.title, episode.playback_position]).toEqual(['Changed', 300]);
+    },
+  );
+});

@@ -1,0 +1,77 @@
+import { useMemo } from 'react';
+import { Animated, Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { MainNav } from '@/app/chrome/MainNav';
+import type { Show } from '@/data/models';
+import { ListHeader } from '@/episodes/list/ListHeader';
+import { fontSizes, fontStyles } from '@/theme';
+import { Hero, TransparentView } from '@/ui';
+
+import { usePromise } from './usePromise';
+
+export interface ShowHeroProps {
+  show: Show;
+  isOpen?: boolean;
+  onViewOptions?: () => void;
+}
+
+// Nothing behind the hero until the show's own picture has arrived.
+const NO_PICTURE: ImageSourcePropType = {};
+
+/** The show's artwork, logo and name over its episode list; the name stays when it collapses. */
+export function ShowHero({ show, isOpen = true, onViewOptions }: ShowHeroProps) {
+  // The same location gives the same pending file; a new one only when the record's changes.
+  const background = usePromise(useMemo(() => show.background, [show.background_url])); // eslint-disable-line react-hooks/exhaustive-deps
+  const logo = usePromise(useMemo(() => show.logo, [show.logo_url])); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <Hero
+      isOpen={isOpen}
+      backgroundImage={background ? { uri: background } : NO_PICTURE}
+      navComponent={<MainNav isLightText enableBack />}
+      actionBar={<ListHeader onViewOptions={onViewOptions} />}
+    >
+      {({ animatedValueRef, range }) => (
+        <TransparentView style={styles.body}>
+          <Animated.Text
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[
+              styles.collapsedName,
+              {
+                opacity: range
+                  ? animatedValueRef.interpolate({ inputRange: range, outputRange: [1, 0] })
+                  : 0,
+              },
+            ]}
+          >
+            {show.name}
+          </Animated.Text>
+          <Image
+            source={logo ? { uri: logo } : NO_PICTURE}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityLabel={show.name}
+            accessibilityRole="image"
+          />
+        </TransparentView>
+      )}
+    </Hero>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginHorizontal: 35, marginBottom: 12 },
+  collapsedName: {
+    ...fontStyles.bold,
+    fontSize: fontSizes.h3,
+    lineHeight: 21,
+    color: 'white',
+    textAlign: 'center',
+    position: 'absolute',
+    top: -49,
+    left: 0,
+    right: 0,
+  },
+  logo: { width: '100%', height: 100, backgroundColor: 'transparent' },
+});

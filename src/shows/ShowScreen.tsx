@@ -1,0 +1,86 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+
+import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { log } from '@/app/logger';
+import type { Episode } from '@/data/models';
+import { usePlayEpisode } from '@/episodes/downloads';
+import { List } from '@/episodes/list/List';
+import { useEpisodePaginator } from '@/episodes/queries';
+import {
+  Completed,
+  DEFAULT_VIEW_OPTIONS,
+  Filter,
+  Sort,
+  ViewOptionsModal,
+} from '@/episodes/viewOptions';
+import { useCollapseableHero } from '@/ui/useCollapseableHero';
+
+import { ShowRoutes, type ShowStackParamList } from './routes';
+import { ShowHero } from './ShowHero';
+import { useObservedShow } from './useObservedShow';
+
+type Props = StackScreenProps<ShowStackParamList, typeof ShowRoutes.Show>;
+
+const EMPTY_TEXTS: Record<Filter, string> = {
+  [Filter.NONE]: 'No episodes to show.',
+  [Filter.STARTED]: 'No episode of this show has been started yet.',
+  [Filter.DOWNLOADED]: 'No episode of this show is stored on this device.',
+};
+
+/** One show: its hero, and its episodes, paged, ordered and filtered by the view options. */
+export function ShowScreen({ route, navigation }: Props) {
+  const { showId } = route.params;
+  const show = useObservedShow(showId);
+  const [isViewOptionsVisible, setIsViewOptionsVisible] = useState(false);
+  const [sort, setSort] = useState<Sort>(DEFAULT_VIEW_OPTIONS.sort);
+  const [completed, setCompleted] = useState<Completed>(DEFAULT_VIEW_OPTIONS.completed);
+  const [filter, setFilter] = useState<Filter>(DEFAULT_VIEW_OPTIONS.filter);
+  const { isOpen, onScroll } = useCollapseableHero();
+  const { episodes, loadMore, isLoading } = useEpisodePaginator({
+    showId,
+    completed,
+    filter,
+    sort,
+  });
+  const play = usePlayEpisode();
+
+  const toggleViewOptions = useCallback(() => setIsViewOptionsVisible((visible) => !visible), []);
+  const onPlay = useCallback((episode: Episode) => void play(episode), [play]);
+  const onDetails = useCallback(
+    (episode: Episode | undefined) => {
+      if (!episode) {
+        log.error('Unable to locate episode with.');
+        return;
+      }
+      navigation.push(ShowRoutes.Episode, { episodeId: episode.id });
+    },
+    [navigation],
+  );
+
+  if (!show) return null;
+  return (
+    <ApplicationScreen>
+      <ShowHero show={show} isOpen={isOpen} onViewOptions={toggleViewOptions} />
+      <ViewOptionsModal
+        isVisible={isViewOptionsVisible}
+        onToggle={toggleViewOptions}
+        completed={completed}
+        sort={sort}
+        filter={filter}
+        setCompleted={setCompleted}
+        setSort={setSort}
+        setFilter={setFilter}
+      />
+      <List
+        episodes={episodes}
+        onPlay={onPlay}
+        onDetails={onDetails}
+        onScroll={onScroll}
+        onLoadMore={loadMore}
+        isLoading={isLoading}
+        emptyText={EMPTY_TEXTS[filter]}
+      />
+    </ApplicationScreen>
+  );
+}

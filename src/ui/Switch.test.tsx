@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { lightTheme } from '@/theme/themes';
+
+import { Switch } from './Switch';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => 'light',
+}));
+
+const { colors } = lightTheme;
+
+describe('Switch', () => {
+  it.each([
+    [true, colors.buttonBorder, colors.linkSecondary, colors.buttonBorder],
+    [false, colors.inactiveBorder, colors.backgroundSecondary, colors.inactiveBorder],
+  ])('with value %p shows its outline, bar and knob', (value, outline, bar, knobBorder) => {
+    render(<Switch value={value} />);
+    expect(screen.getByTestId('switch-bar')).toHaveStyle({
+      borderColor: outline,
+      borderWidth: 1,
+      backgroundColor: bar,
+      width: 48,
+      height: 20,
+      borderRadius: 20,
+    });
+    expect(screen.getByTestId('switch-knob')).toHaveStyle({
+      width: 24,
+      height: 24,
+      borderWidth: 1,
+      borderColor: knobBorder,
+      backgroundColor: colors.backgroundPrimary,
+    });
+  });
+
+  it('changes its outline at once when redrawn with the other value', () => {
+    render(<Switch value={false} />);
+    screen.rerender(<Switch value />);
+    expect(screen.getByTestId('switch-bar')).toHaveStyle({ borderColor: colors.buttonBorder });
+  });
+
+  it('reports the new value on the tap, before any slide has run', () => {
+    const onValueChange = jest.fn();
+    render(<Switch value={false} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+
+  it('lets the caller settings win', () => {
+    render(<Switch value backgroundActive="red" circleSize={30} />);
+    expect(screen.getByTestId('switch-bar')).toHaveStyle({ backgroundColor: 'red', width: 60 });
+  });
+});

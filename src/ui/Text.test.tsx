@@ -1,0 +1,127 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { lightTheme } from '@/theme/themes';
+
+import { Label } from './Label';
+import { Text, type TextProps } from './Text';
+import { Title } from './Title';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => 'light',
+}));
+
+const { colors } = lightTheme;
+const styleOf = (text: string) => screen.getByText(text).props.style;
+
+describe('Text', () => {
+  it.each<[string, Partial<TextProps>, object]>([
+    [
+      'no flags: the regular face in the text colour',
+      {},
+      {
+        fontFamily: 'Montserrat-Regular',
+        fontWeight: 'normal',
+        color: colors.text,
+      },
+    ],
+    [
+      'the size flag beating the caller size and line height',
+      {
+        h2: true,
+        style: { fontSize: 40, lineHeight: 50 },
+      },
+      { fontSize: 17, lineHeight: 21 },
+    ],
+    ['h1 before small', { small: true, h1: true }, { fontSize: 28, lineHeight: 38 }],
+    ['h3 at the size of primary', { h3: true }, { fontSize: 15, lineHeight: 21 }],
+    [
+      'small without a line height of its own',
+      { small: true, style: { lineHeight: 9 } },
+      {
+        fontSize: 13,
+        lineHeight: 9,
+      },
+    ],
+    ['xsmall', { xsmall: true }, { fontSize: 10 }],
+    ['the caller size without a flag', { style: { fontSize: 28 } }, { fontSize: 28 }],
+    [
+      'bold beating the caller family',
+      {
+        bold: true,
+        style: { fontFamily: 'Georgia', fontWeight: 'bold' },
+      },
+      { fontFamily: 'Montserrat-Bold', fontWeight: 'normal' },
+    ],
+    [
+      'a caller weight surviving without bold',
+      { style: { fontWeight: 'bold' } },
+      {
+        fontFamily: 'Montserrat-Regular',
+        fontWeight: 'bold',
+      },
+    ],
+    [
+      'the caller colour over the text colour',
+      { style: [{ color: 'red' }, { color: 'blue' }] },
+      {
+        color: 'blue',
+      },
+    ],
+  ])('draws %s', (_case, props, expected) => {
+    render(<Text {...props}>sample</Text>);
+    expect(styleOf('sample')).toMatchObject(expected);
+  });
+
+  it('has no size at all without a flag or a caller size, and ignores primary', () => {
+    render(<Text primary>sample</Text>);
+    expect(styleOf('sample')).not.toHaveProperty('fontSize');
+    expect(styleOf('sample')).not.toHaveProperty('lineHeight');
+  });
+
+  it('passes other inputs on to the platform text', () => {
+    render(
+      <Text numberOfLines={2} testID="t">
+        sample
+      </Text>,
+    );
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('Title', () => {
+  it.each<[string, Record<string, unknown>, number | undefined, number]>([
+    ['no size input makes an h2', {}, 17, 21],
+    ['h1 set', { h1: true }, 28, 38],
+    ['h1 given as false', { h1: false }, undefined, 21],
+    ['primary', { primary: true }, undefined, 21],
+    ['small', { small: true }, 13, 21],
+  ])('%s', (_case, props, fontSize, lineHeight) => {
+    render(<Title text="Heading" {...props} />);
+    const style = styleOf('Heading');
+    expect(style.fontSize).toBe(fontSize);
+    expect(style).toMatchObject({
+      lineHeight,
+      width: '60%',
+      fontFamily: 'Montserrat-Bold',
+      color: colors.text,
+    });
+  });
+
+  it('takes the caller size where no size layer applies', () => {
+    render(<Title text="Heading" primary style={{ fontSize: 22 }} />);
+    expect(styleOf('Heading').fontSize).toBe(22);
+  });
+});
+
+describe('Label', () => {
+  it('is a bold upper-cased text in the label colour, under the caller style', () => {
+    render(<Label text="Live now" style={{ marginRight: 2 }} />);
+    expect(styleOf('Live now')).toMatchObject({
+      fontFamily: 'Montserrat-Bold',
+      textTransform: 'uppercase',
+      color: colors.labelPrimary,
+      marginRight: 2,
+    });
+  });
+});
