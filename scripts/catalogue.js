@@ -14,7 +14,9 @@ const server = http.createServer((req, res) => {
   }
 });
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Catalogue service at http://127.0.0.1:${server.address().port}/catalogue  (Ctrl-C to stop)`);
+  console.log(
+    `Catalogue service at http://127.0.0.1:${server.address().port}/catalogue  (Ctrl-C to stop)`,
+  );
   console.log(
     `Point a development build at it with EXPO_PUBLIC_CATALOGUE_URL=http://<this machine>:${server.address().port}/catalogue`,
   );

@@ -40,16 +40,73 @@ const slug = (text) =>
 // ---------------------------------------------------------------- invented people and topics
 
 const FIRST = [
-  'Anselm', 'Brigid', 'Cyril', 'Dorothea', 'Elias', 'Fiona', 'Gideon', 'Hildegard', 'Ignatius',
-  'Johanna', 'Kasimir', 'Lucia', 'Matthias', 'Noemi', 'Osric', 'Perpetua', 'Quentin', 'Rosalind',
-  'Silas', 'Thecla', 'Urban', 'Veronica', 'Wendel', 'Xenia', 'Yusuf', 'Zita', 'Ambrose', 'Beatrix',
-  'Clement', 'Delphine', 'Edmund', 'Felicity', 'Gregor', 'Honora', 'Isidore', 'Juliana',
+  'Anselm',
+  'Brigid',
+  'Cyril',
+  'Dorothea',
+  'Elias',
+  'Fiona',
+  'Gideon',
+  'Hildegard',
+  'Ignatius',
+  'Johanna',
+  'Kasimir',
+  'Lucia',
+  'Matthias',
+  'Noemi',
+  'Osric',
+  'Perpetua',
+  'Quentin',
+  'Rosalind',
+  'Silas',
+  'Thecla',
+  'Urban',
+  'Veronica',
+  'Wendel',
+  'Xenia',
+  'Yusuf',
+  'Zita',
+  'Ambrose',
+  'Beatrix',
+  'Clement',
+  'Delphine',
+  'Edmund',
+  'Felicity',
+  'Gregor',
+  'Honora',
+  'Isidore',
+  'Juliana',
 ];
 const LAST = [
-  'Abernathy', 'Bellweather', 'Castellane', 'Dunmore', 'Elsworth', 'Fairchild', 'Galloway',
-  'Hartigan', 'Ingleby', 'Jarrow', 'Kestrel', 'Lindqvist', 'Marlowe', 'Northcott', 'Ormsby',
-  'Pennington', 'Quarrie', 'Ravensworth', 'Sandoval', 'Thornbury', 'Umberleigh', 'Vantongeren',
-  'Whitlock', 'Yarborough', 'Zeller', 'Ashdown', 'Brennagh', 'Corrigal', 'Delacroix-Hale',
+  'Abernathy',
+  'Bellweather',
+  'Castellane',
+  'Dunmore',
+  'Elsworth',
+  'Fairchild',
+  'Galloway',
+  'Hartigan',
+  'Ingleby',
+  'Jarrow',
+  'Kestrel',
+  'Lindqvist',
+  'Marlowe',
+  'Northcott',
+  'Ormsby',
+  'Pennington',
+  'Quarrie',
+  'Ravensworth',
+  'Sandoval',
+  'Thornbury',
+  'Umberleigh',
+  'Vantongeren',
+  'Whitlock',
+  'Yarborough',
+  'Zeller',
+  'Ashdown',
+  'Brennagh',
+  'Corrigal',
+  'Delacroix-Hale',
 ];
 const TITLES = ['', '', '', 'Fr. ', 'Dr. ', 'Sr. ', 'Br. ', 'Deacon '];
 const person = () => `${pick(TITLES)}${pick(FIRST)} ${pick(LAST)}`;
@@ -95,15 +152,47 @@ const QUESTIONS = [
   'How Do I Pray When I Feel Nothing?',
 ];
 const THEMES = [
-  'Open Lines', 'Questions from Non-Believers', 'Apologetics', 'Prayer &amp; Devotion',
-  'Scripture', 'Family Life', 'Church History', 'Moral Questions', 'The Sacraments',
-  'Converts&#8217; Stories', 'Science &amp; Faith', 'Advent', 'Lent', 'Easter', 'Marriage',
+  'Open Lines',
+  'Questions from Non-Believers',
+  'Apologetics',
+  'Prayer &amp; Devotion',
+  'Scripture',
+  'Family Life',
+  'Church History',
+  'Moral Questions',
+  'The Sacraments',
+  'Converts&#8217; Stories',
+  'Science &amp; Faith',
+  'Advent',
+  'Lent',
+  'Easter',
+  'Marriage',
 ];
 const PODCAST_TOPICS = [
-  'The Desert Fathers', 'Silence', 'The Psalms', 'Pilgrimage', 'Work &amp; Rest', 'Friendship',
-  'Grief', 'Hope', 'The Parables', 'Cathedrals', 'Monastic Life', 'Sacred Music', 'Icons',
-  'The Early Martyrs', 'Hospitality', 'Gratitude', 'Vocation', 'Temptation', 'Wonder',
-  'The Beatitudes', 'Forgiveness', 'Courage', 'Humility', 'The Lord&#8217;s Prayer',
+  'The Desert Fathers',
+  'Silence',
+  'The Psalms',
+  'Pilgrimage',
+  'Work &amp; Rest',
+  'Friendship',
+  'Grief',
+  'Hope',
+  'The Parables',
+  'Cathedrals',
+  'Monastic Life',
+  'Sacred Music',
+  'Icons',
+  'The Early Martyrs',
+  'Hospitality',
+  'Gratitude',
+  'Vocation',
+  'Temptation',
+  'Wonder',
+  'The Beatitudes',
+  'Forgiveness',
+  'Courage',
+  'Humility',
+  'The Lord&#8217;s Prayer',
 ];
 const PODCAST_FORMS = [
   (topic) => `On ${topic}`,
@@ -221,7 +310,8 @@ function chaptersFor(duration, live) {
 function guestsFor(live) {
   const roll = rand();
   if (roll < (live ? 0.08 : 0.2)) return [];
-  if (roll > 0.93) return [pick(REGULARS), pick(REGULARS)].filter((v, i, all) => all.indexOf(v) === i);
+  if (roll > 0.93)
+    return [pick(REGULARS), pick(REGULARS)].filter((v, i, all) => all.indexOf(v) === i);
   return [rand() < 0.7 ? pick(REGULARS) : person()];
 }
 
@@ -284,7 +374,9 @@ for (const show of SHOWS.slice(1)) {
 }
 
 // The example the catalogue's own documentation gives for a late-evening release.
-const example = episodes.find((item) => item.show_id === 5 && item.published_at.startsWith('2017-01-02'));
+const example = episodes.find(
+  (item) => item.show_id === 5 && item.published_at.startsWith('2017-01-02'),
+);
 example.published_at = '2017-01-02T23:00:00.000Z';
 
 // A few special programmes that were never filed under a show: no show, no web page.
@@ -302,7 +394,12 @@ for (let i = 0; i < 5; i += 1) {
 }
 
 // The placeholder the catalogue keeps for the next broadcast before it is scheduled.
-const placeholder = episode({ showId: 2, title: 'Coming Up Next', duration: 0, publishedAt: CUT_OFF });
+const placeholder = episode({
+  showId: 2,
+  title: 'Coming Up Next',
+  duration: 0,
+  publishedAt: CUT_OFF,
+});
 delete placeholder.audio_url;
 placeholder.guests = [];
 placeholder.chapters = [];

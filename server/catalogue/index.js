@@ -162,7 +162,10 @@ function createCatalogueService(options = {}) {
   function handler(req, res) {
     const url = new URL(req.url, 'http://localhost');
     if (url.pathname !== prefix && !url.pathname.startsWith(prefix + '/')) return false;
-    const parts = url.pathname.slice(prefix.length + 1).split('/').filter(Boolean);
+    const parts = url.pathname
+      .slice(prefix.length + 1)
+      .split('/')
+      .filter(Boolean);
     requests.push({ method: req.method, path: url.pathname, query: url.search });
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders());
@@ -173,7 +176,8 @@ function createCatalogueService(options = {}) {
       sendJson(res, 405, { error: 'Method not allowed' });
       return true;
     }
-    const kind = parts.length === 1 && (parts[0] === 'shows' || parts[0] === 'episodes') ? parts[0] : null;
+    const kind =
+      parts.length === 1 && (parts[0] === 'shows' || parts[0] === 'episodes') ? parts[0] : null;
     if (kind && failure && failure.paths.includes(kind)) {
       if (failure.mode === 'down') {
         // As if nothing listened: the connection drops without an answer.
@@ -198,7 +202,8 @@ function createCatalogueService(options = {}) {
   /** Changes a record as the catalogue would: fields replaced and `updated_at` moved to now. */
   handler.updateRecord = (kind, id, changes = {}) => {
     const current =
-      tables[kind].get(String(id)) ?? records(kind).find((record) => String(record.id) === String(id));
+      tables[kind].get(String(id)) ??
+      records(kind).find((record) => String(record.id) === String(id));
     if (!current) throw new Error(`No ${kind} record ${id}`);
     const next = { ...current, ...changes, updated_at: changes.updated_at ?? isoSeconds(now()) };
     tables[kind].set(String(id), next);
@@ -224,7 +229,11 @@ function corsHeaders() {
 }
 
 function jsonHeaders() {
-  return { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...corsHeaders() };
+  return {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...corsHeaders(),
+  };
 }
 
 function sendJson(res, status, value) {
@@ -234,7 +243,12 @@ function sendJson(res, status, value) {
 
 /** Sends a buffer, honouring a single byte range (audio players seek with them). */
 function sendBytes(req, res, bytes, type) {
-  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600', ...corsHeaders() };
+  const headers = {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'max-age=3600',
+    ...corsHeaders(),
+  };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range || '');
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : bytes.length - Number(range[2]);
@@ -245,7 +259,11 @@ function sendBytes(req, res, bytes, type) {
       res.writeHead(416, { 'Content-Range': `bytes */${bytes.length}` });
       return res.end();
     }
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}`, 'Content-Length': end - start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
+      'Content-Length': end - start + 1,
+    });
     return res.end(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
   }
   res.writeHead(200, { ...headers, 'Content-Length': bytes.length });

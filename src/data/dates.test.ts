@@ -15,7 +15,7 @@ describe('timestampToEpoch', () => {
     ['2020-13-45T99:00:00Z', null],
     [new Date(Number.NaN), null],
   ])('%p gives %p', (input, expected) => {
-    expect(timestampToEpoch(input)).toBe(expected);
+    expect(timestampToEpoch(input as Parameters<typeof timestampToEpoch>[0])).toBe(expected);
   });
 });
 

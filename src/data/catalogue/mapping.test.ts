@@ -49,7 +49,11 @@ describe('mapShow', () => {
   });
 
   it.each([
-    ['estimated_live_duration absent', { estimated_live_duration: undefined }, { estimated_live_duration: 0 }],
+    [
+      'estimated_live_duration absent',
+      { estimated_live_duration: undefined },
+      { estimated_live_duration: 0 },
+    ],
     ['live_stream_url null', { live_stream_url: null }, { live_stream_url: null }],
     ['published_at null', { published_at: null }, { published_at: null }],
     ['published_at no date', { published_at: 'soon' }, { published_at: null }],
@@ -111,7 +115,11 @@ describe('record checks', () => {
     ['negative id', { ...episode, id: -1 }, 'missing or invalid id'],
     ['title not text', { ...episode, title: 42 }, 'invalid title'],
     ['guests not a list of names', { ...episode, guests: 'Anselm' }, 'invalid guests'],
-    ['a chapter without a timestamp', { ...episode, chapters: [{ label: 'x' }] }, 'invalid chapters'],
+    [
+      'a chapter without a timestamp',
+      { ...episode, chapters: [{ label: 'x' }] },
+      'invalid chapters',
+    ],
     ['show_id not a key', { ...episode, show_id: { id: 2 } }, 'invalid show_id'],
     ['not an object', 'hello', 'not an object'],
   ])('episode: %s', (_case, value, reason) => {

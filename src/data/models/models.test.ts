@@ -11,7 +11,11 @@ async function setup() {
   const database = createTestDatabase();
   await storeCatalogue(database, {
     shows: [
-      catalogueShow({ id: 2, estimated_live_duration: 3600, live_stream_url: 'https://media.example/live' }),
+      catalogueShow({
+        id: 2,
+        estimated_live_duration: 3600,
+        live_stream_url: 'https://media.example/live',
+      }),
       catalogueShow({ id: 12, published_at: null, name: 'Little Pilgrims' }),
     ],
     episodes: [
@@ -155,7 +159,9 @@ describe('observation', () => {
     const { database, episodes } = await setup();
     const episode = await episodes.find('1');
     const positions: number[] = [];
-    const subscription = episode.observe().subscribe((record) => positions.push(record.playback_position));
+    const subscription = episode
+      .observe()
+      .subscribe((record) => positions.push(record.playback_position));
     await database.write(() => episode.update((record) => void (record.playback_position = 120)));
     subscription.unsubscribe();
     expect(positions).toEqual([0, 120]);

@@ -28,7 +28,9 @@ async function setup() {
   return database;
 }
 
-function firstDelivery<T>(subscribe: (next: (value: T) => void) => { unsubscribe(): void }): Promise<T> {
+function firstDelivery<T>(
+  subscribe: (next: (value: T) => void) => { unsubscribe(): void },
+): Promise<T> {
   return new Promise((resolve) => {
     const subscription = subscribe((value) => {
       resolve(value);
@@ -51,7 +53,9 @@ describe('the store on a fresh install', () => {
 describe('queries the app runs', () => {
   it('published shows leave out a show without published_at, which stays in the store', async () => {
     const database = await setup();
-    const shows = await firstDelivery<Show[]>((next) => observePublishedShows(database).subscribe(next));
+    const shows = await firstDelivery<Show[]>((next) =>
+      observePublishedShows(database).subscribe(next),
+    );
     expect(ids(shows)).toEqual(['2']);
     expect(await getShowById(database, '12')).toBeDefined();
   });
@@ -65,7 +69,9 @@ describe('queries the app runs', () => {
     await database.write(() => show.update((record) => void (record.name = 'Renamed')));
     subscription.unsubscribe();
     expect(names).toEqual(['Orvanta Live', 'Renamed']);
-    expect(await firstDelivery((next) => observeShow(database, '99').subscribe(next))).toBeUndefined();
+    expect(
+      await firstDelivery((next) => observeShow(database, '99').subscribe(next)),
+    ).toBeUndefined();
   });
 
   it('one show read once, and find of a missing key fails', async () => {
@@ -77,9 +83,13 @@ describe('queries the app runs', () => {
 
   it('episodes by id: one record, or an empty list for an unknown key', async () => {
     const database = await setup();
-    const found = await firstDelivery<Episode[]>((next) => observeEpisodeById(database, '2').subscribe(next));
+    const found = await firstDelivery<Episode[]>((next) =>
+      observeEpisodeById(database, '2').subscribe(next),
+    );
     expect(ids(found)).toEqual(['2']);
-    const none = await firstDelivery<Episode[]>((next) => observeEpisodeById(database, 'nope').subscribe(next));
+    const none = await firstDelivery<Episode[]>((next) =>
+      observeEpisodeById(database, 'nope').subscribe(next),
+    );
     expect(none).toEqual([]);
     expect(await getEpisodeById(database, 'nope')).toBeUndefined();
   });
@@ -106,7 +116,11 @@ describe('queries the app runs', () => {
 describe('clauses', () => {
   it.each([
     ['equality on id', [Q.where('id', '2')], ['2']],
-    ['inequality with null keeps non-null values', [Q.where('published_at', Q.notEq(null))], ['1', '2', '3', '5', '6']],
+    [
+      'inequality with null keeps non-null values',
+      [Q.where('published_at', Q.notEq(null))],
+      ['1', '2', '3', '5', '6'],
+    ],
     ['at most: null never qualifies', [Q.where('published_at', Q.lte(NOW))], ['1', '2', '3', '6']],
     [
       'conjunction',
@@ -118,10 +132,17 @@ describe('clauses', () => {
       [Q.where('show_id', '2'), Q.sortBy('published_at', Q.desc), Q.take(3)],
       ['5', '3', '2'],
     ],
-    ['order smallest first', [Q.where('show_id', '2'), Q.sortBy('published_at', Q.asc), Q.take(2)], ['4', '1']],
+    [
+      'order smallest first',
+      [Q.where('show_id', '2'), Q.sortBy('published_at', Q.asc), Q.take(2)],
+      ['4', '1'],
+    ],
   ])('%s', async (_case, clauses, expected) => {
     const database = await setup();
-    const records = await database.get<Episode>(EPISODES).query(...clauses).fetch();
+    const records = await database
+      .get<Episode>(EPISODES)
+      .query(...clauses)
+      .fetch();
     expect(ids(records)).toEqual(expected);
   });
 

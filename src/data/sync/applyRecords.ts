@@ -49,8 +49,12 @@ async function applyChunk(
       const record = byId.get(row.id);
       if (!record) {
         // Records from the catalogue are in step with it: nothing of theirs is waiting to be sent.
-        writes.push(collection.prepareCreateFromDirtyRaw({ ...row, _status: 'synced', _changed: '' }));
-      } else if (row.remote_updated_at > (record._raw as RawRecord & CatalogueFields).remote_updated_at) {
+        writes.push(
+          collection.prepareCreateFromDirtyRaw({ ...row, _status: 'synced', _changed: '' }),
+        );
+      } else if (
+        row.remote_updated_at > (record._raw as RawRecord & CatalogueFields).remote_updated_at
+      ) {
         // In place, column by column: columns the catalogue does not send (playback_position)
         // keep what the listener made of them.
         writes.push(

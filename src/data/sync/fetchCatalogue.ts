@@ -105,9 +105,7 @@ export async function fetchCatalogue(path: string, options: FetchOptions): Promi
   // Counts that do not add up mean the catalogue changed while it was paged (or a page was cut
   // short): the next run asks again from the same mark.
   if (records.length !== total) {
-    throw new CatalogueFetchError(
-      `/${path} promised ${total} records and sent ${records.length}`,
-    );
+    throw new CatalogueFetchError(`/${path} promised ${total} records and sent ${records.length}`);
   }
   return records;
 }

@@ -16,7 +16,12 @@ import { type SyncOptions, synchronizeCatalogue } from './synchronizeCatalogue';
 const SEED_TIME = '2024-01-10T12:00:00Z';
 const seed: { shows: CatalogueShow[]; episodes: CatalogueEpisode[] } = {
   shows: [
-    catalogueShow({ id: 2, live_stream_url: 'live/2/stream.mp3', estimated_live_duration: 3600, updated_at: SEED_TIME }),
+    catalogueShow({
+      id: 2,
+      live_stream_url: 'live/2/stream.mp3',
+      estimated_live_duration: 3600,
+      updated_at: SEED_TIME,
+    }),
     catalogueShow({ id: 3, name: 'The Threshold', updated_at: '2023-05-01T00:00:00Z' }),
   ],
   episodes: [1, 2, 3, 4, 5].map((n) =>
@@ -71,7 +76,9 @@ async function snapshot(database: Database) {
 
 async function listenTo(database: Database, id: string, position: number): Promise<Episode> {
   const episode = await database.get<Episode>(EPISODES).find(id);
-  await database.write(() => episode.update((record) => void (record.playback_position = position)));
+  await database.write(() =>
+    episode.update((record) => void (record.playback_position = position)),
+  );
   return episode;
 }
 
@@ -85,12 +92,20 @@ describe('a first run', () => {
       updated_at: '2024-01-12T09:00:00Z',
     });
 
-    expect(await synchronizeCatalogue(database, options())).toEqual({ shows: false, episodes: false });
+    expect(await synchronizeCatalogue(database, options())).toEqual({
+      shows: false,
+      episodes: false,
+    });
 
     const episodes = await database.get<Episode>(EPISODES).query().fetch();
-    expect(episodes.map((episode) => episode.id).sort()).toEqual(
-      ['1001', '1002', '1003', '1004', '1005', '1006'],
-    );
+    expect(episodes.map((episode) => episode.id).sort()).toEqual([
+      '1001',
+      '1002',
+      '1003',
+      '1004',
+      '1005',
+      '1006',
+    ]);
     const corrected = await database.get<Episode>(EPISODES).find('1003');
     expect(corrected.title).toBe('Episode 3, corrected');
     expect(corrected.remote_updated_at).toBe(Date.parse('2024-01-12T08:00:00Z'));
@@ -100,7 +115,9 @@ describe('a first run', () => {
     expect(live.live_stream_url).toBe(`${server.baseUrl}/live/2/stream.mp3`);
     // Only what changed after the seed was asked for.
     const asked = server.service.requests.filter((request) => request.path.endsWith('/episodes'));
-    expect(asked[0].query).toContain(`updated_since=${encodeURIComponent('2024-01-10T12:00:00.000Z')}`);
+    expect(asked[0].query).toContain(
+      `updated_since=${encodeURIComponent('2024-01-10T12:00:00.000Z')}`,
+    );
   });
 });
 
@@ -111,7 +128,10 @@ describe('a later run', () => {
     await listenTo(database, '1002', 1234);
 
     clock = Date.parse('2024-02-01T10:00:00Z');
-    server.service.updateRecord('episodes', 1002, { title: 'Episode 2 (with notes)', duration: 3000 });
+    server.service.updateRecord('episodes', 1002, {
+      title: 'Episode 2 (with notes)',
+      duration: 3000,
+    });
     await synchronizeCatalogue(database, options());
 
     const episode = await database.get<Episode>(EPISODES).find('1002');
@@ -132,7 +152,9 @@ describe('a later run', () => {
 
     expect(batch).not.toHaveBeenCalled();
     expect(await snapshot(database)).toEqual(before);
-    const last = server.service.requests.filter((request) => request.path.endsWith('/episodes')).at(-1);
+    const last = server.service.requests
+      .filter((request) => request.path.endsWith('/episodes'))
+      .at(-1);
     expect(last?.query).toContain('updated_since=');
   });
 
@@ -145,7 +167,13 @@ describe('a later run', () => {
     }
     await synchronizeCatalogue(database, options({ pageSize: 2 }));
     const titles = (await database.get<Episode>(EPISODES).query().fetch()).map((e) => e.title);
-    expect(titles.sort()).toEqual(['Renamed 1001', 'Renamed 1002', 'Renamed 1003', 'Renamed 1004', 'Renamed 1005']);
+    expect(titles.sort()).toEqual([
+      'Renamed 1001',
+      'Renamed 1002',
+      'Renamed 1003',
+      'Renamed 1004',
+      'Renamed 1005',
+    ]);
     const pages = server.service.requests.filter((r) => r.path.endsWith('/episodes')).slice(-3);
     expect(pages.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '2', '3']);
   });
@@ -156,16 +184,40 @@ describe('a later run', () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     clock = Date.parse('2024-02-01T10:00:00Z');
     const at = '2024-02-01T10:00:00Z';
-    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2001 }), id: undefined, updated_at: at });
-    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2002 }), title: 42, updated_at: at });
-    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2003 }), guests: 'Anselm', updated_at: at });
-    server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2004 }), published_at: 'soon', updated_at: at });
+    server.service.addRecord('episodes', {
+      ...catalogueEpisode({ id: 2001 }),
+      id: undefined,
+      updated_at: at,
+    });
+    server.service.addRecord('episodes', {
+      ...catalogueEpisode({ id: 2002 }),
+      title: 42,
+      updated_at: at,
+    });
+    server.service.addRecord('episodes', {
+      ...catalogueEpisode({ id: 2003 }),
+      guests: 'Anselm',
+      updated_at: at,
+    });
+    server.service.addRecord('episodes', {
+      ...catalogueEpisode({ id: 2004 }),
+      published_at: 'soon',
+      updated_at: at,
+    });
     server.service.addRecord('episodes', { ...catalogueEpisode({ id: 2005 }), updated_at: at });
 
-    expect(await synchronizeCatalogue(database, options())).toEqual({ shows: false, episodes: false });
+    expect(await synchronizeCatalogue(database, options())).toEqual({
+      shows: false,
+      episodes: false,
+    });
 
     const stored = await database.get<Episode>(EPISODES).query().fetch();
-    expect(stored.map((e) => e.id).filter((id) => id.startsWith('200')).sort()).toEqual(['2004', '2005']);
+    expect(
+      stored
+        .map((e) => e.id)
+        .filter((id) => id.startsWith('200'))
+        .sort(),
+    ).toEqual(['2004', '2005']);
     expect((await database.get<Episode>(EPISODES).find('2004')).published_at).toBeNull();
     const lines = warn.mock.calls.map(([message]) => String(message));
     expect(lines).toEqual(
@@ -182,10 +234,20 @@ describe('a later run', () => {
 describe('a run that fails', () => {
   it.each([
     ['the service is down', 'down', ['shows', 'episodes'], { shows: true, episodes: true }],
-    ['the service is slower than the time limit', 'slow', ['episodes'], { shows: false, episodes: true }],
+    [
+      'the service is slower than the time limit',
+      'slow',
+      ['episodes'],
+      { shows: false, episodes: true },
+    ],
     ['the service answers HTTP 500', '500', ['shows'], { shows: true, episodes: false }],
     ['the page is malformed JSON', 'malformed', ['episodes'], { shows: false, episodes: true }],
-    ['the page breaks off half-way', 'truncated', ['shows', 'episodes'], { shows: true, episodes: true }],
+    [
+      'the page breaks off half-way',
+      'truncated',
+      ['shows', 'episodes'],
+      { shows: true, episodes: true },
+    ],
   ] as const)(
     'when %s, keeps the store as it was and flags the table',
     async (_case, mode, paths, expected) => {
@@ -214,7 +276,10 @@ describe('a run that fails', () => {
       // Once the service is well again the next run takes the changes.
       error.mockRestore();
       server.service.setFailure(null);
-      expect(await synchronizeCatalogue(database, options())).toEqual({ shows: false, episodes: false });
+      expect(await synchronizeCatalogue(database, options())).toEqual({
+        shows: false,
+        episodes: false,
+      });
       const episode = await database.get<Episode>(EPISODES).find('1001');
       expect([episode.title, episode.playback_position]).toEqual(['Changed', 300]);
     },

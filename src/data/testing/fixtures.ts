@@ -46,6 +46,14 @@ export async function storeCatalogue(
   database: Database,
   { shows = [], episodes = [] }: { shows?: CatalogueShow[]; episodes?: CatalogueEpisode[] },
 ): Promise<void> {
-  await applyRecords(database, SHOWS, shows.map((show) => mapShow(show)));
-  await applyRecords(database, EPISODES, episodes.map((episode) => mapEpisode(episode)));
+  await applyRecords(
+    database,
+    SHOWS,
+    shows.map((show) => mapShow(show)),
+  );
+  await applyRecords(
+    database,
+    EPISODES,
+    episodes.map((episode) => mapEpisode(episode)),
+  );
 }

@@ -11,7 +11,10 @@ export type CatalogueFailure =
   | { mode: string; paths?: ('shows' | 'episodes')[]; slowMs?: number };
 
 /** The local catalogue service's handler with its test controls (server/catalogue). */
-export type CatalogueService = ((req: http.IncomingMessage, res: http.ServerResponse) => boolean) & {
+export type CatalogueService = ((
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+) => boolean) & {
   setFailure(failure: CatalogueFailure | null): void;
   updateRecord(
     kind: 'shows' | 'episodes',
@@ -31,7 +34,9 @@ export type CatalogueServer = {
 };
 
 /** The local catalogue service on a free port of 127.0.0.1, as the app's tests talk to it. */
-export function startCatalogueServer(options: Record<string, unknown> = {}): Promise<CatalogueServer> {
+export function startCatalogueServer(
+  options: Record<string, unknown> = {},
+): Promise<CatalogueServer> {
   const { createCatalogueService } = require('../../../server/catalogue') as {
     createCatalogueService: (options: Record<string, unknown>) => CatalogueService;
   };
