@@ -9,9 +9,11 @@ import { log } from '@/app/logger';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { seed } from '@/episodes/testing/fixtures';
 import { usePlayerStore } from '@/player/engine/playerStore';
+import { Icon } from '@/ui/Icon';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
 
 import { fake } from '../../test/mocks/trackPlayer';
+import { LiveHero } from './hero/LiveHero';
 import { LiveScreen } from './LiveScreen';
 
 const MINUTE = 60_000;
@@ -24,12 +26,12 @@ const LIVE_SHOW = { id: 'live', live_stream_url: STREAM, estimated_live_duration
 
 const Stack = createStackNavigator();
 
-function renderLiveScreen(database: Database) {
+function renderLiveScreen(database: Database, Screen: () => React.JSX.Element = LiveScreen) {
   return renderWithKit(
     <DatabaseProvider database={database}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Live" component={LiveScreen} />
+          <Stack.Screen name="Live" component={Screen} />
         </Stack.Navigator>
       </NavigationContainer>
     </DatabaseProvider>,
@@ -84,7 +86,7 @@ describe('the Live tab', () => {
     const hero = within(screen.getByTestId('hero'));
     expect(hero.getByText('Faith & Reason')).toBeTruthy();
     expect(hero.getByText('Ana Ruiz')).toBeTruthy();
-    expect(hero.getByText(local('MMMM D'))).toBeTruthy();
+    expect(hero.getByText(local('MMMM D'))).toHaveStyle({ textTransform: 'none' });
     expect(hero.getByText(local('h:mm A'))).toBeTruthy();
     // Readers hear when it starts, not each tick.
     expect(screen.getByLabelText(`Live at ${local('MMMM D, h:mm A')}`)).toBeTruthy();
@@ -154,5 +156,20 @@ describe('the Live tab', () => {
     await act(async () => fireEvent.press(screen.getByText('Later on')));
     expect(debug).toHaveBeenCalledWith('`onPlay` does nothing for upcoming episodes.');
     expect(usePlayerStore.getState().track).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the word mark only while the hero is open (%s)', async (isOpen, wordMarks) => {
+    await seed(database, {
+      shows: [LIVE_SHOW],
+      episodes: [{ id: 'a', show_id: 'live', title: 'Sooner', published_at: T0 + HOUR }],
+    });
+    renderLiveScreen(database, () => <LiveHero isOpen={isOpen} />);
+    await advance(0);
+    const glyphs = screen.UNSAFE_getAllByType(Icon).map(({ props }) => props.name);
+    expect(glyphs.filter((name) => name === 'wordmark')).toHaveLength(wordMarks);
+    expect(glyphs).toContain('shield');
   });
 });

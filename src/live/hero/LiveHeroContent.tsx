@@ -75,6 +75,8 @@ export function LiveHeroContent({
               small
               bold
               style={textColor}
+              // The date keeps its own case ("December 28"); the kit's label would raise it.
+              dateStyle={styles.ownCase}
             />
           </TransparentView>
           {isLive && <LivePlayButton episode={episode} />}
@@ -92,4 +94,5 @@ const styles = StyleSheet.create({
   details: { alignItems: 'flex-start' },
   column: { flexShrink: 1 },
   guests: { marginVertical: 10 },
+  ownCase: { textTransform: 'none' },
 });
