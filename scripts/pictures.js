@@ -1,16 +1,15 @@
 #!/usr/bin/env node
 /**
- * Paints the hero pictures into src/images (run `npm run pictures`): dark blue grounds with the
- * shield motif of the app's logo. A tiny rasteriser on purpose: no image library to install, and
- * the pictures come out the same on every machine.
+ * Paints the hero pictures into src/images and the app icon, splash and favicon into assets (run
+ * `npm run pictures`): dark blue grounds with the shield motif of the app's logo. A tiny
+ * rasteriser on purpose: no image library to install, and the pictures come out the same on
+ * every machine.
  */
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const OUT = path.join(__dirname, '..', 'src', 'images');
-const WIDTH = 750;
-const HEIGHT = 500;
+const ROOT = path.join(__dirname, '..');
 
 const hex = (value) => [1, 3, 5].map((i) => parseInt(value.slice(i, i + 2), 16));
 const NIGHT = hex('#0B1A2E');
@@ -19,8 +18,9 @@ const LIGHT_BLUE = hex('#5BA8DA');
 const WHITE = hex('#FFFFFF');
 const ORANGE = hex('#FD7F23');
 
+/** Red, green and blue from 0 to 255 and opacity from 0 to 1 per pixel; transparent at first. */
 function createCanvas(width, height) {
-  return { width, height, pixels: new Float32Array(width * height * 3) };
+  return { width, height, pixels: new Float32Array(width * height * 4) };
 }
 
 /** A diagonal blend from `from` at the top left to `to` at the bottom right. */
@@ -29,8 +29,9 @@ function paintGround(canvas, from, to) {
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = (x / width) * 0.35 + (y / height) * 0.65;
-      const i = (y * width + x) * 3;
+      const i = (y * width + x) * 4;
       for (let c = 0; c < 3; c++) pixels[i + c] = from[c] + (to[c] - from[c]) * t;
+      pixels[i + 3] = 1;
     }
   }
 }
@@ -40,7 +41,9 @@ function paintShade(canvas, strength) {
   const { width, height, pixels } = canvas;
   for (let y = 0; y < height; y++) {
     const keep = 1 - strength * Math.max(0, 1 - y / (height * 0.6));
-    for (let x = 0; x < width * 3; x++) pixels[y * width * 3 + x] *= keep;
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < 3; c++) pixels[(y * width + x) * 4 + c] *= keep;
+    }
   }
 }
 
@@ -88,8 +91,12 @@ function fill(canvas, contours, color, opacity) {
     for (let x = 0; x < width; x++) {
       const a = Math.min(1, coverage[x]) * opacity;
       if (a <= 0) continue;
-      const i = (y * width + x) * 3;
-      for (let c = 0; c < 3; c++) pixels[i + c] += (color[c] - pixels[i + c]) * a;
+      const i = (y * width + x) * 4;
+      // Paint laid over what is there, which may itself be partly transparent.
+      const under = pixels[i + 3] * (1 - a);
+      const alpha = a + under;
+      for (let c = 0; c < 3; c++) pixels[i + c] = (color[c] * a + pixels[i + c] * under) / alpha;
+      pixels[i + 3] = alpha;
     }
   }
 }
@@ -168,15 +175,23 @@ function shield(x, y, size) {
 }
 
 function encodePng({ width, height, pixels }) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let opaque = true;
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] < 1) opaque = false;
+  const channels = opaque ? 3 : 4;
+  const byte = (i, c) => {
+    const value = c === 3 ? pixels[i + 3] * 255 : pixels[i + c];
+    return Math.round(Math.max(0, Math.min(255, value)));
+  };
+  const stride = width * channels + 1;
+  const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 2; // the "up" filter: smooth grounds leave tiny differences that pack well
-    for (let x = 0; x < width * 3; x++) {
-      const value = Math.round(Math.max(0, Math.min(255, pixels[y * width * 3 + x])));
-      const above =
-        y > 0 ? Math.round(Math.max(0, Math.min(255, pixels[(y - 1) * width * 3 + x]))) : 0;
-      raw[row + 1 + x] = (value - above + 256) & 255;
+    raw[y * stride] = 2; // the "up" filter: smooth grounds leave tiny differences that pack well
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < channels; c++) {
+        const i = (y * width + x) * 4;
+        const above = y > 0 ? byte(i - width * 4, c) : 0;
+        raw[y * stride + 1 + x * channels + c] = (byte(i, c) - above + 256) & 255;
+      }
     }
   }
   const chunk = (type, data) => {
@@ -191,7 +206,7 @@ function encodePng({ width, height, pixels }) {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour, no alpha
+  header[9] = opaque ? 2 : 6; // truecolour, with an alpha channel where anything shows through
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -200,50 +215,135 @@ function encodePng({ width, height, pixels }) {
   ]);
 }
 
+const HERO = { dir: 'src/images', width: 750, height: 500 };
+
+/** The logo as it stands on the app icon: the shield glyph, centred, `units` pixels per unit. */
+function logo(canvas, units, color = WHITE) {
+  const size = units * 24;
+  fill(canvas, shield((canvas.width - size) / 2, (canvas.height - size) / 2, size), color, 1);
+}
+
+/** Waves going out from the middle of a square picture, as on the Live hero. */
+function waves(canvas) {
+  const middle = canvas.width / 2;
+  for (const [share, opacity] of [
+    [0.36, 0.12],
+    [0.44, 0.08],
+  ]) {
+    const r = canvas.width * share;
+    const width = canvas.width * 0.025;
+    fill(canvas, arcBand(middle, middle, r, width, -45, 45), LIGHT_BLUE, opacity);
+    fill(canvas, arcBand(middle, middle, r, width, 135, 225), LIGHT_BLUE, opacity);
+  }
+}
+
 const pictures = {
   // The Live hero: one large shield sending out waves, as the show goes out on air.
-  'ov-shield-hero.png': (canvas) => {
-    paintGround(canvas, NIGHT, BLUE);
-    for (const [r, o] of [
-      [190, 0.1],
-      [250, 0.07],
-      [310, 0.05],
-    ]) {
-      fill(canvas, arcBand(560, 250, r, 10, -50, 50), LIGHT_BLUE, o);
-      fill(canvas, arcBand(560, 250, r, 10, 130, 230), LIGHT_BLUE, o);
-    }
-    fill(canvas, [circle(560, 250, 150)], BLUE, 0.35);
-    fill(canvas, shield(440, 130, 240), WHITE, 0.16);
-    paintShade(canvas, 0.35);
+  'ov-shield-hero.png': {
+    ...HERO,
+    paint: (canvas) => {
+      paintGround(canvas, NIGHT, BLUE);
+      for (const [r, o] of [
+        [190, 0.1],
+        [250, 0.07],
+        [310, 0.05],
+      ]) {
+        fill(canvas, arcBand(560, 250, r, 10, -50, 50), LIGHT_BLUE, o);
+        fill(canvas, arcBand(560, 250, r, 10, 130, 230), LIGHT_BLUE, o);
+      }
+      fill(canvas, [circle(560, 250, 150)], BLUE, 0.35);
+      fill(canvas, shield(440, 130, 240), WHITE, 0.16);
+      paintShade(canvas, 0.35);
+    },
   },
   // The episode hero: a shield at the left with rings of sound spreading to the right.
-  'ov-episode-hero.png': (canvas) => {
-    paintGround(canvas, NIGHT, BLUE);
-    for (let i = 0; i < 6; i++)
-      fill(canvas, ring(150, 300, 120 + i * 70, 6), LIGHT_BLUE, 0.09 - i * 0.012);
-    fill(canvas, shield(60, 200, 180), WHITE, 0.14);
-    paintShade(canvas, 0.35);
+  'ov-episode-hero.png': {
+    ...HERO,
+    paint: (canvas) => {
+      paintGround(canvas, NIGHT, BLUE);
+      for (let i = 0; i < 6; i++)
+        fill(canvas, ring(150, 300, 120 + i * 70, 6), LIGHT_BLUE, 0.09 - i * 0.012);
+      fill(canvas, shield(60, 200, 180), WHITE, 0.14);
+      paintShade(canvas, 0.35);
+    },
   },
   // The Discover hero: a quiet field of small shields, one of them lit.
-  'ov-search-hero.png': (canvas) => {
-    paintGround(canvas, NIGHT, BLUE);
-    for (let row = 0; row < 6; row++) {
-      for (let col = 0; col < 9; col++) {
-        const x = col * 90 + (row % 2) * 45 - 20;
-        const y = row * 90 - 10;
-        const lit = row === 3 && col === 6;
-        fill(canvas, shield(x, y, 60), lit ? ORANGE : WHITE, lit ? 0.45 : 0.07);
+  'ov-search-hero.png': {
+    ...HERO,
+    paint: (canvas) => {
+      paintGround(canvas, NIGHT, BLUE);
+      for (let row = 0; row < 6; row++) {
+        for (let col = 0; col < 9; col++) {
+          const x = col * 90 + (row % 2) * 45 - 20;
+          const y = row * 90 - 10;
+          const lit = row === 3 && col === 6;
+          fill(canvas, shield(x, y, 60), lit ? ORANGE : WHITE, lit ? 0.45 : 0.07);
+        }
       }
-    }
-    paintShade(canvas, 0.3);
+      paintShade(canvas, 0.3);
+    },
+  },
+  'icon.png': {
+    dir: 'assets',
+    width: 1024,
+    height: 1024,
+    paint: (canvas) => {
+      paintGround(canvas, NIGHT, BLUE);
+      waves(canvas);
+      logo(canvas, 26);
+    },
+  },
+  // Drawn by the system over the launch screen's own ground (app.json), so it stays clear.
+  'splash-icon.png': {
+    dir: 'assets',
+    width: 1024,
+    height: 1024,
+    paint: (canvas) => {
+      logo(canvas, 40);
+    },
+  },
+  // Android masks adaptive icons to a shape of its choice: the logo keeps to the middle 66 %.
+  'android-icon-background.png': {
+    dir: 'assets',
+    width: 512,
+    height: 512,
+    paint: (canvas) => {
+      paintGround(canvas, NIGHT, BLUE);
+      waves(canvas);
+    },
+  },
+  'android-icon-foreground.png': {
+    dir: 'assets',
+    width: 512,
+    height: 512,
+    paint: (canvas) => {
+      logo(canvas, 14);
+    },
+  },
+  'android-icon-monochrome.png': {
+    dir: 'assets',
+    width: 432,
+    height: 432,
+    paint: (canvas) => {
+      logo(canvas, 12);
+    },
+  },
+  'favicon.png': {
+    dir: 'assets',
+    width: 48,
+    height: 48,
+    paint: (canvas) => {
+      paintGround(canvas, NIGHT, BLUE);
+      logo(canvas, 2);
+    },
   },
 };
 
-fs.mkdirSync(OUT, { recursive: true });
-for (const [name, paint] of Object.entries(pictures)) {
-  const canvas = createCanvas(WIDTH, HEIGHT);
+for (const [name, { dir, width, height, paint }] of Object.entries(pictures)) {
+  const canvas = createCanvas(width, height);
   paint(canvas);
   const png = encodePng(canvas);
-  fs.writeFileSync(path.join(OUT, name), png);
-  console.log(`${name}: ${WIDTH}x${HEIGHT}, ${(png.length / 1024).toFixed(0)} KB`);
+  fs.mkdirSync(path.join(ROOT, dir), { recursive: true });
+  fs.writeFileSync(path.join(ROOT, dir, name), png);
+  console.log(`${dir}/${name}: ${width}x${height}, ${(png.length / 1024).toFixed(0)} KB`);
 }

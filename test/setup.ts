@@ -8,14 +8,17 @@ jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
 
 require('@nozbe/watermelondb/utils/common/logger').default.silence();
 
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Fonts are files a test never draws: count them as loaded, so glyphs render on the first pass.
 jest.mock('expo-font', () => ({
@@ -24,8 +27,3 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
-require('react-native-gesture-handler/jestSetup');
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);

@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createDatabase } from '@/data/database';
 import { useAppFonts } from '@/fonts/useAppFonts';
+import { isGalleryRequested } from '@/ui/gallery/isGalleryRequested';
+import { KitGalleryRoot } from '@/ui/gallery/KitGalleryRoot';
 
 import { log } from './logger';
 import { Main } from './Main';
@@ -28,9 +30,13 @@ export function Root() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <DatabaseProvider database={database}>
-        <Main />
-      </DatabaseProvider>
+      {isGalleryRequested() ? (
+        <KitGalleryRoot />
+      ) : (
+        <DatabaseProvider database={database}>
+          <Main />
+        </DatabaseProvider>
+      )}
     </GestureHandlerRootView>
   );
 }

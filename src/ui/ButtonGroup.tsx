@@ -1,5 +1,5 @@
 import { ButtonGroup as KitButtonGroup } from '@rneui/themed';
-import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, isValidElement, useMemo, type ReactNode } from 'react';
 import { View as NativeView, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme';
@@ -21,14 +21,29 @@ const groupContainer: ViewStyle = {
   marginBottom: 16,
   marginLeft: 0,
 };
-const buttonContainer: ViewStyle = { flex: 0, marginRight: 16 };
+type GroupEntry = string | { element: () => ReactNode };
+
+// Each button keeps its own width: no growth, no shrinking, sized by its content.
+const buttonContainer: ViewStyle = {
+  flexGrow: 0,
+  flexShrink: 0,
+  flexBasis: 'auto',
+  marginRight: 16,
+};
 const noDivider = { width: 0, color: 'transparent' };
 
 /** Lays out the buttons it is given in a row; selection and presses belong to the buttons. */
 export function ButtonGroup({ children, styleView, styleContainer }: ButtonGroupProps) {
   const { colors } = useTheme();
-  const buttons = Children.toArray(children).filter(
-    (child): child is string | ReactElement => typeof child === 'string' || isValidElement(child),
+  // The control sets plain entries as texts; an element must come as a component of its own, or
+  // it would be nested inside a text.
+  const buttons = useMemo(
+    () =>
+      Children.toArray(children).flatMap((child): GroupEntry[] => {
+        if (typeof child === 'string') return [child];
+        return isValidElement(child) ? [{ element: () => child }] : [];
+      }),
+    [children],
   );
   return (
     <NativeView

@@ -15,6 +15,8 @@ import { reduceStyle, type StyleInput } from './reduceStyle';
 import { Row } from './Row';
 import { TransparentView } from './TransparentView';
 
+export { HEADER_COLLAPSED_HEIGHT } from './heroConstants';
+
 /** The closed and open heights that content interpolates the animated height over. */
 export type HeroRange = [closed: number, open: number];
 

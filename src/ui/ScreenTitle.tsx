@@ -8,15 +8,16 @@ import { reduceStyle, type StyleInput } from './reduceStyle';
 import { Text } from './Text';
 
 /** What `ScreenTitle` asks of a glyph set: a font-icon element such as Font Awesome's. */
-export interface GlyphProps {
-  name: string;
+export interface GlyphProps<Name extends string = string> {
+  name: Name;
   size?: number;
   color?: string;
 }
 
-export interface ScreenTitleProps {
-  iconName: string;
-  Icon?: ComponentType<GlyphProps>;
+export interface ScreenTitleProps<Name extends string = string> {
+  iconName: Name;
+  /** The glyph set that knows `iconName`: Font Awesome 5 unless another is given. */
+  Icon?: ComponentType<GlyphProps<Name>>;
   label?: string;
   style?: StyleInput<ViewStyle>;
 }
@@ -25,7 +26,12 @@ const rowStyle: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const glyphBox: ViewStyle = { marginRight: 9 };
 
 /** A glyph and an `h2` heading side by side; the glyph is decoration, the label says it all. */
-export function ScreenTitle({ iconName, Icon = FontAwesome5, label, style }: ScreenTitleProps) {
+export function ScreenTitle<Name extends string>({
+  iconName,
+  Icon = FontAwesome5,
+  label,
+  style,
+}: ScreenTitleProps<Name>) {
   const { colors } = useTheme();
   return (
     <NativeView style={reduceStyle([rowStyle, style])}>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '@/theme/themes';
 
@@ -50,5 +51,21 @@ describe('Switch', () => {
   it('lets the caller settings win', () => {
     render(<Switch value backgroundActive="red" circleSize={30} />);
     expect(screen.getByTestId('switch-bar')).toHaveStyle({ backgroundColor: 'red', width: 60 });
+  });
+});
+
+describe('Switch knob', () => {
+  const knobOffset = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('switch-knob').props.style);
+    return (transform as { translateX: number }[])[0].translateX;
+  };
+
+  it.each([
+    [false, 0],
+    // The bar is twice the knob: the knob's right edge meets the bar's.
+    [true, 24],
+  ])('with value %p rests %p from the left end', (value, offset) => {
+    render(<Switch value={value} />);
+    expect(knobOffset()).toBe(offset);
   });
 });
