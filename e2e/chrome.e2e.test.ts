@@ -35,7 +35,17 @@ async function holdCatalogue(page: Page) {
 const settingsButton = (page: Page) => page.getByRole('button', { name: 'Settings' }).first();
 const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 
+/** The notice lies over the header while it shows; a touch puts it away for the session. */
+async function touchSyncNoticeAway(page: Page) {
+  const notice = page.getByText(SYNC_NOTICE);
+  if (!(await notice.isVisible())) return;
+  await notice.click();
+  await syncNoticeGone(page);
+}
+
 async function openSettings(page: Page) {
+  await page.getByRole('tab', { selected: true }).waitFor();
+  await touchSyncNoticeAway(page);
   await settingsButton(page).click();
   await switchNamed(page, 'In Show').waitFor();
   // The switches come alive once the settings have been read.
@@ -44,8 +54,29 @@ async function openSettings(page: Page) {
   );
 }
 
-async function closeDialog(page: Page) {
-  await page.getByRole('button', { name: 'Close' }).last().click();
+/** The innermost dialog panel that holds `text`. */
+function dialogWith(page: Page, text: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Close' }) })
+    .last();
+}
+
+async function closeDialog(page: Page, text: string) {
+  await dialogWith(page, text).getByRole('button', { name: 'Close' }).click();
+}
+
+/** Resolves once the sync notice is gone: the synchronizer has finished its run. */
+async function syncNoticeGone(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+      return !box || box.getBoundingClientRect().bottom <= 0;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
 }
 
 describe('the app chrome in a browser', () => {
@@ -91,14 +122,7 @@ describe('the app chrome in a browser', () => {
     assert.ok(await notice.isVisible(), 'the notice hid while the synchronizer was running');
 
     await release();
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
-        return !box || box.getBoundingClientRect().bottom <= 0;
-      },
-      undefined,
-      { timeout: 15000 },
-    );
+    await syncNoticeGone(page);
     await page.context().close();
   });
 
@@ -113,7 +137,7 @@ describe('the app chrome in a browser', () => {
     await page.waitForFunction(() =>
       document.querySelector('[role="switch"][aria-label="In Show"][aria-checked="false"]'),
     );
-    await closeDialog(page);
+    await closeDialog(page, 'Settings');
     await switchNamed(page, 'In Show').waitFor({ state: 'detached' });
 
     // The browser's store saves itself half a second after a write.
@@ -139,10 +163,10 @@ describe('the app chrome in a browser', () => {
     await page.reload();
 
     await page.getByText(FETCH_ERROR_TEXT).waitFor({ timeout: 20000 });
-    assert.ok(await page.getByText('Sorry!').isVisible());
+    assert.ok(await dialogWith(page, FETCH_ERROR_TEXT).getByText('Sorry!').isVisible());
     assert.match(await page.getByRole('tab', { selected: true }).innerText(), /shows/i);
 
-    await closeDialog(page);
+    await closeDialog(page, FETCH_ERROR_TEXT);
     await page.getByText(FETCH_ERROR_TEXT).waitFor({ state: 'detached' });
     // The stored catalogue stays usable beneath it.
     await page.getByRole('tab', { name: /live/i }).click();
@@ -156,20 +180,33 @@ describe('the app chrome in a browser', () => {
     await page.route(/\.(mp3|wav)(\?.*)?$/, (route) =>
       route.fulfill({ status: 200, contentType: 'audio/wav', body: TONE }),
     );
-    const play = page.getByRole('button', { name: /^play/i }).first();
-    await play.waitFor({ timeout: 20000 });
+    // The latest-episode card at the top of the Shows index opens the episode, with its play button.
+    await page
+      .getByRole('button', { name: /^latest,/i })
+      .first()
+      .click({ timeout: 20000 });
+    const play = page.getByRole('button', { name: /^play( episode)?$/i }).first();
+    await play.waitFor();
+    // Offline in the middle of a sync would add the error-fetching alert; let it finish first.
+    await syncNoticeGone(page);
+    // A failed sync is reported by its own alert (tested above); it is not what this test is about.
+    if (await page.getByText(FETCH_ERROR_TEXT).isVisible()) {
+      await closeDialog(page, FETCH_ERROR_TEXT);
+      await page.getByText(FETCH_ERROR_TEXT).waitFor({ state: 'detached' });
+    }
 
     await page.context().setOffline(true);
     await play.click();
     await page.getByText(NETWORK_TEXT).waitFor();
-    assert.ok(await page.getByText('Sorry!').isVisible());
+    assert.ok(await dialogWith(page, NETWORK_TEXT).getByText('Sorry!').isVisible());
     const played = await page.evaluate(
       () => (window as unknown as { __played: unknown[] }).__played.length,
     );
     assert.strictEqual(played, 0, 'something started playing without a network');
 
-    await closeDialog(page);
+    await closeDialog(page, NETWORK_TEXT);
     await page.getByText(NETWORK_TEXT).waitFor({ state: 'detached' });
+    assert.ok(await play.isVisible(), 'the screen under the alert changed');
     await page.context().close();
   });
 });

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, playedMedia, startAppServer, type AppServer } from './helpers';
+import { launchBrowser, openApp, startAppServer, type AppServer } from './helpers';
 
 const TONE = fs.readFileSync(path.join(__dirname, 'fixtures', 'tone.wav'));
 
@@ -29,9 +29,9 @@ describe('the app in a browser', () => {
   it('opens on the Shows tab, with the four tabs in order', async () => {
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
-    // Each tab's text also holds its icon's glyph (a private-use character): keep the words.
+    // A tab's text holds its glyph too; the label is its last line.
     const labels = (await tabs.allInnerTexts()).map((text) =>
-      text.replace(/[^A-Za-z]/g, '').toLowerCase(),
+      text.trim().split('\n').pop()!.trim().toLowerCase(),
     );
     expect(labels).toEqual(['live', 'shows', 'discover', 'support']);
     expect(await page.getByRole('tab', { selected: true }).innerText()).toMatch(/shows/i);

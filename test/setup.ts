@@ -8,6 +8,7 @@ jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
 
 require('@nozbe/watermelondb/utils/common/logger').default.silence();
 
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

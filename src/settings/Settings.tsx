@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/theme';
 import { Button, Link, Row, Text, TransparentView } from '@/ui';
 
 import { openWebPage } from './openWebPage';
@@ -21,7 +20,6 @@ const NOTIFICATION_ROWS: readonly (readonly [Setting, string])[] = [
 
 /** The content of the settings dialog. */
 export function Settings() {
-  const { colors } = useTheme();
   const settings = useSettings();
 
   return (
@@ -54,7 +52,7 @@ export function Settings() {
             small
             linkText="Click here"
             accessibilityLabel="Learn more about Orvanta"
-            style={[styles.lineHeight, { color: colors.linkPrimary }]}
+            style={styles.lineHeight}
             onPress={() => openWebPage(ABOUT_PAGE)}
           />
           <Text small bold style={styles.lineHeight}>

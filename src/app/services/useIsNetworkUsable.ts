@@ -8,12 +8,13 @@ import { appSettings } from '@/settings/appSettings';
 
 import { configureNetworkMonitor } from './network/configureNetworkMonitor';
 import { isNetworkUsable } from './network/isNetworkUsable';
-import { isNetworkUsableNow, useNetworkStatusStore } from './network/useNetworkStatusStore';
+import { requireUsableNetwork } from './network/requireUsableNetwork';
+import { useNetworkStatusStore } from './network/useNetworkStatusStore';
 
 /**
  * Follows the network monitor and the "Stream Using Cellular" choice, and installs the check the
- * playback engine runs before anything remote starts: when the network may not be used, the
- * network alert is raised and the action does not start.
+ * playback engine runs before anything remote starts (downloads call `requireUsableNetwork`):
+ * when the network may not be used, the network alert is raised and the action does not start.
  *
  * `raiseNetworkAlert` defaults to the `ApplicationState` setter of the element's provider; an
  * owner that calls this above its own provider passes its setter.
@@ -36,15 +37,14 @@ export function useIsNetworkUsable(raiseNetworkAlert?: (visible: boolean) => voi
     });
   }, []);
 
-  useEffect(
-    () =>
-      setNetworkGuard(() => {
-        if (isNetworkUsableNow()) return true;
-        setVisible(true);
-        return false;
-      }),
-    [setVisible],
-  );
+  useEffect(() => {
+    useNetworkStatusStore.setState({ raiseNetworkAlert: () => setVisible(true) });
+    const removeGuard = setNetworkGuard(() => requireUsableNetwork());
+    return () => {
+      removeGuard();
+      useNetworkStatusStore.setState({ raiseNetworkAlert: () => {} });
+    };
+  }, [setVisible]);
 
   return useNetworkStatusStore((state) =>
     isNetworkUsable(state.connection, state.cellularUsageAllowed),
