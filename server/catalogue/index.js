@@ -95,6 +95,16 @@ function createCatalogueService(options = {}) {
     return own.concat(scheduled);
   }
 
+  const changedAt = new WeakMap();
+  const changeOf = (record) => {
+    let at = changedAt.get(record);
+    if (at === undefined) {
+      at = Date.parse(record.updated_at) || 0;
+      changedAt.set(record, at);
+    }
+    return at;
+  };
+
   function list(kind, query, res) {
     const since = query.get('updated_since');
     const sinceMs = since === null ? null : Date.parse(since);
@@ -107,7 +117,7 @@ function createCatalogueService(options = {}) {
       Math.max(1, Number.parseInt(query.get('per_page') || '', 10) || DEFAULT_PAGE_SIZE),
     );
     const matching = records(kind)
-      .map((record) => ({ record, at: Date.parse(record.updated_at) || 0 }))
+      .map((record) => ({ record, at: changeOf(record) }))
       .filter(({ at }) => sinceMs === null || at >= sinceMs)
       .sort((a, b) => a.at - b.at || Number(a.record.id) - Number(b.record.id));
     const data = matching.slice((page - 1) * perPage, page * perPage).map(({ record }) => record);

@@ -30,15 +30,13 @@ export function TitleBar({
   return (
     <Row style={styles.bar}>
       <Title primary text={title} style={styles.title} />
-      {isDownloadable ? (
+      {showControl ? (
         <TouchableOpacity
           onPress={() => onDownload?.()}
-          disabled={isDownloadBusy || isDownloaded}
+          disabled={isDownloadBusy}
           accessibilityRole="button"
           accessibilityLabel={isDownloadBusy ? `Downloading ${title}` : `Download ${title}`}
-          accessibilityState={{ busy: isDownloadBusy, disabled: isDownloadBusy || isDownloaded }}
-          accessibilityElementsHidden={!showControl}
-          importantForAccessibility={showControl ? 'auto' : 'no-hide-descendants'}
+          accessibilityState={{ busy: isDownloadBusy, disabled: isDownloadBusy }}
           hitSlop={10}
           style={styles.control}
         >

@@ -10,7 +10,6 @@ import {
   type EpisodePaginatorOptions,
   type PageCursor,
   queryEpisodePage,
-  queryLatestEpisode,
   queryUpcomingLiveEpisodes,
 } from './episodeQueries';
 
@@ -183,28 +182,5 @@ describe('the played rule in the query', () => {
     // The table holds both kinds, or it proves nothing.
     expect(expected.length).toBeGreaterThan(0);
     expect(expected.length).toBeLessThan(cases.length);
-  });
-});
-
-describe('the latest episode', () => {
-  it('is the newest started episode with audio of a published show', async () => {
-    const database = createTestDatabase();
-    await seed(database, {
-      shows: [{ id: 's1' }, { id: 'hidden', published_at: null }],
-      episodes: [
-        { id: 'old', published_at: 1 * HOUR },
-        { id: 'newest-playable', published_at: 3 * HOUR },
-        { id: 'no-audio', published_at: 4 * HOUR, audio_url: '' },
-        { id: 'future', published_at: NOW + 1 },
-        { id: 'unpublished-show', show_id: 'hidden', published_at: 5 * HOUR },
-      ],
-    });
-    expect(ids(await queryLatestEpisode(database, NOW).fetch())).toEqual(['newest-playable']);
-    // A future episode becomes the latest only for a query bounded after its start.
-    expect(ids(await queryLatestEpisode(database, NOW + 1).fetch())).toEqual(['future']);
-  });
-
-  it('is absent from an empty store', async () => {
-    expect(await queryLatestEpisode(createTestDatabase(), NOW).fetch()).toEqual([]);
   });
 });

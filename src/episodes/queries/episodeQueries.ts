@@ -89,20 +89,6 @@ export function queryEpisodePage(
   );
 }
 
-/**
- * The latest episode a listener can play, of any published show: audio present and started by
- * `now`. At most one record.
- */
-export function queryLatestEpisode(database: Database, now: number): Query<Episode> {
-  return episodes(database).query(
-    Q.on(SHOWS, 'published_at', Q.notEq(null)),
-    ...playableBy(now),
-    Q.sortBy('published_at', Q.desc),
-    Q.sortBy('id', Q.desc),
-    Q.take(1),
-  );
-}
-
 /** Episodes of the live show that start after `now`, soonest first. */
 export function queryUpcomingLiveEpisodes(
   database: Database,

@@ -1,7 +1,6 @@
 export {
   type EpisodePaginatorOptions,
   queryEpisodePage,
-  queryLatestEpisode,
   queryLiveCandidates,
   queryUpcomingLiveEpisodes,
 } from './episodeQueries';
@@ -10,7 +9,7 @@ export {
   type EpisodePaginator,
   useEpisodePaginator,
 } from './useEpisodePaginator';
-export { useLatestEpisode } from './useLatestEpisode';
+export { newestOf, useLatestEpisode } from './useLatestEpisode';
 export { useNextEpisode } from './useNextEpisode';
 export {
   firstOpenBroadcast,

@@ -1,0 +1,237 @@
+import fs from 'fs';
+import { decode } from 'html-entities';
+import path from 'path';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, playedMedia, startAppServer, type AppServer } from './helpers';
+
+// The store is filled from the same catalogue the local service serves.
+const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
+type SeedShow = { id: number; name: string; published_at: string | null };
+type SeedEpisode = {
+  id: number;
+  show_id?: number;
+  title: string;
+  audio_url?: string;
+  published_at: string;
+};
+const shows: SeedShow[] = JSON.parse(fs.readFileSync(path.join(SEED, 'shows.json'), 'utf8')).data;
+const episodes: SeedEpisode[] = JSON.parse(
+  fs.readFileSync(path.join(SEED, 'episodes.json'), 'utf8'),
+).data;
+
+const SHOW = shows.find((show) => show.name === 'The Threshold')!;
+
+/** The show's playable episodes in list order (newest first), as titles. */
+function expectedTitles(order: 'desc' | 'asc'): string[] {
+  const now = Date.now();
+  const listed = episodes
+    .filter((episode) => episode.show_id === SHOW.id && episode.audio_url)
+    .map((episode) => ({ ...episode, at: Date.parse(episode.published_at) }))
+    .filter((episode) => episode.at <= now)
+    .sort((a, b) => a.at - b.at || (String(a.id) < String(b.id) ? -1 : 1));
+  if (order === 'desc') listed.reverse();
+  return listed.map((episode) => decode(episode.title));
+}
+
+/** Rows are buttons whose name ends in the listening state. */
+const rows = (page: Page): Locator =>
+  page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
+
+async function rowNames(page: Page, count: number): Promise<string[]> {
+  await rows(page)
+    .nth(count - 1)
+    .waitFor();
+  const names = await rows(page).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('aria-label') ?? ''),
+  );
+  return names.slice(0, count);
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${String(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function closeAnyAlert(page: Page) {
+  const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true });
+  while ((await close.count()) > 0) {
+    await close.first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+describe('the Shows tab in a browser', () => {
+  let server: AppServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await startAppServer();
+    browser = await launchBrowser();
+    page = await openApp(browser, server.url);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('lists every published show with its card and latest episode', async () => {
+    const published = shows.filter((show) => show.published_at);
+    expect(published.length).toBeGreaterThan(1);
+    await page
+      .getByRole('button', { name: `Open ${SHOW.name}` })
+      .first()
+      .waitFor();
+    for (const show of shows) {
+      // A long description is a second control of the card; the image is always there.
+      const cards = await page.getByRole('button', { name: `Open ${show.name}` }).count();
+      if (show.published_at) expect(cards).toBeGreaterThan(0);
+      else expect(cards).toBe(0);
+    }
+    await page.getByText('Latest Show').first().waitFor();
+    expect(await page.getByText('Latest Show').count()).toBeGreaterThanOrEqual(
+      published.length - 1,
+    );
+    await page.getByText('Latest', { exact: true }).first().waitFor();
+  });
+
+  it('opens a show on its hero and its newest episodes', async () => {
+    await closeAnyAlert(page);
+    await page
+      .getByRole('button', { name: `Open ${SHOW.name}` })
+      .first()
+      .click();
+    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+    await visible(page.getByRole('img', { name: SHOW.name })).waitFor();
+    const names = await rowNames(page, 3);
+    const expected = expectedTitles('desc').slice(0, 3);
+    names.forEach((name, index) => expect(name.startsWith(`${expected[index]},`)).toBe(true));
+  });
+
+  it('lists the oldest first after "Old First", then back to the newest', async () => {
+    await visible(page.getByRole('button', { name: 'View Options' })).click();
+    await visible(page.getByRole('button', { name: 'Old First' })).click();
+    await visible(page.getByRole('button', { name: 'Close' })).click();
+    const oldest = expectedTitles('asc')[0];
+    await until(
+      () => rowNames(page, 1),
+      ([name]) => name.startsWith(`${oldest},`),
+      'the oldest episode first',
+    );
+    await visible(page.getByRole('button', { name: 'View Options' })).click();
+    await visible(page.getByRole('button', { name: 'New First' })).click();
+    await visible(page.getByRole('button', { name: 'Close' })).click();
+    const newest = expectedTitles('desc')[0];
+    await until(
+      () => rowNames(page, 1),
+      ([name]) => name.startsWith(`${newest},`),
+      'newest',
+    );
+  });
+
+  it('loads further pages as the list scrolls, and collapses the hero', async () => {
+    const hero = visible(page.getByTestId('hero'));
+    const openHeight = (await hero.boundingBox())!.height;
+    expect(openHeight).toBeGreaterThan(150);
+    const firstPage = await rows(page).count();
+    await rows(page).first().hover();
+    await until(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return rows(page).count();
+      },
+      (count) => count > firstPage,
+      'a second page',
+    );
+    await until(
+      async () => (await hero.boundingBox())!.height,
+      (h) => h <= 60,
+      'a closed hero',
+    );
+    // Back to the top, the hero opens again.
+    await until(
+      async () => {
+        await page.mouse.wheel(0, -100000);
+        return (await hero.boundingBox())!.height;
+      },
+      (h) => h > openHeight - 2,
+      'an open hero',
+    );
+  });
+
+  it('plays a row, and the row then shows the share heard and the minutes left', async () => {
+    const [name] = await rowNames(page, 1);
+    await rows(page).first().click();
+    const [first] = await until(
+      () => playedMedia(page),
+      (media) => media.length > 0 && media[0].currentTime > 0.5,
+      'the audio to advance',
+    );
+    expect(first.paused).toBe(false);
+    const title = name.split(',')[0];
+    await until(
+      () => rowNames(page, 1),
+      ([current]) => current.startsWith(`${title},`) && / min left$/.test(current),
+      'the minutes left',
+    );
+    await visible(page.getByRole('progressbar')).waitFor();
+  });
+
+  it('opens the episode screen from "Details" and comes back', async () => {
+    const [name] = await rowNames(page, 1);
+    const title = name.split(',')[0];
+    await visible(page.getByRole('link', { name: 'Details' })).click();
+    await visible(page.getByRole('heading', { name: title })).waitFor();
+    await visible(page.getByText('Chapters', { exact: true })).waitFor();
+    await visible(page.getByRole('button', { name: /^(Play|Pause) episode$/ })).waitFor();
+    expect(
+      await page
+        .getByRole('button', { name: /^Play from / })
+        .filter({ visible: true })
+        .count(),
+    ).toBeGreaterThan(0);
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+  });
+
+  it('stores a download, and the "Downloaded" filter then lists that episode alone', async () => {
+    const [, second] = await rowNames(page, 2);
+    const title = second.split(',')[0];
+    // The control sits inside its row; once the file is stored it goes.
+    const control = rows(page)
+      .nth(1)
+      .getByRole('button', { name: `Download ${title}` });
+    await control.click();
+    await until(
+      () => control.count(),
+      (count) => count === 0,
+      'the download to finish',
+    );
+    const stored = await page.evaluate(async () => {
+      const cache = await caches.open('orvanta-episode-audio');
+      const keys = await cache.keys();
+      const response = keys[0] ? await cache.match(keys[0]) : undefined;
+      return { count: keys.length, size: response ? (await response.blob()).size : 0 };
+    });
+    expect(stored.count).toBe(1);
+    expect(stored.size).toBeGreaterThan(1000);
+
+    await visible(page.getByRole('button', { name: 'View Options' })).click();
+    await visible(page.getByRole('button', { name: 'Downloaded' })).click();
+    await visible(page.getByRole('button', { name: 'Close' })).click();
+    await until(
+      async () => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      (names) => names.length === 1 && String(names[0]).startsWith(`${title},`),
+      'the downloaded episode alone',
+    );
+  });
+});
