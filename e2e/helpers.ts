@@ -1,5 +1,11 @@
 import path from 'path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import type { CatalogueFailure, CatalogueService } from '../src/data/testing/startCatalogueServer';
 
@@ -73,10 +79,19 @@ export interface MediaState {
 export async function openApp(
   browser: Browser,
   baseUrl: string,
-  { query = '', ...options }: BrowserContextOptions & { query?: string } = {},
+  {
+    query = '',
+    beforeOpen,
+    ...options
+  }: BrowserContextOptions & {
+    query?: string;
+    /** Runs before the app's first page loads, for example to install a fake clock. */
+    beforeOpen?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   await context.addInitScript(RECORD_MEDIA);
+  await beforeOpen?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(`${baseUrl}/${query}`);

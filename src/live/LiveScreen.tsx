@@ -1,8 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
-/** Stands in for the tab until its screen is built. */
+import { LiveHero } from './hero/LiveHero';
+import { UpcomingList } from './upcoming/UpcomingList';
+
+/** The Live tab: the live hero over the list of upcoming broadcasts, which collapses it. */
 export function LiveScreen() {
-  return <View style={styles.screen} accessibilityLabel="Live" />;
+  const { isOpen, onScroll } = useCollapseableHero();
+  return (
+    <ApplicationScreen>
+      <LiveHero isOpen={isOpen} />
+      <UpcomingList onScroll={onScroll} />
+    </ApplicationScreen>
+  );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,221 @@
+import assert from 'assert';
+import fs from 'fs';
+import path from 'path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, playedMedia, startAppServer, type AppServer } from './helpers';
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const CALL_IN = 'Call in 1-888-ORVANTA';
+const DIGITS = /^\d\d:\d\d:\d\d$/;
+const FETCH_ALERT = 'We seem to be having issues fetching all the latest Episode & Show data.';
+
+/** The last broadcast of the live show that the app ships with, epoch milliseconds. */
+function lastSeedBroadcast(): number {
+  const seed = path.resolve(__dirname, '..', 'src', 'data', 'seed');
+  const shows = JSON.parse(fs.readFileSync(path.join(seed, 'shows.json'), 'utf8')).data;
+  const live = shows.find((show: { live_stream_url?: string }) => show.live_stream_url);
+  const episodes = JSON.parse(fs.readFileSync(path.join(seed, 'episodes.json'), 'utf8')).data;
+  return Math.max(
+    ...episodes
+      .filter(
+        (e: { show_id: number; published_at?: string }) => e.show_id === live.id && e.published_at,
+      )
+      .map((e: { published_at: string }) => Date.parse(e.published_at)),
+  );
+}
+
+/**
+ * A weekday within the catalogue service's published schedule and past the seed's broadcasts,
+ * whose two hours (17:00 and 18:00 UTC, an hour each) come from the service alone.
+ */
+function scheduledBroadcastStart(): number {
+  const today = Math.floor(Date.now() / DAY) * DAY;
+  const after = Math.floor(lastSeedBroadcast() / DAY) * DAY + DAY;
+  for (let day = Math.max(today + DAY, after); day < today + 13 * DAY; day += DAY) {
+    const weekday = new Date(day).getUTCDay();
+    if (weekday !== 0 && weekday !== 6) return day + 17 * HOUR;
+  }
+  throw new Error('The seed reaches past the service’s published schedule');
+}
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+const CATALOGUE_LIST = /\/catalogue\/(shows|episodes)(\?|$)/;
+const realPause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Counts the synchronizer's requests in flight. A jump of the clock fires its fetch timeout at
+ * once, so every jump waits until no catalogue request is open.
+ */
+function trackCatalogue(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  const finished = (request: { url(): string }) => {
+    if (CATALOGUE_LIST.test(request.url())) inFlight -= 1;
+  };
+  page.on('request', (request) => {
+    if (CATALOGUE_LIST.test(request.url())) inFlight += 1;
+  });
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return async () => {
+    // A sync that a jump set off starts a moment later.
+    await realPause(300);
+    while (inFlight > 0) await realPause(50);
+  };
+}
+
+let catalogueSettled: () => Promise<void> = async () => undefined;
+
+/** Jumps the page's clock to `time` (epoch ms), firing the timers that fall due once. */
+async function jumpTo(page: Page, time: number) {
+  await catalogueSettled();
+  await page.clock.fastForward(Math.max(0, time - (await pageNow(page))));
+  await catalogueSettled();
+}
+
+/** The open countdown's digits, hidden from readers and so found by their look. */
+const countdownDigits = (page: Page) =>
+  page.getByTestId('hero').getByText(DIGITS).first().innerText();
+
+async function openLiveTab(page: Page) {
+  await page.getByRole('tab', { name: /live/i }).click();
+}
+
+/**
+ * The app-wide "Sorry!" alert covers the screen when a sync reports a failure. Whether the
+ * synchronizer fails is not what these tests are about, so a shown alert is closed before a touch.
+ */
+async function dismissFetchAlert(page: Page) {
+  const alert = page.getByText(FETCH_ALERT);
+  if ((await alert.count()) === 0) return;
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Waits until the page shows `text` and gives the page's time when it first did. */
+async function timeWhenShown(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.body.innerText.includes(wanted) ? Date.now() : 0),
+    text,
+    { polling: 50, timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+describe('the Live tab in a browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  describe('around a broadcast', () => {
+    let server: AppServer;
+    let page: Page;
+    const start = scheduledBroadcastStart();
+
+    beforeAll(async () => {
+      server = await startAppServer();
+      page = await openApp(browser, server.url, {
+        beforeOpen: (context) => context.clock.install({ time: start - 30_000 }),
+      });
+      catalogueSettled = trackCatalogue(page);
+      await openLiveTab(page);
+      // The first start imports the seed and then fetches the schedule from the service.
+      await page.getByText('Live In').first().waitFor({ timeout: 30_000 });
+      await catalogueSettled();
+    });
+
+    afterAll(async () => {
+      await page?.context().close();
+      await server?.close();
+    });
+
+    it('counts down to the start, without the call-in bar', async () => {
+      await page.getByText('Live In').first().waitFor();
+      const first = await countdownDigits(page);
+      assert.match(first, /^00:00:[0-3]\d$/);
+      await page.getByRole('heading', { name: 'Upcoming' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: CALL_IN }).count(), 0);
+      // The heading carries the start time for screen readers, not the ticking digits.
+      const label = await page
+        .getByTestId('hero')
+        .getByRole('heading')
+        .first()
+        .getAttribute('aria-label');
+      assert.match(label ?? '', /^Live at \w+ \d+, \d+:\d\d [AP]M$/);
+
+      await jumpTo(page, start - 5000);
+      await page.waitForFunction((before) => !document.body.innerText.includes(before), first);
+    });
+
+    it('turns to "Live Now" 1.5 s after the start, with play and the call-in bar above "Upcoming"', async () => {
+      const shownAt = await timeWhenShown(page, 'Live Now');
+      assert.ok(shownAt >= start + 1500, `live ${shownAt - start} ms after the start`);
+
+      const callIn = page.getByRole('button', { name: CALL_IN });
+      await callIn.waitFor();
+      const upcoming = page.getByRole('heading', { name: 'Upcoming' });
+      const [barBox, headingBox] = [await callIn.boundingBox(), await upcoming.boundingBox()];
+      assert.ok(barBox && headingBox && barBox.y + barBox.height <= headingBox.y + 1);
+      assert.equal(await page.getByText('Live In').count(), 0);
+    });
+
+    it('plays the live stream with jumps and speed disabled', async () => {
+      await dismissFetchAlert(page);
+      await page.getByRole('button', { name: 'Play the live broadcast' }).click();
+      await page.getByRole('button', { name: 'Pause the live broadcast' }).waitFor();
+      await page.waitForFunction(() =>
+        ((window as unknown as { __played?: HTMLMediaElement[] }).__played ?? []).some(
+          (media) => !media.paused && /live\/\d+\/stream\.mp3/.test(media.currentSrc || media.src),
+        ),
+      );
+      const playing = (await playedMedia(page)).filter((media) => !media.paused);
+      assert.equal(playing.length, 1);
+      assert.match(playing[0].src, /\/catalogue\/live\/\d+\/stream\.mp3$/);
+
+      for (const name of [/^Jump back/, /^Jump forward/]) {
+        const jump = page.getByRole('button', { name }).first();
+        assert.equal(await jump.getAttribute('aria-disabled'), 'true', `${name} is disabled`);
+      }
+      const speed = page.getByRole('button', { name: /speed/i }).first();
+      assert.equal(await speed.getAttribute('aria-disabled'), 'true', 'speed is disabled');
+    });
+
+    it('stays live through the second hour and counts down to the next broadcast after it', async () => {
+      await jumpTo(page, start + HOUR + 3000);
+      await page.getByRole('button', { name: CALL_IN }).waitFor();
+      assert.ok((await page.getByText('Live Now').count()) > 0);
+
+      await jumpTo(page, start + 2 * HOUR - 2000);
+      const shownAt = await timeWhenShown(page, 'Live In');
+      assert.ok(shownAt >= start + 2 * HOUR + 1500, `ended ${shownAt - start - 2 * HOUR} ms late`);
+      const hours = Number((await countdownDigits(page)).split(':')[0]);
+      // The next weekday's first hour, 22 hours on (70 over a weekend).
+      assert.ok(hours >= 21, `${hours} hours to the next broadcast`);
+      assert.equal(await page.getByRole('button', { name: CALL_IN }).count(), 0);
+    });
+  });
+
+  it('with no broadcast ahead shows only the list', async () => {
+    const server = await startAppServer({ schedule: false });
+    try {
+      const page = await openApp(browser, server.url, {
+        beforeOpen: (context) => context.clock.install({ time: lastSeedBroadcast() + 2 * DAY }),
+      });
+      await openLiveTab(page);
+      await page.getByText('No upcoming broadcasts yet.').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByRole('heading', { name: 'Upcoming' }).count(), 0);
+      assert.equal(await page.getByText('Live In').count(), 0);
+      assert.equal(await page.getByTestId('hero').count(), 0);
+      await page.context().close();
+    } finally {
+      await server.close();
+    }
+  });
+});

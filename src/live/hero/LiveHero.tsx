@@ -1,0 +1,31 @@
+import { MainNav } from '@/app/chrome/MainNav';
+import { useNextOrLiveEpisode } from '@/episodes/queries';
+import { shieldHeroImage } from '@/images';
+import { Hero } from '@/ui/Hero';
+
+import { LiveHeroContent } from './LiveHeroContent';
+import { UpcomingHeader } from './UpcomingHeader';
+import { useIsLive } from './useIsLive';
+
+export type LiveHeroProps = { isOpen?: boolean };
+
+/**
+ * The top of the Live tab: "Live Now" with play and the call-in bar while the show is on air, a
+ * countdown to the next broadcast before it. With no broadcast ahead it draws nothing.
+ */
+export function LiveHero({ isOpen = true }: LiveHeroProps) {
+  const { episode, refresh } = useNextOrLiveEpisode();
+  const isLive = useIsLive(episode, refresh);
+  if (!episode) return null;
+
+  return (
+    <Hero
+      isOpen={isOpen}
+      backgroundImage={shieldHeroImage}
+      navComponent={<MainNav isLightText enableLogo enableWordMark={isOpen} />}
+      actionBar={<UpcomingHeader isLive={isLive} />}
+    >
+      {(content) => <LiveHeroContent {...content} episode={episode} isLive={isLive} />}
+    </Hero>
+  );
+}

@@ -1,0 +1,36 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
+
+import { useTheme } from '@/theme';
+import { Row, Text, TransparentView } from '@/ui';
+
+import { CallIn } from './CallIn';
+
+export type UpcomingHeaderProps = { isLive?: boolean };
+
+/** The live hero's action bar: the call-in bar while on air, then the "Upcoming" heading. */
+export function UpcomingHeader({ isLive = false }: UpcomingHeaderProps) {
+  const { colors } = useTheme();
+  return (
+    <TransparentView style={styles.bar}>
+      {isLive && <CallIn />}
+      <Row style={[styles.heading, { borderBottomColor: colors.backgroundSecondary }]}>
+        <FontAwesome5 name="calendar" size={18} color={colors.primary} aria-hidden />
+        <Text bold h2 accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
+          Upcoming
+        </Text>
+      </Row>
+    </TransparentView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  heading: {
+    justifyContent: 'flex-start',
+    paddingLeft: 44,
+    paddingVertical: 18,
+    borderBottomWidth: 1,
+  },
+  title: { marginLeft: 5 },
+});

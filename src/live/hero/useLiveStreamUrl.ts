@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+import { log } from '@/app/logger';
+import type { Episode } from '@/data/models';
+
+/** The stream of the show that broadcasts `episode`, kept current with the show's record. */
+export function useLiveStreamUrl(episode: Episode | undefined): string | null {
+  const [state, setState] = useState<{ showId: string; url: string | null } | null>(null);
+  const showId = episode?.show_id;
+
+  useEffect(() => {
+    if (!episode || !showId) return;
+    const subscription = episode.show.observe().subscribe({
+      next: (show) => setState({ showId, url: show?.live_stream_url || null }),
+      error: (error: unknown) => log.error('Could not read the live show:', error),
+    });
+    return () => subscription.unsubscribe();
+    // The show is what is observed; a new record object of the same episode changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showId]);
+
+  return state && state.showId === showId ? state.url : null;
+}

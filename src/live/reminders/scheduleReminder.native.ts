@@ -1,0 +1,39 @@
+import * as Notifications from 'expo-notifications';
+
+import { NotificationKind } from '@/app/services/push/notificationKinds';
+import { NOTIFICATION_CHANNEL_ID } from '@/app/services/push/prepareNotifications';
+
+import { REMINDER_TITLE, type ReminderNotice } from './reminderNotice';
+
+async function isAllowed(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+export async function scheduleReminder(notice: ReminderNotice): Promise<string | null> {
+  if (!(await isAllowed())) return null;
+  return Notifications.scheduleNotificationAsync({
+    content: {
+      title: REMINDER_TITLE,
+      body: notice.title,
+      // Opening it leads where the live push message leads: the Live tab.
+      data: { kind: NotificationKind.LIVE, episodeId: notice.episodeId },
+    },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: notice.startsAt,
+      channelId: NOTIFICATION_CHANNEL_ID,
+    },
+  });
+}
+
+export function cancelReminder(handle: string): Promise<void> {
+  return Notifications.cancelScheduledNotificationAsync(handle);
+}
+
+// The system keeps scheduled notifications across starts of the app.
+export async function restoreReminder(_notice: ReminderNotice, handle: string) {
+  return handle;
+}

@@ -1,0 +1,49 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
+import { useCallback, useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { log } from '@/app/logger';
+import type { Episode } from '@/data/models';
+
+import { clearReminder, loadReminders, setReminder, useReminderStore } from './reminderStore';
+
+export interface ReminderToggle {
+  isSet: boolean;
+  toggle: () => void;
+}
+
+/** Whether a reminder is set for the episode's start, and the action that sets or clears it. */
+export function useReminder(episode: Episode): ReminderToggle {
+  const database = useDatabase();
+  const isSet = useReminderStore((state) => !!state.reminders[episode.id]);
+  const storedStart = useReminderStore((state) => state.reminders[episode.id]?.startsAt);
+  const startsAt = episode.publishedAt.getTime();
+
+  useEffect(() => {
+    void loadReminders(database);
+  }, [database]);
+
+  // A broadcast moved by the catalogue takes its reminder along.
+  useEffect(() => {
+    if (storedStart === undefined || storedStart === startsAt) return;
+    setReminder(database, episode).catch((error: unknown) =>
+      log.error('Could not move the live reminder:', error),
+    );
+  }, [database, episode, storedStart, startsAt]);
+
+  const toggle = useCallback(() => {
+    const change = isSet
+      ? clearReminder(database, episode.id)
+      : setReminder(database, episode).then((set) => {
+          if (set) return;
+          Toast.show({
+            type: 'info',
+            text1: 'No reminder set',
+            text2: 'Allow notifications for Orvanta Live to be reminded of a broadcast.',
+          });
+        });
+    change.catch((error: unknown) => log.error('Could not change the live reminder:', error));
+  }, [database, episode, isSet]);
+
+  return { isSet, toggle };
+}

@@ -1,0 +1,36 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { log } from '@/app/logger';
+import { useEpisodePaginator } from '@/episodes/queries';
+import { List } from '@/episodes/list/List';
+import { Sort } from '@/episodes/viewOptions/enums';
+
+import { useSelfReset } from './useSelfReset';
+
+export type UpcomingListProps = {
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+const UPCOMING = { liveOnly: true, isFutureEpisodes: true, sort: Sort.ASC };
+
+const onPlay = () => log.debug('`onPlay` does nothing for upcoming episodes.');
+
+/** The live show's broadcasts still to come, soonest first; rows in their upcoming form. */
+export function UpcomingList({ onScroll }: UpcomingListProps) {
+  const { episodes, loadMore, isLoading, hasMore, reset } = useEpisodePaginator(UPCOMING);
+  useSelfReset(episodes, hasMore, reset);
+
+  return (
+    <List
+      episodes={episodes}
+      onPlay={onPlay}
+      onScroll={onScroll}
+      onLoadMore={loadMore}
+      isLoading={isLoading}
+      disableDownload
+      disableDelete
+      disableDetails
+      emptyText="No upcoming broadcasts yet."
+    />
+  );
+}
