@@ -9,12 +9,32 @@ jest.mock('@/data/database', () => ({
     return jest.requireActual('@/data/testing/createTestDatabase').createTestDatabase();
   },
 }));
+// A first start imports the seed; an empty one keeps this test about starting, not importing.
+jest.mock('@/data/seed/seedFiles', () => ({
+  loadSeedFiles: async () => ({
+    shows: { data: [], page: 1, total_count: 0 },
+    episodes: { data: [], page: 1, total_count: 0 },
+  }),
+}));
 
-// Loaded after the mock, as the entry loads it.
+const catalogueRequests: string[] = [];
+global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+  catalogueRequests.push(String(input));
+  return new Response(JSON.stringify({ data: [], page: 1, total_count: 0 }), { status: 200 });
+}) as typeof fetch;
+
+// Loaded after the mocks, as the entry loads it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Root } = require('./Root') as typeof import('./Root');
 
 describe('the root', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
   it('opens on the Shows tab and starts its services once however often it is drawn', async () => {
     const view = render(<Root />);
     await act(async () => {});
@@ -26,5 +46,6 @@ describe('the root', () => {
     expect(await screen.findAllByText('Shows')).not.toHaveLength(0);
     expect(mockCreateDatabase).toHaveBeenCalledTimes(1);
     expect(player.setupCalls).toBe(1);
+    expect(catalogueRequests.filter((url) => url.includes('/shows'))).toHaveLength(1);
   });
 });
