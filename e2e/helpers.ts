@@ -93,7 +93,7 @@ export async function openApp(
   await context.addInitScript(RECORD_MEDIA);
   await beforeOpen?.(context);
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  page.on('pageerror', (error) => console.error(`[page error] ${error.stack ?? error.message}`));
   await page.goto(`${baseUrl}/${query}`);
   return page;
 }

@@ -16,7 +16,7 @@ beforeEach(async () => {
   database = createTestDatabase();
   await seedCatalogue(
     database,
-    [catalogueShow(1)],
+    [catalogueShow(1, { name: 'Ask the Faith &amp; Reason Desk' })],
     [
       catalogueEpisode(1, { title: 'Answering a Listener&#8217;s Question', guests: ['Anna Lee'] }),
       catalogueEpisode(2, { title: 'Open Line', guests: ['Tom Ng'] }),
@@ -40,6 +40,8 @@ describe('DiscoverScreen', () => {
     await waitFor(() => expect(screen.queryByText('Open Line')).toBeNull());
     expect(screen.getByText('Saints and Sinners')).toBeTruthy();
     expect(screen.getByText(/Listener.s Question/)).toBeTruthy();
+    // Results mix shows: each row names its own, decoded.
+    expect(await screen.findAllByText('Ask the Faith & Reason Desk')).toHaveLength(2);
   });
 
   it('says so, repeating the query, when nothing matches', async () => {

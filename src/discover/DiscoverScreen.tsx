@@ -12,8 +12,12 @@ import { View } from '@/ui';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
 import { DiscoverHero } from './DiscoverHero';
+import { ShowName } from './ShowName';
 import type { EpisodeSearch } from './search/searchEpisodes';
 import { useEpisodeSearch } from './search/useEpisodeSearch';
+
+// Results mix every show, so each row says which one it comes from.
+const showNameOf = (episode: Episode) => <ShowName showId={episode.show_id} />;
 
 export const noResultText = (query: string) => `No episodes found for "${query}".`;
 
@@ -52,6 +56,7 @@ export function DiscoverScreen() {
           onScroll={onScroll}
           onPlay={onPlay}
           onDetails={onDetails}
+          renderAccessory={showNameOf}
           emptyText={query ? noResultText(query) : undefined}
         />
       </View>

@@ -88,6 +88,10 @@ describe('the Live tab', () => {
     expect(hero.getByText('Ana Ruiz')).toBeTruthy();
     expect(hero.getByText(local('MMMM D'))).toHaveStyle({ textTransform: 'none' });
     expect(hero.getByText(local('h:mm A'))).toBeTruthy();
+    // Each upcoming broadcast offers a reminder.
+    expect(screen.getAllByRole('switch', { name: 'Remind me', ...hidden }).length).toBeGreaterThan(
+      0,
+    );
     // Readers hear when it starts, not each tick.
     expect(screen.getByLabelText(`Live at ${local('MMMM D, h:mm A')}`)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Upcoming' })).toBeTruthy();

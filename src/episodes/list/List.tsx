@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -26,6 +26,8 @@ export interface ListProps {
   disableDownload?: boolean;
   disableDelete?: boolean;
   disableDetails?: boolean;
+  /** A screen's own addition to each row's bottom line. */
+  renderAccessory?: (episode: Episode) => ReactNode;
   /** Said when the list is empty and nothing is loading. */
   emptyText?: string;
 }
@@ -48,6 +50,7 @@ export function List({
   disableDownload = false,
   disableDelete = false,
   disableDetails = false,
+  renderAccessory,
   emptyText = 'No episodes to show.',
 }: ListProps) {
   const { colors } = useTheme();
@@ -60,9 +63,10 @@ export function List({
         disableDownload={disableDownload}
         disableDelete={disableDelete}
         disableDetails={disableDetails}
+        accessory={renderAccessory?.(item)}
       />
     ),
-    [onPlay, onDetails, disableDownload, disableDelete, disableDetails],
+    [onPlay, onDetails, disableDownload, disableDelete, disableDetails, renderAccessory],
   );
 
   return (

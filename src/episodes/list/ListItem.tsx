@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -36,6 +36,8 @@ export interface ListItemProps {
   /** Offered to screen readers beside play, details and download (the swipe's removal). */
   extraActions?: readonly AccessibilityActionInfo[];
   onExtraAction?: (name: string) => void;
+  /** Drawn at the end of the bottom line: what a screen adds of its own (a show's name, a reminder). */
+  accessory?: ReactNode;
 }
 
 /** One episode: touching the row plays it; its "Details" link and download control do their own. */
@@ -50,6 +52,7 @@ export function ListItem({
   disableDetails = false,
   extraActions = [],
   onExtraAction,
+  accessory,
 }: ListItemProps) {
   const { colors } = useTheme();
   const state = listeningState(episode);
@@ -152,6 +155,7 @@ export function ListItem({
             )}
           </>
         )}
+        {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
       </Row>
     </Pressable>
   );
@@ -163,4 +167,5 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 10, justifyContent: 'flex-start', alignItems: 'center' },
   gap: { marginLeft: 10 },
   played: { marginLeft: 4 },
+  accessory: { marginLeft: 'auto', paddingLeft: 10, paddingRight: 16 },
 });

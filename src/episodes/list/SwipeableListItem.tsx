@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, type Ref, useCallback, useMemo, useRef } from 'react';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -28,6 +28,7 @@ export interface SwipeableListItemProps {
   disableDetails?: boolean;
   /** Keeps the stored audio: no removal by swipe, while downloading stays offered. */
   disableDelete?: boolean;
+  accessory?: ReactNode;
   /** The swipe row, for an owner that closes rows itself. */
   ref?: Ref<SwipeableMethods>;
 }
@@ -40,6 +41,7 @@ export function SwipeableListItem({
   disableDownload = false,
   disableDetails = false,
   disableDelete = false,
+  accessory,
   ref,
 }: SwipeableListItemProps) {
   const download = useDownloadable(episode);
@@ -106,6 +108,7 @@ export function SwipeableListItem({
         disableDetails={disableDetails}
         extraActions={extraActions}
         onExtraAction={onExtraAction}
+        accessory={accessory}
       />
     </ReanimatedSwipeable>
   );

@@ -1,10 +1,12 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { log } from '@/app/logger';
+import type { Episode } from '@/data/models';
 import { useEpisodePaginator } from '@/episodes/queries';
 import { List } from '@/episodes/list/List';
 import { Sort } from '@/episodes/viewOptions/enums';
 
+import { RemindMeButton } from '../reminders/RemindMeButton';
 import { useSelfReset } from './useSelfReset';
 
 export type UpcomingListProps = {
@@ -12,6 +14,8 @@ export type UpcomingListProps = {
 };
 
 const UPCOMING = { liveOnly: true, isFutureEpisodes: true, sort: Sort.ASC };
+
+const remindMe = (episode: Episode) => <RemindMeButton episode={episode} />;
 
 const onPlay = () => log.debug('`onPlay` does nothing for upcoming episodes.');
 
@@ -30,6 +34,7 @@ export function UpcomingList({ onScroll }: UpcomingListProps) {
       disableDownload
       disableDelete
       disableDetails
+      renderAccessory={remindMe}
       emptyText="No upcoming broadcasts yet."
     />
   );
