@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
-import { useTrackPlayer } from '@/player/engine';
+import { storedPlayableLocation } from '@/episodes/downloads';
+import { setStoredAudioLookup, useTrackPlayer } from '@/player/engine';
 import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
 
 import { AppRating } from './alerts/AppRating';
@@ -25,6 +26,8 @@ import { useErrorFetchingFlag } from './useErrorFetchingFlag';
 
 // Created once, when this module is first loaded.
 const Tab = createBottomTabNavigator<TabParamList>();
+// However an episode is started, a downloaded one plays from the device.
+setStoredAudioLookup(storedPlayableLocation);
 
 export function Main() {
   const { isShowSyncInError, isEpisodeSyncInError } = useDatabaseSynchronizer();

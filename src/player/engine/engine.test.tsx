@@ -22,6 +22,7 @@ import {
 import { PlaybackService } from './PlaybackService';
 import { jump, JumpType } from './jump';
 import { setNetworkGuard } from './networkGuard';
+import { setStoredAudioLookup } from './storedAudio';
 import { usePlayerStore } from './playerStore';
 import { playEpisode } from './usePlayEpisodeCallback';
 import { POSITION_SAVE_INTERVAL, useProgressUpdater } from './useProgressUpdater';
@@ -87,6 +88,21 @@ describe('playing an episode', () => {
     await playEpisode(finished);
     expect(player.track?.id).toBe('b');
     expect(player.position).toBe(0);
+  });
+
+  it('plays a stored copy over the stream, and streams when the lookup fails', async () => {
+    setStoredAudioLookup(async (id) => (id === 'kept' ? 'file:///episodes/kept.mp3' : null));
+    try {
+      await playEpisode(await addEpisode('kept'));
+      expect(player.track?.url).toBe('file:///episodes/kept.mp3');
+      setStoredAudioLookup(async () => {
+        throw new Error('storage gone');
+      });
+      await playEpisode(await addEpisode('streamed'));
+      expect(player.track?.url).toBe('https://audio.example/streamed.mp3');
+    } finally {
+      setStoredAudioLookup(async () => null);
+    }
   });
 
   it('starts nothing when the network may not be used, and nothing without audio', async () => {

@@ -2,6 +2,7 @@ export type { EngineTrack, PlaybackStatus, Progress } from './types';
 export { JumpType } from './jump';
 export { registerPlaybackService, PlaybackService } from './PlaybackService';
 export { setNetworkGuard } from './networkGuard';
+export { setStoredAudioLookup } from './storedAudio';
 export { loadAndPlay, pause, play, seekTo, stop, isActive } from './controller';
 export { episodeToTrack, liveTrack } from './tracks';
 export { useTrackPlayer } from './useTrackPlayer';
