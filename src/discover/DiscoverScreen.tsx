@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { clock } from '@/live/clock';
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
 import { ScreenNames, type TabParamList } from '@/app/ScreenNames';
 import type { Episode } from '@/data/models';
@@ -27,12 +28,12 @@ export const noResultText = (query: string) => `No episodes found for "${query}"
  */
 export function DiscoverScreen() {
   const { isOpen, onScroll } = useCollapseableHero();
-  const [search, setSearch] = useState<EpisodeSearch>(() => ({ query: '', now: Date.now() }));
+  const [search, setSearch] = useState<EpisodeSearch>(() => ({ query: '', now: clock.now() }));
   const { episodes, isLoading, loadMore } = useEpisodeSearch(search);
   const play = usePlayEpisode();
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
 
-  const onChangeText = useCallback((query: string) => setSearch({ query, now: Date.now() }), []);
+  const onChangeText = useCallback((query: string) => setSearch({ query, now: clock.now() }), []);
   const onPlay = useCallback((episode: Episode) => void play(episode), [play]);
   const onDetails = useCallback(
     (episode: Episode) =>

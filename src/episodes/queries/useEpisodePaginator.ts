@@ -1,6 +1,7 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { clock } from '@/live/clock';
 import { log } from '@/app/logger';
 import type { Episode } from '@/data/models';
 
@@ -102,7 +103,7 @@ export function useEpisodePaginator(options: EpisodePaginatorOptions = {}): Epis
   useEffect(() => {
     const next: Session = {
       key,
-      request: { options: stableOptions, now: Date.now(), downloadedIds },
+      request: { options: stableOptions, now: clock.now(), downloadedIds },
       cursor: null,
       loading: false,
       hasMore: true,

@@ -1,6 +1,7 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { clock } from '@/live/clock';
 import { log } from '@/app/logger';
 import type { Episode } from '@/data/models';
 
@@ -18,7 +19,7 @@ const CANDIDATES = 25;
  */
 export async function firstOpenBroadcast(
   candidates: readonly Episode[],
-  now: () => number = Date.now,
+  now: () => number = clock.now,
 ): Promise<Episode | undefined> {
   for (const episode of candidates) {
     const until = await episode.liveUntil();
@@ -35,7 +36,7 @@ export interface NextOrLiveEpisode {
 /** The live show's episode on air now or, when none is, the next one to start. */
 export function useNextOrLiveEpisode(): NextOrLiveEpisode {
   const database = useDatabase();
-  const [now, setNow] = useState(Date.now);
+  const [now, setNow] = useState(clock.now);
   const query = useMemo(
     () => queryLiveCandidates(database, now - LONGEST_BROADCAST_MS, CANDIDATES),
     [database, now],
@@ -54,6 +55,6 @@ export function useNextOrLiveEpisode(): NextOrLiveEpisode {
     };
   }, [candidates]);
 
-  const refresh = useCallback(() => setNow(Date.now()), []);
+  const refresh = useCallback(() => setNow(clock.now()), []);
   return { episode, refresh };
 }

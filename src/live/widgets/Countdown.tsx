@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { clock } from '@/live/clock';
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { Text, TransparentView } from '@/ui';
@@ -26,7 +27,7 @@ export function Countdown({ episode, onFinish, small = false }: CountdownProps) 
   });
 
   useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    const timer = setInterval(() => setNow(clock.now()), TICK_MS);
     return () => clearInterval(timer);
   }, []);
 

@@ -1,7 +1,9 @@
+import { clock } from '@/live/clock';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Seconds left until `start`, whole and rounded down; negative once it has passed. */
-export function secondsUntil(start: Date, now: number = Date.now()): number {
+export function secondsUntil(start: Date, now: number = clock.now()): number {
   return Math.floor((start.getTime() - now) / 1000);
 }
 

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
+import { clock } from '@/live/clock';
 import { log } from '@/app/logger';
 
 import { LIVE_REMINDER_ID, liveReminderFor, type LiveReminder } from './liveReminder';
@@ -49,6 +50,6 @@ export function useLiveBroadcastReminder(isEnabled: boolean | null): void {
       id !== undefined && title !== undefined && startsAt !== undefined
         ? { id, title, publishedAt: new Date(startsAt) }
         : null;
-    replaceReminder(liveReminderFor(upcoming, Date.now(), isEnabled));
+    replaceReminder(liveReminderFor(upcoming, clock.now(), isEnabled));
   }, [id, title, startsAt, isEnabled]);
 }

@@ -3,6 +3,7 @@ import { switchMap } from '@nozbe/watermelondb/utils/rx';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { clock } from '@/live/clock';
 import type { Episode } from '@/data/models';
 import { queryLiveShows } from '@/data/queries/shows';
 
@@ -15,12 +16,12 @@ import { queryNextBroadcast } from './queries';
  */
 export function useNextLiveBroadcast(): Episode | null {
   const database = useDatabase();
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(() => clock.now());
   const [next, setNext] = useState<Episode | null>(null);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setNow(Date.now());
+      if (state === 'active') setNow(clock.now());
     });
     return () => subscription.remove();
   }, []);
@@ -45,8 +46,8 @@ export function useNextLiveBroadcast(): Episode | null {
   useEffect(() => {
     if (startsAt === undefined) return;
     // Timer delays overflow past 2^31 - 1 ms (about 24 days); a longer wait just re-reads then.
-    const delay = Math.min(Math.max(startsAt - Date.now(), 0) + 1000, 2 ** 31 - 1);
-    const timer = setTimeout(() => setNow(Date.now()), delay);
+    const delay = Math.min(Math.max(startsAt - clock.now(), 0) + 1000, 2 ** 31 - 1);
+    const timer = setTimeout(() => setNow(clock.now()), delay);
     return () => clearTimeout(timer);
   }, [startsAt]);
 
