@@ -23,7 +23,7 @@ export {
 export { TitleBar, type TitleBarProps } from './list/TitleBar';
 export { withEpisode } from './observed/withEpisode';
 export { withShow } from './observed/withShow';
-export { isWebLink, openExternalLink } from './links/openExternalLink';
+export { isWebLink, openWebLink } from '@/app/services/links';
 export { type Downloadable, useDownloadable } from './downloads/useDownloadable';
 export { usePlayEpisode } from './downloads/usePlayEpisode';
 export { Completed, DEFAULT_VIEW_OPTIONS, Filter, Sort } from './viewOptions/enums';

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
 
-import { openExternalLink } from '../links/openExternalLink';
+import { openWebLink } from '@/app/services/links';
 
 export interface AdRecord {
   url: string;
@@ -23,7 +23,7 @@ const PICTURE_WIDTH = 80;
 export function Ad({ ad }: AdProps) {
   const { colors } = useTheme();
   const [height, setHeight] = useState<number | null>(null);
-  const open = () => void openExternalLink(ad.url);
+  const open = () => void openWebLink(ad.url);
 
   useEffect(() => {
     if (!ad.src) return;

@@ -6,7 +6,7 @@ import { useTheme } from '@/theme';
 import { Link, Row, Text } from '@/ui';
 
 import { guestLine } from '../list/episodeText';
-import { isWebLink, openExternalLink } from '../links/openExternalLink';
+import { isWebLink, openWebLink } from '@/app/services/links';
 import { Ad } from './Ad';
 import { Chapters } from './Chapters';
 
@@ -57,14 +57,14 @@ export function Details({ episode, show, onChapter }: DetailsProps) {
           {pageUrl ? (
             <Link
               linkText="Episode Web Page"
-              onPress={() => void openExternalLink(pageUrl)}
+              onPress={() => void openWebLink(pageUrl)}
               style={styles.link}
             />
           ) : null}
           {videoUrl ? (
             <Link
               linkText="Watch the Video"
-              onPress={() => void openExternalLink(videoUrl)}
+              onPress={() => void openWebLink(videoUrl)}
               style={styles.link}
             />
           ) : null}

@@ -9,7 +9,7 @@ import {
 
 import { useTheme } from '@/theme';
 
-import { openExternalLink } from '../links/openExternalLink';
+import { openWebLink } from '@/app/services/links';
 
 export interface AdListItemProps {
   /** Location of the picture. */
@@ -42,7 +42,7 @@ export function AdListItem({ image, url, label = 'Advertisement', ref }: AdListI
   return (
     <Pressable
       ref={ref}
-      onPress={() => void openExternalLink(url)}
+      onPress={() => void openWebLink(url)}
       accessibilityRole="link"
       accessibilityLabel={label}
       style={[

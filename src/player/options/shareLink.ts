@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { log } from '@/app/logger';
-import { isWebLink } from '@/player/links';
+import { isWebLink } from '@/app/services/links';
 
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'refused';
 

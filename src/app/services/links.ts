@@ -2,21 +2,16 @@ import { Linking } from 'react-native';
 
 import { log } from '@/app/logger';
 
-/** Only web pages leave the app from the player: a catalogue link could name any scheme. */
+/** Only web pages open from catalogue data; any other scheme could run or dial something. */
 export function isWebLink(url: string | null | undefined): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  // A plain pattern: the phone's URL class does not parse every part of an address.
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url);
 }
 
 /** Opens a web page in the system's browser; anything else is logged and left alone. */
 export async function openWebLink(url: string | null | undefined): Promise<boolean> {
   if (!isWebLink(url)) {
-    log.warn(`Not opening a link that is not a web page: ${String(url)}`);
+    log.warn(`Refused to open a link that is not a web page: ${String(url)}`);
     return false;
   }
   try {
