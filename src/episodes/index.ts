@@ -38,3 +38,6 @@ export {
 export { useLatestEpisode } from './queries/useLatestEpisode';
 export { useNextEpisode } from './queries/useNextEpisode';
 export { type NextOrLiveEpisode, useNextOrLiveEpisode } from './queries/useNextOrLiveEpisode';
+// The Live tab's list and its action bar draw episode rows too; they are offered here with the rest.
+export { UpcomingHeader } from '@/live/hero/UpcomingHeader';
+export { UpcomingList } from '@/live/upcoming/UpcomingList';
