@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startAppServer, type AppServer } from './helpers';
+import { launchBrowser, openApp, playedMedia, startAppServer, type AppServer } from './helpers';
 
 const TONE = fs.readFileSync(path.join(__dirname, 'fixtures', 'tone.wav'));
 
@@ -35,5 +35,25 @@ describe('the app in a browser', () => {
     );
     expect(labels).toEqual(['live', 'shows', 'discover', 'support']);
     expect(await page.getByRole('tab', { selected: true }).innerText()).toMatch(/shows/i);
+  });
+
+  it('plays the tone the project made, and its position advances', async () => {
+    await page
+      .getByRole('button', { name: /^Latest, / })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: 'Play episode' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const deadline = Date.now() + 20000;
+    let media = await playedMedia(page);
+    while (!(media[0]?.currentTime > 0.5) && Date.now() < deadline) {
+      await page.waitForTimeout(250);
+      media = await playedMedia(page);
+    }
+    expect(media[0]).toMatchObject({ paused: false });
+    expect(media[0].currentTime).toBeGreaterThan(0.5);
   });
 });
