@@ -8,6 +8,7 @@ import type { Episode } from '@/data/models';
 import { useProgressUpdater } from '@/player/engine';
 import { Content } from '@/player/expanded/Content';
 import { Options } from '@/player/options/Options';
+import { useTheme } from '@/theme';
 
 import { Header } from './Header';
 import { useSnapPoints } from './layout';
@@ -26,6 +27,7 @@ export function Player({ navigation, fall }: PlayerProps) {
   useProgressUpdater();
   const { height } = useWindowDimensions();
   const snapPoints = useSnapPoints();
+  const { colors } = useTheme();
   const sheetRef = useRef<BottomSheet>(null);
   const [isOptionsVisible, setOptionsVisible] = useState(false);
   const animatedIndex = useSharedValue(0);
@@ -76,7 +78,8 @@ export function Player({ navigation, fall }: PlayerProps) {
         enableDynamicSizing={false}
         animatedIndex={animatedIndex}
         handleComponent={renderHeader}
-        backgroundStyle={styles.background}
+        // The library's own sheet is white; below the controls it would show in the dark theme.
+        backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
         // Only the header drags the sheet: a drag in the body belongs to the seek bar.
         enableContentPanningGesture={false}
       >
