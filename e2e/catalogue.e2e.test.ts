@@ -15,15 +15,24 @@ const seedNewest = Math.max(...seedEpisodes.map((e) => Date.parse(String(e.updat
 /** Every record of `table` as LokiJS keeps it in IndexedDB (written 500 ms after a change). */
 function storedRecords(page: Page, table: string): Promise<Row[]> {
   return page.evaluate(async (name) => {
-    // Opening a database that the app has not made yet would make an empty one under its feet.
+    // Opening a database that the app has not made yet would make an empty one under its feet
+    // (the app's own open, still under way, already lists it): such an open is called off.
     if (!(await indexedDB.databases()).some((db) => db.name === 'ovl')) return [];
     return new Promise<Row[]>((resolve, reject) => {
       const open = indexedDB.open('ovl');
-      open.onerror = () => reject(open.error);
+      let calledOff = false;
+      open.onupgradeneeded = () => {
+        calledOff = true;
+        open.transaction?.abort();
+      };
+      open.onerror = () => (calledOff ? resolve([]) : reject(open.error));
       open.onsuccess = () => {
         const db = open.result;
         const stores = Array.from(db.objectStoreNames);
-        if (stores.length === 0) return resolve([]);
+        if (stores.length === 0) {
+          db.close();
+          return resolve([]);
+        }
         const request = db.transaction(stores[0]).objectStore(stores[0]).getAll();
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
