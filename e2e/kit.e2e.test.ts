@@ -3,27 +3,9 @@ import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { ARTIFACTS, launchBrowser, openApp, startAppServer, type AppServer } from './helpers';
+import { ORVANTA_GLYPH_NAMES } from '../test/orvantaGlyphNames';
 
-const GLYPHS = [
-  'broadcast',
-  'close',
-  'download',
-  'ellipsis-horizontal',
-  'ellipsis-vertical',
-  'headphones',
-  'jump-backward',
-  'jump-forward',
-  'microphone',
-  'options',
-  'pause',
-  'play',
-  'question',
-  'settings',
-  'shield',
-  'support',
-  'trash',
-  'wordmark',
-];
+const GLYPHS = ORVANTA_GLYPH_NAMES;
 const FONT_AWESOME = ['search', 'chevron-left', 'car', 'phone', 'calendar', 'check'];
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

@@ -230,7 +230,12 @@ describe('the player in a browser', () => {
     await page.reload();
     title = await playFirstEpisode();
     await until(async () => (await playedMedia(page)).length > 0, 'the audio to start');
-    await until(async () => !(await audio()).paused, 'the audio to play');
+    // `paused` turns false as soon as play is asked for, before the element has its metadata and
+    // has moved to the stored position: wait for the audio to be under way.
+    await until(async () => {
+      const media = await audio();
+      return !media.paused && media.currentTime > 0.5;
+    }, 'the audio to play');
     const resumed = (await audio()).currentTime;
     assert(Math.abs(resumed - stopped) < 4, `resumed at ${resumed}, paused at ${stopped}`);
   });

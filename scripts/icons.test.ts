@@ -2,30 +2,12 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { ORVANTA_GLYPH_NAMES } from '../test/orvantaGlyphNames';
 
 const root = path.join(__dirname, '..');
 const fontsDir = path.join(root, 'src', 'fonts');
 
-const GLYPHS = [
-  'broadcast',
-  'close',
-  'download',
-  'ellipsis-horizontal',
-  'ellipsis-vertical',
-  'headphones',
-  'jump-backward',
-  'jump-forward',
-  'microphone',
-  'options',
-  'pause',
-  'play',
-  'question',
-  'settings',
-  'shield',
-  'support',
-  'trash',
-  'wordmark',
-];
+const GLYPHS = ORVANTA_GLYPH_NAMES;
 
 describe('the Orvanta icon font', () => {
   it('is drawn from one picture per glyph the app names', () => {

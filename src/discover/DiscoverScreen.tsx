@@ -7,7 +7,8 @@ import { clock } from '@/live/clock';
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
 import { ScreenNames, type TabParamList } from '@/app/ScreenNames';
 import type { Episode } from '@/data/models';
-import { List, usePlayEpisode } from '@/episodes';
+import { List } from '@/episodes';
+import { usePlayEpisodeCallback } from '@/player/engine';
 import { ShowRoutes } from '@/shows/routes';
 import { View } from '@/ui';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
@@ -30,7 +31,7 @@ export function DiscoverScreen() {
   const { isOpen, onScroll } = useCollapseableHero();
   const [search, setSearch] = useState<EpisodeSearch>(() => ({ query: '', now: clock.now() }));
   const { episodes, isLoading, loadMore } = useEpisodeSearch(search);
-  const play = usePlayEpisode();
+  const play = usePlayEpisodeCallback();
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
 
   const onChangeText = useCallback((query: string) => setSearch({ query, now: clock.now() }), []);

@@ -25,7 +25,6 @@ export { withEpisode } from './observed/withEpisode';
 export { withShow } from './observed/withShow';
 export { isWebLink, openWebLink } from '@/app/services/links';
 export { type Downloadable, useDownloadable } from './downloads/useDownloadable';
-export { usePlayEpisode } from './downloads/usePlayEpisode';
 export { Completed, DEFAULT_VIEW_OPTIONS, Filter, Sort } from './viewOptions/enums';
 export { ViewOptions, type ViewOptionsProps } from './viewOptions/ViewOptions';
 export { ViewOptionsModal, type ViewOptionsModalProps } from './viewOptions/ViewOptionsModal';

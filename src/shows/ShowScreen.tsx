@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
 import { log } from '@/app/logger';
 import type { Episode } from '@/data/models';
-import { usePlayEpisode } from '@/episodes/downloads';
+import { usePlayEpisodeCallback } from '@/player/engine';
 import { List } from '@/episodes/list/List';
 import { useEpisodePaginator } from '@/episodes/queries';
 import {
@@ -43,7 +43,7 @@ export function ShowScreen({ route, navigation }: Props) {
     filter,
     sort,
   });
-  const play = usePlayEpisode();
+  const play = usePlayEpisodeCallback();
 
   const toggleViewOptions = useCallback(() => setIsViewOptionsVisible((visible) => !visible), []);
   const onPlay = useCallback((episode: Episode) => void play(episode), [play]);

@@ -7,6 +7,7 @@ import { Icon } from './Icon';
 import { Modal } from './Modal';
 import { Overlay } from './Overlay';
 import { renderWithKit, TEST_INSETS } from './testing/renderWithKit';
+import { ORVANTA_GLYPH_NAMES } from '../../test/orvantaGlyphNames';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -161,26 +162,7 @@ describe('Icon', () => {
   });
 
   it('knows all eighteen glyphs', () => {
-    const names = [
-      'broadcast',
-      'close',
-      'download',
-      'ellipsis-horizontal',
-      'ellipsis-vertical',
-      'headphones',
-      'jump-backward',
-      'jump-forward',
-      'microphone',
-      'options',
-      'pause',
-      'play',
-      'question',
-      'settings',
-      'shield',
-      'support',
-      'trash',
-      'wordmark',
-    ] as const;
+    const names = ORVANTA_GLYPH_NAMES;
     renderWithKit(
       <View>
         {names.map((name) => (

@@ -7,4 +7,3 @@ export {
 } from './downloads';
 export { storedAudioOf, useDownloadStore } from './downloadStore';
 export { type Downloadable, useDownloadable } from './useDownloadable';
-export { usePlayEpisode } from './usePlayEpisode';

@@ -98,6 +98,7 @@ describe('playing an episode', () => {
       setStoredAudioLookup(async () => {
         throw new Error('storage gone');
       });
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       await playEpisode(await addEpisode('streamed'));
       expect(player.track?.url).toBe('https://audio.example/streamed.mp3');
     } finally {

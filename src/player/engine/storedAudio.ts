@@ -1,3 +1,5 @@
+import { log } from '@/app/logger';
+
 /**
  * Finds a stored copy of an episode's audio. The downloads module installs the real lookup; the
  * engine only asks, so that every way of playing an episode (rows, the circled play button, the
@@ -14,7 +16,8 @@ export function setStoredAudioLookup(next: StoredAudioLookup): void {
 export async function storedAudioFor(episodeId: string): Promise<string | null> {
   try {
     return await lookup(episodeId);
-  } catch {
+  } catch (error) {
+    log.warn(`Could not look for a stored copy of episode ${episodeId}; streaming it`, error);
     return null;
   }
 }
