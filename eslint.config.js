@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { zones } = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -47,5 +49,20 @@ module.exports = defineConfig([
   {
     files: ['src/player/engine/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The layers of src/ (eslint.layers.js); tests and their helpers may reach any part.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);

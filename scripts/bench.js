@@ -11,7 +11,7 @@ const { Database } = require('@nozbe/watermelondb');
 const LokiJSAdapter = require('@nozbe/watermelondb/adapters/lokijs').default;
 const BetterSqlite = require('better-sqlite3');
 
-const { log } = require('../src/app/logger');
+const { log } = require('../src/core/logger');
 const { mapEpisode, mapShow } = require('../src/data/catalogue/mapping');
 const { modelClasses } = require('../src/data/models');
 const { schema } = require('../src/data/schema');

@@ -8,7 +8,7 @@ const { performance } = require('perf_hooks');
 
 require('@nozbe/watermelondb/utils/common/logger').default.silence();
 
-const { log } = require('../src/app/logger');
+const { log } = require('../src/core/logger');
 const { mapEpisode, mapShow } = require('../src/data/catalogue/mapping');
 const { applyRecords } = require('../src/data/sync/applyRecords');
 const { createTestDatabase } = require('../src/data/testing/createTestDatabase');

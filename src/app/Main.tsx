@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
-import { storedPlayableLocation } from '@/episodes/downloads';
-import { setStoredAudioLookup, useTrackPlayer } from '@/player/engine';
+import { storedPlayableLocation } from '@/episodes';
+import { setStoredAudioLookup, useTrackPlayer } from '@/player';
 import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
 
 import { AppRating } from './alerts/AppRating';
@@ -17,8 +17,8 @@ import { ApplicationStateProvider } from './ApplicationState';
 import { TabBar } from './chrome/TabBar';
 import { TabIcon } from './chrome/TabIcon';
 import { TabLabel } from './chrome/TabLabel';
-import { ScreenNames, type TabParamList } from './ScreenNames';
-import { navigationRef } from './services/navigationRef';
+import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
+import { navigationRef } from '@/navigation/navigationRef';
 import { useIsNetworkUsable } from './services/useIsNetworkUsable';
 import { usePushNotifications } from './services/usePushNotifications';
 import { tabScreens } from './tabScreens';

@@ -10,7 +10,7 @@ import { useAppFonts } from '@/fonts/useAppFonts';
 import { isGalleryRequested } from '@/ui/gallery/isGalleryRequested';
 import { KitGalleryRoot } from '@/ui/gallery/KitGalleryRoot';
 
-import { log } from './logger';
+import { log } from '@/core/logger';
 import { Main } from './Main';
 
 // One record store for the life of the process.

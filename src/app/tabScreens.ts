@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { DiscoverScreen } from '@/discover/DiscoverScreen';
-import { LiveScreen } from '@/live/LiveScreen';
-import { ShowStackScreen } from '@/shows/ShowStackScreen';
-import { SupportScreen } from '@/support/SupportScreen';
+import { DiscoverScreen } from '@/discover';
+import { LiveScreen } from '@/live';
+import { ShowStackScreen } from '@/shows';
+import { SupportScreen } from '@/support';
 
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 
 /** The tabs, left to right. */
 export const tabScreens: readonly (readonly [ScreenNames, ComponentType])[] = [

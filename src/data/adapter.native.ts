@@ -1,7 +1,7 @@
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 
-import { logger } from './logger';
+import { log } from '@/core/logger';
 import { DATABASE_NAME, schema } from './schema';
 
 /** SQLite in synchronous (JSI) mode; the database file is named after `ovl`. */
@@ -10,6 +10,6 @@ export function createAdapter(): DatabaseAdapter {
     dbName: DATABASE_NAME,
     schema,
     jsi: true,
-    onSetUpError: (error) => logger.error('The record store could not be opened', error),
+    onSetUpError: (error) => log.error('The record store could not be opened', error),
   });
 }

@@ -1,7 +1,7 @@
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 
-import { logger } from './logger';
+import { log } from '@/core/logger';
 import { DATABASE_NAME, schema } from './schema';
 
 /** LokiJS kept in IndexedDB, in the page's own thread. */
@@ -11,6 +11,6 @@ export function createAdapter(): DatabaseAdapter {
     schema,
     useWebWorker: false,
     useIncrementalIndexedDB: true,
-    onSetUpError: (error) => logger.error('The record store could not be opened', error),
+    onSetUpError: (error) => log.error('The record store could not be opened', error),
   });
 }

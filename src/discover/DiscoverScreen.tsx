@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { clock } from '@/live/clock';
+import { clock } from '@/core/clock';
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
-import { ScreenNames, type TabParamList } from '@/app/ScreenNames';
+import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
 import type { Episode } from '@/data/models';
 import { List } from '@/episodes';
-import { usePlayEpisodeCallback } from '@/player/engine';
-import { ShowRoutes } from '@/shows/routes';
+import { usePlayEpisodeCallback } from '@/player';
+import { ShowRoutes } from '@/navigation/showRoutes';
 import { View } from '@/ui';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 

@@ -6,7 +6,7 @@ export { chapterTime } from './detail/chapterTime';
 export { Details, type DetailsProps } from './detail/Details';
 export { EpisodeHero, type EpisodeHeroProps } from './detail/EpisodeHero';
 export { ObservedDetails } from './detail/ObservedDetails';
-export { ShowScreen } from './detail/ShowScreen';
+export { EpisodeScreen } from './detail/EpisodeScreen';
 export { AdListItem, type AdListItemProps } from './list/AdListItem';
 export { DownloadIcon, type DownloadIconProps } from './list/DownloadIcon';
 export { List, type ListProps } from './list/List';
@@ -23,7 +23,6 @@ export {
 export { TitleBar, type TitleBarProps } from './list/TitleBar';
 export { withEpisode } from './observed/withEpisode';
 export { withShow } from './observed/withShow';
-export { isWebLink, openWebLink } from '@/app/services/links';
 export { type Downloadable, useDownloadable } from './downloads/useDownloadable';
 export { Completed, DEFAULT_VIEW_OPTIONS, Filter, Sort } from './viewOptions/enums';
 export { ViewOptions, type ViewOptionsProps } from './viewOptions/ViewOptions';
@@ -37,6 +36,6 @@ export {
 export { useLatestEpisode } from './queries/useLatestEpisode';
 export { useNextEpisode } from './queries/useNextEpisode';
 export { type NextOrLiveEpisode, useNextOrLiveEpisode } from './queries/useNextOrLiveEpisode';
-// The Live tab's list and its action bar draw episode rows too; they are offered here with the rest.
-export { UpcomingHeader } from '@/live/hero/UpcomingHeader';
-export { UpcomingList } from '@/live/upcoming/UpcomingList';
+export { storedPlayableLocation } from './downloads/downloads';
+export { displayTitle } from './list/episodeText';
+export { useObservedQuery } from './queries/useObservedQuery';

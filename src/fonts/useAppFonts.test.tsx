@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import { useAppFonts } from './useAppFonts';
 

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import { appFonts } from './appFonts';
 

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { seed } from '@/episodes/testing/fixtures';
 import { usePlayerStore } from '@/player/engine/playerStore';

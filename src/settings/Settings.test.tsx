@@ -7,8 +7,8 @@ import { getOrCreateSetting } from '@/data/queries/settings';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
 
-import { appSettings } from './appSettings';
-import { Setting } from './Setting';
+import { appSettings } from '@/core/appSettings';
+import { Setting } from '@/core/settingKeys';
 import { SettingsModal } from './SettingsModal';
 
 const SWITCHES: [string, Setting][] = [

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Link, Row, Text, TransparentView } from '@/ui';
 
 import { openWebPage } from './openWebPage';
-import { Setting } from './Setting';
+import { Setting } from '@/core/settingKeys';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { useSettings } from './useSettings';

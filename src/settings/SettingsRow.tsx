@@ -1,7 +1,7 @@
 import { Row, Switch, Text } from '@/ui';
 import { StyleSheet } from 'react-native';
 
-import type { Setting } from './Setting';
+import type { Setting } from '@/core/settingKeys';
 import type { SettingEntry } from './useSettings';
 
 export type SettingsRowProps = {

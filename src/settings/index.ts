@@ -1,4 +1,16 @@
-export { isSettingKey, Setting, settingDefaults, type SettingValue } from './Setting';
+export { isSettingKey, Setting, settingDefaults, type SettingValue } from '@/core/settingKeys';
 export { useJumpIntervals } from './useJumpIntervals';
 export { useSetting } from './useSetting';
 export { type SettingEntry, type SettingsMap, useSettings } from './useSettings';
+export { SettingsModal } from './SettingsModal';
+export {
+  NotificationKind,
+  isNotificationKind,
+  type NotificationChoices,
+  type NotificationSettingKey,
+  isKindEnabled,
+} from './notifications/notificationKinds';
+export {
+  NOTIFICATION_CHANNEL_ID,
+  prepareNotifications,
+} from './notifications/prepareNotifications';

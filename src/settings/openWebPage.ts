@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
-import { appSettings } from './appSettings';
+import { appSettings } from '@/core/appSettings';
 
 /** Opens a page of the maker's web site, given its path ("/about"), in the system's browser. */
 export function openWebPage(path: string): void {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { getOrCreateSetting } from '@/data/queries/settings';
 
-import { Setting } from './Setting';
+import { Setting } from '@/core/settingKeys';
 import { useJumpIntervals } from './useJumpIntervals';
 import { useSettings, type SettingsMap } from './useSettings';
 

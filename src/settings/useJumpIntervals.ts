@@ -1,4 +1,4 @@
-import { Setting } from './Setting';
+import { Setting } from '@/core/settingKeys';
 import { useSetting } from './useSetting';
 
 /** seconds */

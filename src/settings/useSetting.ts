@@ -2,10 +2,10 @@ import type { Setting as SettingRecord } from '@/data/models';
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect, useState } from 'react';
 
-import { logger } from '@/data/logger';
+import { log } from '@/core/logger';
 import { getOrCreateSetting } from '@/data/queries/settings';
 
-import { type Setting, settingDefaults } from './Setting';
+import { type Setting, settingDefaults } from '@/core/settingKeys';
 
 /**
  * The record of one setting, or undefined until the store has been read. A key never stored
@@ -28,7 +28,7 @@ export function useSetting(key: Setting): SettingRecord | undefined {
         const subscription = record.observe().subscribe((next) => setState({ key, record: next }));
         unsubscribe = () => subscription.unsubscribe();
       })
-      .catch((error: unknown) => logger.error(`Could not read the setting ${key}`, error));
+      .catch((error: unknown) => log.error(`Could not read the setting ${key}`, error));
     return () => {
       active = false;
       unsubscribe?.();

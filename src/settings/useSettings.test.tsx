@@ -6,7 +6,7 @@ import type { Setting as SettingRecord } from '@/data/models';
 import { SETTINGS } from '@/data/schema/tables';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
-import { Setting, settingDefaults } from './Setting';
+import { Setting, settingDefaults } from '@/core/settingKeys';
 import { useJumpIntervals } from './useJumpIntervals';
 import { useSetting } from './useSetting';
 import { useSettings } from './useSettings';

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { logger } from '@/data/logger';
+import { log } from '@/core/logger';
 
-import { Setting, type SettingValue } from './Setting';
+import { Setting, type SettingValue } from '@/core/settingKeys';
 import { useSetting } from './useSetting';
 
 export type SettingEntry = {
@@ -50,7 +50,7 @@ export function useSettings(withInitialEntries?: boolean): SettingsMap | undefin
               record
                 .setValue(value)
                 .catch((error: unknown) =>
-                  logger.error(`Could not store the setting ${record.id}`, error),
+                  log.error(`Could not store the setting ${record.id}`, error),
                 );
             },
           };

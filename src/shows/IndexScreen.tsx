@@ -5,18 +5,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
 import { MainNav } from '@/app/chrome/MainNav';
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode, Show } from '@/data/models';
 import { queryPublishedShows } from '@/data/queries/shows';
-import { useObservedQuery } from '@/episodes/queries/useObservedQuery';
-import { LatestWidget } from '@/live/widgets';
+import { useObservedQuery } from '@/episodes';
+import { LatestWidget } from '@/live';
 import { useTheme } from '@/theme';
 import { ScreenTitle } from '@/ui';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { GlyphProps } from '@/ui/ScreenTitle';
 
 import { ObservedCard } from './ObservedCard';
-import { ShowRoutes, type ShowStackParamList } from './routes';
+import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 
 type Props = StackScreenProps<ShowStackParamList, typeof ShowRoutes.Index>;
 

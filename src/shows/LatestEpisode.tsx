@@ -4,8 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Episode, Show } from '@/data/models';
 import { queryLatestEpisodeOfShow } from '@/data/queries/episodes';
-import { displayTitle } from '@/episodes/list/episodeText';
-import { useObservedQuery } from '@/episodes/queries/useObservedQuery';
+import { displayTitle, useObservedQuery } from '@/episodes';
 import type { Theme } from '@/theme';
 import { Label, Link, Row } from '@/ui';
 import type { StyleInput } from '@/ui/reduceStyle';

@@ -1,4 +1,4 @@
-import { withShow } from '@/episodes/observed/withShow';
+import { withShow } from '@/episodes';
 
 import { Card } from './Card';
 

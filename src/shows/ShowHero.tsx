@@ -3,7 +3,7 @@ import { Animated, Image, type ImageSourcePropType, StyleSheet } from 'react-nat
 
 import { MainNav } from '@/app/chrome/MainNav';
 import type { Show } from '@/data/models';
-import { ListHeader } from '@/episodes/list/ListHeader';
+import { ListHeader } from '@/episodes';
 import { fontSizes, fontStyles } from '@/theme';
 import { Hero, TransparentView } from '@/ui';
 

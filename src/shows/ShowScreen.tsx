@@ -2,21 +2,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
-import { usePlayEpisodeCallback } from '@/player/engine';
-import { List } from '@/episodes/list/List';
-import { useEpisodePaginator } from '@/episodes/queries';
+import { usePlayEpisodeCallback } from '@/player';
 import {
+  List,
+  useEpisodePaginator,
   Completed,
   DEFAULT_VIEW_OPTIONS,
   Filter,
   Sort,
   ViewOptionsModal,
-} from '@/episodes/viewOptions';
+} from '@/episodes';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
-import { ShowRoutes, type ShowStackParamList } from './routes';
+import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 import { ShowHero } from './ShowHero';
 import { useObservedShow } from './useObservedShow';
 

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ShowScreen as EpisodeScreen } from '@/episodes/detail/ShowScreen';
+import { EpisodeScreen } from '@/episodes';
 
 import { IndexScreen } from './IndexScreen';
-import { ShowRoutes, type ShowStackParamList } from './routes';
+import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 import { ShowScreen } from './ShowScreen';
 
 // Created once, when this module is first loaded.

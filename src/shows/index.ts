@@ -3,7 +3,7 @@ export { CardImage, type CardImageProps } from './CardImage';
 export { DESCRIPTION_LIMIT, descriptionPreview } from './description';
 export { IndexScreen } from './IndexScreen';
 export { LatestEpisode, type LatestEpisodeProps } from './LatestEpisode';
-export { ShowRoutes, type ShowStackParamList } from './routes';
+export { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 export { ShowHero, type ShowHeroProps } from './ShowHero';
 export { ShowScreen } from './ShowScreen';
 export { ShowStackScreen } from './ShowStackScreen';

@@ -1,7 +1,7 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect, useState } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Show } from '@/data/models';
 import { observeShow } from '@/data/queries/shows';
 

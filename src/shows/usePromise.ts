@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 /**
  * The value of a pending result once it has arrived; nothing before. A later pending result

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
 
 import { Card } from './Card';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
 
 import { DonationAmount } from './DonationAmount';

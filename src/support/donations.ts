@@ -1,4 +1,4 @@
-import { appSettings } from '@/settings/appSettings';
+import { appSettings } from '@/core/appSettings';
 
 /** One way to give, as a card of the Support tab shows it. */
 export type DonationOption = {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 /** Whether `link` is a secure web address: a checkout page must never open over plain http. */
 export function isSecureWebLink(link: string): boolean {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appSettings } from '@/settings/appSettings';
+import { appSettings } from '@/core/appSettings';
 
 import { HEADER_COLLAPSED_HEIGHT, HERO_ANIMATION_DURATION, WINDOW_SIZE } from './heroConstants';
 import { reduceStyle, type StyleInput } from './reduceStyle';

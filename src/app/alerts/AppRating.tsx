@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import { Setting, useSetting } from '@/settings';
 
 import { shouldAskForRating } from './rating';

@@ -1,4 +1,4 @@
-import { appSettings } from '@/settings/appSettings';
+import { appSettings } from '@/core/appSettings';
 
 export enum AndroidMarket {
   GOOGLE = 'google',

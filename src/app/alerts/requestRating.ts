@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import { isInAppReviewAvailable, requestInAppReview } from '@/app/services/storeReview';
 
 import { openFirstPage, ratingPages } from './rating';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SettingsModal } from '@/settings/SettingsModal';
+import { SettingsModal } from '@/settings';
 import { useTheme } from '@/theme';
 import { Row } from '@/ui';
 import { Icon } from '@/ui/Icon';

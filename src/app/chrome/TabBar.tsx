@@ -4,9 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCurrentlyPlaying } from '@/player/engine';
-import { headerSize } from '@/player/sheet/layout';
-import { Player } from '@/player/sheet/Player';
+import { useCurrentlyPlaying, headerSize, Player } from '@/player';
 import { useTheme } from '@/theme';
 
 export type TabBarProps = BottomTabBarProps & {

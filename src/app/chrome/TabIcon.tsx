@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenNames } from '@/app/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import type { Theme } from '@/theme';
 import { Icon } from '@/ui/Icon';
 

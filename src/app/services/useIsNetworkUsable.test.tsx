@@ -9,9 +9,9 @@ import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { loadAndPlay, stop } from '@/player/engine';
 import { Setting } from '@/settings';
 
-import type { Connection } from './network/isNetworkUsable';
-import { requireUsableNetwork } from './network/requireUsableNetwork';
-import { useNetworkStatusStore } from './network/useNetworkStatusStore';
+import type { Connection } from '@/core/network/isNetworkUsable';
+import { requireUsableNetwork } from '@/core/network/requireUsableNetwork';
+import { useNetworkStatusStore } from '@/core/network/useNetworkStatusStore';
 import { useIsNetworkUsable } from './useIsNetworkUsable';
 
 const wifi: Connection = {

@@ -2,14 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
 import { useApplicationState } from '@/app/ApplicationState';
-import { setNetworkGuard } from '@/player/engine';
+import { setNetworkGuard } from '@/player';
 import { Setting, settingDefaults, useSetting } from '@/settings';
-import { appSettings } from '@/settings/appSettings';
+import { appSettings } from '@/core/appSettings';
 
-import { configureNetworkMonitor } from './network/configureNetworkMonitor';
-import { isNetworkUsable } from './network/isNetworkUsable';
-import { requireUsableNetwork } from './network/requireUsableNetwork';
-import { useNetworkStatusStore } from './network/useNetworkStatusStore';
+import { configureNetworkMonitor } from '@/core/network/configureNetworkMonitor';
+import { isNetworkUsable } from '@/core/network/isNetworkUsable';
+import { requireUsableNetwork } from '@/core/network/requireUsableNetwork';
+import { useNetworkStatusStore } from '@/core/network/useNetworkStatusStore';
 
 /**
  * Follows the network monitor and the "Stream Using Cellular" choice, and installs the check the

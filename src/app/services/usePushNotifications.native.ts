@@ -2,11 +2,9 @@ import { useDatabase } from '@nozbe/watermelondb/react';
 import * as Notifications from 'expo-notifications';
 import { useEffect, useRef } from 'react';
 
-import { Setting } from '@/settings';
+import { Setting, isKindEnabled, prepareNotifications } from '@/settings';
 
-import { isKindEnabled } from './push/notificationKinds';
 import { openRemoteMessage } from './push/openRemoteMessage';
-import { prepareNotifications } from './push/prepareNotifications';
 import { kindOfMessage, toRemoteMessage } from './push/remoteMessages';
 import { useLiveBroadcastReminder } from './push/useLiveBroadcastReminder';
 import { readNotificationChoices, useNotificationChoices } from './push/useNotificationChoices';

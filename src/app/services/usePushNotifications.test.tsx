@@ -10,8 +10,8 @@ import { EPISODES, SHOWS } from '@/data/schema/tables';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { Setting } from '@/settings';
 
-import { navigationRef } from './navigationRef';
-import { NotificationKind } from './push/notificationKinds';
+import { navigationRef } from '@/navigation/navigationRef';
+import { NotificationKind } from '@/settings/notifications/notificationKinds';
 import { usePushNotifications } from './usePushNotifications';
 
 // The push service and the system's notification centre are native modules.

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { logger } from '../logger';
+import { log } from '@/core/logger';
 import { type FileOptions, isWebLocation } from './attachment.types';
 
 const pending = new Map<string, Promise<string | undefined>>();
@@ -29,7 +29,7 @@ async function download(location: string, options: FileOptions): Promise<string 
     const file = await File.downloadFileAsync(location, target);
     return file.uri;
   } catch (error) {
-    logger.warn('Could not keep a copy of an image; showing it from the network', String(error));
+    log.warn('Could not keep a copy of an image; showing it from the network', String(error));
     return location;
   }
 }

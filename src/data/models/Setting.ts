@@ -1,7 +1,7 @@
 import { Model } from '@nozbe/watermelondb';
 import { field, writer } from '@nozbe/watermelondb/decorators';
 
-import { isSettingKey, settingDefaults, type SettingValue } from '@/settings/Setting';
+import { isSettingKey, settingDefaults, type SettingValue } from '@/core/settingKeys';
 
 import { SETTINGS } from '../schema/tables';
 

@@ -1,6 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
 import type { Episode, Show } from '../models';

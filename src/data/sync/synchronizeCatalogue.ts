@@ -3,7 +3,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { mapEpisode, mapShow, type MappingOptions } from '../catalogue/mapping';
 import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
 import { parseEpisode, parseShow } from '../catalogue/validate';
-import { logger } from '../logger';
+import { log } from '@/core/logger';
 import { EPISODES, SHOWS } from '../schema/tables';
 import { loadSeed } from '../seed/loadSeed';
 import { applyRecords, type CatalogueFields, WRITE_CHUNK_SIZE } from './applyRecords';
@@ -69,7 +69,7 @@ function prepare(
   for (const record of records) {
     const parsed = parse(record);
     if (typeof parsed === 'string') {
-      logger.warn(`Skipped a catalogue ${kind} record (id ${idOf(record)}): ${parsed}`);
+      log.warn(`Skipped a catalogue ${kind} record (id ${idOf(record)}): ${parsed}`);
       continue;
     }
     const row = map(parsed as never, options);
@@ -101,7 +101,7 @@ async function store(
     options.chunkSize ?? WRITE_CHUNK_SIZE,
   );
   await advanceSyncedThrough(database, kind, newest);
-  logger.debug(
+  log.debug(
     `Catalogue ${kind}: ${result.created} created, ${result.updated} updated, ${result.unchanged} unchanged`,
   );
 }
@@ -115,7 +115,7 @@ async function importSeed(
   try {
     seed = await (options.loadSeed ?? loadSeed)();
   } catch (error) {
-    logger.error('The seed catalogue could not be read', error);
+    log.error('The seed catalogue could not be read', error);
     errors.shows = errors.episodes = true;
     return;
   }
@@ -123,7 +123,7 @@ async function importSeed(
     try {
       await store(database, kind, recordsOf(seed[kind], kind), options);
     } catch (error) {
-      logger.error(`The seed's ${kind} could not be stored`, error);
+      log.error(`The seed's ${kind} could not be stored`, error);
       errors[kind] = true;
     }
   }
@@ -164,7 +164,7 @@ export async function synchronizeCatalogue(
     try {
       await syncTable(database, kind, options);
     } catch (error) {
-      logger.error(`Catalogue ${kind} sync failed: ${String(error)}`);
+      log.error(`Catalogue ${kind} sync failed: ${String(error)}`);
       errors[kind] = true;
     }
   }

@@ -1,9 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { appSettings } from '@/settings/appSettings';
+import { appSettings } from '@/core/appSettings';
 
-import { logger } from '../logger';
+import { log } from '@/core/logger';
 import { type SyncErrors, synchronizeCatalogue } from './synchronizeCatalogue';
 import { useSyncStatusStore } from './useSyncStatusStore';
 
@@ -34,7 +34,7 @@ function run(database: Database): Promise<void> {
   running = synchronizeCatalogue(database, { baseUrl: appSettings.catalogueBaseUrl })
     .then(publish)
     .catch((error: unknown) => {
-      logger.error('The catalogue sync stopped', error);
+      log.error('The catalogue sync stopped', error);
       publish({ shows: true, episodes: true });
     })
     .finally(() => {

@@ -1,7 +1,7 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect, useState } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import { EPISODES, SHOWS } from '@/data/schema/tables';
 

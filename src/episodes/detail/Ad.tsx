@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { Button, Text } from '@/ui';
 
-import { openWebLink } from '@/app/services/links';
+import { openWebLink } from '@/core/links';
 
 export interface AdRecord {
   url: string;

@@ -6,7 +6,7 @@ import { useTheme } from '@/theme';
 import { Link, Row, Text } from '@/ui';
 
 import { guestLine } from '../list/episodeText';
-import { isWebLink, openWebLink } from '@/app/services/links';
+import { isWebLink, openWebLink } from '@/core/links';
 import { Ad } from './Ad';
 import { Chapters } from './Chapters';
 

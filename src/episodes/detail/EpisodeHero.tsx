@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View as NativeView } from 'react-native';
 import { MainNav } from '@/app/chrome/MainNav';
 import type { Episode, Show } from '@/data/models';
 import { episodeHeroImage } from '@/images';
-import { PlayButtonCircle } from '@/player/controls';
+import { PlayButtonCircle } from '@/player';
 import { useTheme } from '@/theme';
 import { AnimatableText, AnnotationList, Hero, Row, Text, Title, TransparentView } from '@/ui';
 

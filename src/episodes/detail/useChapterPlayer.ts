@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Chapter, Episode } from '@/data/models';
-import { episodeToTrack, loadAndPlay, seekTo, useCurrentlyPlaying } from '@/player/engine';
+import { episodeToTrack, loadAndPlay, seekTo, useCurrentlyPlaying } from '@/player';
 
 import { storedPlayableLocation } from '../downloads/downloads';
 

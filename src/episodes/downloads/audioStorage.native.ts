@@ -1,6 +1,6 @@
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import { type AudioStorage, episodeIdOfFileName, storedFileName } from './audioStorage.types';
 

@@ -1,7 +1,7 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
-import { useNetworkStatusStore } from '@/app/services/network/useNetworkStatusStore';
+import { useNetworkStatusStore } from '@/core/network/useNetworkStatusStore';
 import type { Episode } from '@/data/models';
 
 import { audioExtension, episodeIdOfFileName, storedFileName } from './audioStorage.types';

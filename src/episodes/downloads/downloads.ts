@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { log } from '@/app/logger';
-import { useNetworkStatusStore } from '@/app/services/network/useNetworkStatusStore';
-import { isNetworkUsable } from '@/app/services/network/isNetworkUsable';
+import { log } from '@/core/logger';
+import { useNetworkStatusStore } from '@/core/network/useNetworkStatusStore';
+import { isNetworkUsable } from '@/core/network/isNetworkUsable';
 import type { Episode } from '@/data/models';
 
 import { audioStorage } from './audioStorage';

@@ -9,7 +9,7 @@ import {
 
 import { useTheme } from '@/theme';
 
-import { openWebLink } from '@/app/services/links';
+import { openWebLink } from '@/core/links';
 
 export interface AdListItemProps {
   /** Location of the picture. */

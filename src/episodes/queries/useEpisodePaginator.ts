@@ -1,8 +1,8 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { clock } from '@/live/clock';
-import { log } from '@/app/logger';
+import { clock } from '@/core/clock';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
 import { Filter } from '../viewOptions/enums';

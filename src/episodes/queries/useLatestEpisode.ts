@@ -3,7 +3,7 @@ import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import { queryLatestEpisodeOfShow } from '@/data/queries/episodes';
 import { queryPublishedShows } from '@/data/queries/shows';

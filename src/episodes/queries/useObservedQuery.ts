@@ -1,7 +1,7 @@
 import type { Model, Query } from '@nozbe/watermelondb';
 import { useEffect, useState } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 /**
  * The current result of a query, kept up to date; undefined until the first delivery of this

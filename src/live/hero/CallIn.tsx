@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { log } from '@/app/logger';
-import { appSettings } from '@/settings/appSettings';
+import { log } from '@/core/logger';
+import { appSettings } from '@/core/appSettings';
 import { useTheme } from '@/theme';
 import { Row, Text } from '@/ui';
 

@@ -1,5 +1,5 @@
 import { MainNav } from '@/app/chrome/MainNav';
-import { useNextOrLiveEpisode } from '@/episodes/queries';
+import { useNextOrLiveEpisode } from '@/episodes';
 import { shieldHeroImage } from '@/images';
 import { Hero } from '@/ui/Hero';
 

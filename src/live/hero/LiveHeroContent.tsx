@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 import { Animated, StyleSheet, View as NativeView } from 'react-native';
 
 import type { Episode } from '@/data/models';
-import { CountdownWidget } from '@/live/widgets';
+import { CountdownWidget } from '../widgets/CountdownWidget';
 import { useTheme } from '@/theme';
 import { Row, Text, TimeAndDate, Title, TransparentView } from '@/ui';
 import type { HeroContentProps } from '@/ui/Hero';

@@ -1,11 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
-import { IconButton } from '@/player/controls';
-import type { GlyphComponent } from '@/player/controls/glyph';
 import {
+  IconButton,
   isActive,
   liveTrack,
   loadAndPlay,
@@ -13,7 +12,8 @@ import {
   play,
   useCurrentlyPlaying,
   usePlaybackStatus,
-} from '@/player/engine';
+} from '@/player';
+import type { GlyphComponent } from '@/player';
 import { useTheme } from '@/theme';
 
 import { useLiveStreamUrl } from './useLiveStreamUrl';

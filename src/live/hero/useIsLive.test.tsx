@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Episode } from '@/data/models';
 import { EPISODES } from '@/data/schema/tables';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
-import { useNextOrLiveEpisode } from '@/episodes/queries';
+import { useNextOrLiveEpisode } from '@/episodes';
 import { withDatabase } from '@/episodes/testing/DatabaseWrapper';
 import { seed } from '@/episodes/testing/fixtures';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
-import { clock, type TimerHandle } from '../clock';
+import { clock, type TimerHandle } from '@/core/clock';
 import { decideLive } from './liveWindow';
 
 /**

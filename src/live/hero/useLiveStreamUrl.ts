@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
 /** The stream of the show that broadcasts `episode`, kept current with the show's record. */

@@ -1,7 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 import * as Notifications from 'expo-notifications';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import { EPISODES } from '@/data/schema/tables';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';

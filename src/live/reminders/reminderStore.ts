@@ -2,10 +2,10 @@ import type { Database } from '@nozbe/watermelondb';
 import { decode } from 'html-entities';
 import { create } from 'zustand';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
-import { clock } from '../clock';
+import { clock } from '@/core/clock';
 import type { ReminderNotice } from './reminderNotice';
 import { cancelReminder, restoreReminder, scheduleReminder } from './scheduleReminder';
 

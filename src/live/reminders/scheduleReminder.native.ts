@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { NotificationKind } from '@/app/services/push/notificationKinds';
-import { NOTIFICATION_CHANNEL_ID } from '@/app/services/push/prepareNotifications';
+import { NotificationKind, NOTIFICATION_CHANNEL_ID } from '@/settings';
 
 import { REMINDER_TITLE, type ReminderNotice } from './reminderNotice';
 

@@ -1,6 +1,6 @@
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
-import { clock, type TimerHandle } from '../clock';
+import { clock, type TimerHandle } from '@/core/clock';
 import { LONGEST_TIMER_MS, REMINDER_TITLE, type ReminderNotice } from './reminderNotice';
 
 // A page forgets its timers when it closes: the reminders of this page, by handle.

@@ -2,7 +2,7 @@ import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
 import { clearReminder, loadReminders, setReminder, useReminderStore } from './reminderStore';

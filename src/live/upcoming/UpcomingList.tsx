@@ -1,10 +1,8 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
-import { useEpisodePaginator } from '@/episodes/queries';
-import { List } from '@/episodes/list/List';
-import { Sort } from '@/episodes/viewOptions/enums';
+import { useEpisodePaginator, List, Sort } from '@/episodes';
 
 import { RemindMeButton } from '../reminders/RemindMeButton';
 import { useSelfReset } from './useSelfReset';

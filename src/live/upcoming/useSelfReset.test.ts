@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import { SELF_RESET_DELAY_MS, useSelfReset } from './useSelfReset';
 

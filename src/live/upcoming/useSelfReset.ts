@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
-import { clock } from '../clock';
+import { clock } from '@/core/clock';
 
 /** How long an empty upcoming list waits before it asks the store again, in milliseconds. */
 export const SELF_RESET_DELAY_MS = 3000;

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View as NativeView } from 'react-native';
 
 import type { Episode } from '@/data/models';
-import { displayTitle } from '@/episodes/list/episodeText';
+import { displayTitle } from '@/episodes';
 import { useTheme } from '@/theme';
 import { Row, ScreenTitle, Text, View } from '@/ui';
 import { Icon } from '@/ui/Icon';

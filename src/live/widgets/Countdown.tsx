@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { clock } from '@/live/clock';
+import { clock } from '@/core/clock';
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { Text, TransparentView } from '@/ui';

@@ -1,4 +1,4 @@
-import { useLatestEpisode } from '@/episodes/queries';
+import { useLatestEpisode } from '@/episodes';
 
 import { BaseWidget } from './BaseWidget';
 import { WidgetType } from './WidgetType';

@@ -1,4 +1,4 @@
-import { clock } from '@/live/clock';
+import { clock } from '@/core/clock';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

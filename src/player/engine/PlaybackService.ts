@@ -1,4 +1,4 @@
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import { pause, play, seekTo, stop } from './controller';
 import { jumpBy } from './jump';

@@ -1,4 +1,4 @@
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 /**
  * Finds a stored copy of an episode's audio. The downloads module installs the real lookup; the

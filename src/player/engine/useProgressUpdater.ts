@@ -1,4 +1,4 @@
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect } from 'react';

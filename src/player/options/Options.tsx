@@ -2,7 +2,7 @@ import { useDatabase } from '@nozbe/watermelondb/react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import { pause, stop, useCurrentlyPlaying } from '@/player/engine';
 import { useTheme } from '@/theme';

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { log } from '@/app/logger';
-import { isWebLink } from '@/app/services/links';
+import { log } from '@/core/logger';
+import { isWebLink } from '@/core/links';
 
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'refused';
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { log } from '@/app/logger';
-import { isWebLink } from '@/app/services/links';
+import { log } from '@/core/logger';
+import { isWebLink } from '@/core/links';
 
 import type { ShareOutcome } from './shareLink';
 

@@ -2,7 +2,7 @@ import { requireNativeView } from 'expo';
 import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import { StyleSheet, type ViewProps } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 import type { RoutePickerViewProps } from './routePicker.types';
 

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 export { BluetoothState } from './BluetoothState';
 

@@ -1,4 +1,4 @@
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 export { BluetoothState } from './BluetoothState';
 

@@ -9,7 +9,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { PlayButton } from '@/player/controls/PlayButton';
 import { useCurrentlyPlaying } from '@/player/engine';
 import { PlayerDrivingMode } from '@/player/expanded/PlayerDrivingMode';
-import { openWebLink } from '@/app/services/links';
+import { openWebLink } from '@/core/links';
 import { useTheme } from '@/theme';
 import { Text } from '@/ui';
 import { Icon } from '@/ui/Icon';

@@ -1,9 +1,9 @@
-import { ScreenNames } from '@/app/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import type { RemoteMessage } from '@/data/models';
 
-import { navigateWhenReady, navigationRef } from '../navigationRef';
+import { navigateWhenReady, navigationRef } from '@/navigation/navigationRef';
 
-import { NotificationKind } from './notificationKinds';
+import { NotificationKind } from '@/settings';
 import { episodeOfMessage, kindOfMessage } from './remoteMessages';
 
 /**

@@ -1,9 +1,9 @@
 import type { Notification as DeliveredNotification } from 'expo-notifications';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { RemoteMessage } from '@/data/models';
 
-import { isNotificationKind, NotificationKind } from './notificationKinds';
+import { isNotificationKind, NotificationKind } from '@/settings';
 
 /** A delivered notification (a push message or one of our own reminders) as our message type. */
 export function toRemoteMessage(delivered: DeliveredNotification): RemoteMessage {

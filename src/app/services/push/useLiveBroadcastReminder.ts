@@ -1,12 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
-import { clock } from '@/live/clock';
-import { log } from '@/app/logger';
+import { clock } from '@/core/clock';
+import { log } from '@/core/logger';
 
 import { LIVE_REMINDER_ID, liveReminderFor, type LiveReminder } from './liveReminder';
-import { NotificationKind } from './notificationKinds';
-import { NOTIFICATION_CHANNEL_ID } from './prepareNotifications';
+import { NotificationKind, NOTIFICATION_CHANNEL_ID } from '@/settings';
 import { useNextLiveBroadcast } from './useNextLiveBroadcast';
 
 // Scheduling calls are chained so that a cancel never overtakes the schedule that follows it.

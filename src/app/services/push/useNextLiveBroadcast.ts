@@ -3,7 +3,7 @@ import { switchMap } from '@nozbe/watermelondb/utils/rx';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { clock } from '@/live/clock';
+import { clock } from '@/core/clock';
 import type { Episode } from '@/data/models';
 import { queryLiveShows } from '@/data/queries/shows';
 

@@ -3,7 +3,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { getOrCreateSetting } from '@/data/queries/settings';
 import { Setting, settingDefaults, useSetting } from '@/settings';
 
-import type { NotificationChoices, NotificationSettingKey } from './notificationKinds';
+import type { NotificationChoices, NotificationSettingKey } from '@/settings';
 
 const KEYS: NotificationSettingKey[] = [
   Setting.LIVE,

@@ -2,9 +2,9 @@ import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
-import { isKindEnabled, NotificationKind, type NotificationChoices } from './notificationKinds';
+import { isKindEnabled, NotificationKind, type NotificationChoices } from '@/settings';
 
 function follow(kind: NotificationKind, isEnabled: boolean): void {
   const change = isEnabled

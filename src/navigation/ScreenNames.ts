@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ShowStackParamList } from '@/shows/routes';
+import type { ShowStackParamList } from '@/navigation/showRoutes';
 
 /** The four tabs: each value is the tab's route name and the text of its label. */
 export enum ScreenNames {

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 export const NOTIFICATION_CHANNEL_ID = 'orvanta-live';
 

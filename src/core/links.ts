@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 /** Only web pages open from catalogue data; any other scheme could run or dial something. */
 export function isWebLink(url: string | null | undefined): url is string {

@@ -1,4 +1,4 @@
-import { Setting } from '@/settings';
+import { Setting } from '@/core/settingKeys';
 
 /** What a push message is about; each kind has its own switch on the settings screen. */
 export enum NotificationKind {

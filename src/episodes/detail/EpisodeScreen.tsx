@@ -4,11 +4,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 import type { Show } from '@/data/models';
 import { queryEpisodeById } from '@/data/queries/episodes';
 import { getShowById } from '@/data/queries/shows';
-import type { ShowRoutes, ShowStackParamList } from '@/shows/routes';
+import type { ShowRoutes, ShowStackParamList } from '@/navigation/showRoutes';
 import { useTheme } from '@/theme';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
@@ -20,7 +20,7 @@ import { useChapterPlayer } from './useChapterPlayer';
 type Props = StackScreenProps<ShowStackParamList, typeof ShowRoutes.Episode>;
 
 /** One episode: its hero with the play button, and its details below. */
-export function ShowScreen({ route }: Props) {
+export function EpisodeScreen({ route }: Props) {
   const { episodeId } = route.params;
   const database = useDatabase();
   const { colors } = useTheme();

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { log } from '@/app/logger';
+import { log } from '@/core/logger';
 
 /** Handle on the app's navigation container, for services that live outside any screen. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

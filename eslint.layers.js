@@ -1,0 +1,94 @@
+// The layers of src/ and who may import whom; `npm run lint` turns this table into import rules.
+// Each folder lists the folders it may import. The subsystems of screens are used from outside
+// only through their index.ts, and only downward in the order of this table.
+const LAYERS = {
+  core: [],
+  images: [],
+  fonts: ['core'],
+  navigation: ['core'],
+  theme: ['core', 'fonts', 'images'],
+  data: ['core'],
+  ui: ['core', 'navigation', 'theme', 'fonts', 'images'],
+  settings: ['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui'],
+  player: ['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings'],
+  episodes: ['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
+  live: [
+    ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
+    'episodes',
+  ],
+  shows: [
+    ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
+    ...['episodes', 'live'],
+  ],
+  discover: [
+    ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
+    ...['episodes', 'live', 'shows'],
+  ],
+  support: [
+    ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
+    ...['episodes', 'live', 'shows'],
+  ],
+};
+LAYERS.app = Object.keys(LAYERS);
+
+// Used from outside only through their index.
+const SUBSYSTEMS = ['settings', 'player', 'episodes', 'live', 'shows', 'discover', 'support'];
+
+// The navigation chrome and the screen frame are the only parts of the app layer that the
+// screens draw themselves in.
+const APP_PARTS_FOR_SCREENS = ['chrome/MainNav.tsx', 'chrome/ApplicationScreen.tsx'];
+
+// The composition root: only the entry (index.ts, outside src) imports it.
+const ROOT_FILES = ['app/Root.tsx', 'app/Main.tsx', 'app/tabScreens.ts'];
+
+const folders = Object.keys(LAYERS);
+
+function zones() {
+  const result = [];
+  for (const folder of folders) {
+    const allowed = new Set([folder, ...LAYERS[folder]]);
+    const forbidden = folders.filter((other) => !allowed.has(other));
+    const screensMayUseChrome = SUBSYSTEMS.includes(folder) || folder === 'app';
+    for (const other of forbidden) {
+      if (other === 'app' && screensMayUseChrome) continue;
+      result.push({
+        target: `./src/${folder}/**`,
+        from: `./src/${other}`,
+        message: `layer rule: src/${folder} may import only ${[...LAYERS[folder]].join(', ') || 'nothing else of src'} (see eslint.layers.js).`,
+      });
+    }
+    if (SUBSYSTEMS.includes(folder) || folder === 'app') {
+      if (folder !== 'app') {
+        result.push({
+          target: `./src/${folder}/**`,
+          from: './src/app',
+          except: APP_PARTS_FOR_SCREENS.map((file) => `./${file}`),
+          message: `layer rule: the screens use only the chrome and frame of src/app (${APP_PARTS_FOR_SCREENS.join(', ')}).`,
+        });
+      }
+    }
+  }
+  for (const subsystem of SUBSYSTEMS) {
+    result.push({
+      target: folders.filter((other) => other !== subsystem).map((other) => `./src/${other}/**`),
+      from: `./src/${subsystem}`,
+      except: ['./index.ts'],
+      message: `index rule: use src/${subsystem} from outside only through its index (@/${subsystem}).`,
+    });
+  }
+  // Root imports Main and Main the tab map; nothing else of src imports any of them.
+  const outsideTheRoot = [
+    ...folders.filter((other) => other !== 'app').map((other) => `./src/${other}/**`),
+    './src/app/*/**',
+  ];
+  for (const file of ROOT_FILES) {
+    result.push({
+      target: outsideTheRoot,
+      from: `./src/${file}`,
+      message: 'root rule: only the entry (index.ts) imports the root, Main and the tab map.',
+    });
+  }
+  return result;
+}
+
+module.exports = { LAYERS, SUBSYSTEMS, zones };

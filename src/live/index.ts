@@ -1,0 +1,2 @@
+export { LiveScreen } from './LiveScreen';
+export { LatestWidget } from './widgets/LatestWidget';
