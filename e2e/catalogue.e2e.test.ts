@@ -1,88 +1,45 @@
 import assert from 'assert';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startAppServer, type AppServer } from './helpers';
+import {
+  letTimePass,
+  storedRecords,
+  useBrowserSuite,
+  waitFor,
+  type AppServer,
+  type StoredRow,
+} from './harness';
 
 /* The seed import and the catalogue sync in the web build: LokiJS over IndexedDB. */
 
-type Row = Record<string, unknown>;
+type Row = StoredRow;
 
 const seedShows = (require('../src/data/seed/shows.json') as { data: Row[] }).data;
 
 const seedEpisodes = (require('../src/data/seed/episodes.json') as { data: Row[] }).data;
 const seedNewest = Math.max(...seedEpisodes.map((e) => Date.parse(String(e.updated_at))));
 
-/** Every record of `table` as LokiJS keeps it in IndexedDB (written 500 ms after a change). */
-function storedRecords(page: Page, table: string): Promise<Row[]> {
-  return page.evaluate(async (name) => {
-    // Opening a database that the app has not made yet would make an empty one under its feet
-    // (the app's own open, still under way, already lists it): such an open is called off.
-    if (!(await indexedDB.databases()).some((db) => db.name === 'ovl')) return [];
-    return new Promise<Row[]>((resolve, reject) => {
-      const open = indexedDB.open('ovl');
-      let calledOff = false;
-      open.onupgradeneeded = () => {
-        calledOff = true;
-        open.transaction?.abort();
-      };
-      open.onerror = () => (calledOff ? resolve([]) : reject(open.error));
-      open.onsuccess = () => {
-        const db = open.result;
-        const stores = Array.from(db.objectStoreNames);
-        if (stores.length === 0) {
-          db.close();
-          return resolve([]);
-        }
-        const request = db.transaction(stores[0]).objectStore(stores[0]).getAll();
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const rows: Row[] = [];
-          for (const item of request.result as { key: string; value: unknown }[]) {
-            if (!String(item.key).startsWith(`${name}.chunk.`)) continue;
-            const value = typeof item.value === 'string' ? JSON.parse(item.value) : item.value;
-            rows.push(...(value as Row[]));
-          }
-          db.close();
-          resolve(rows);
-        };
-      };
-    });
-  }, table);
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 30000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+/** Reads the stored `table` until `done` holds; the store fills from the seed, then the service. */
+const storedUntil = (page: Page, table: string, done: (rows: Row[]) => boolean, message: string) =>
+  waitFor(() => storedRecords(page, table), done, { timeout: 30_000, interval: 250, message });
 
 const episodeAsks = (server: AppServer) =>
   (server.catalogue?.requests ?? []).filter((r) => r.path === '/catalogue/episodes');
 
 describe('the catalogue in the browser', () => {
-  let server: AppServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startAppServer();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  // Each test opens the app itself, after setting the service up.
+  const suite = useBrowserSuite({ page: 'none' });
 
   it('imports the seed at first start, then takes changes and the live schedule', async () => {
-    const page = await openApp(browser, server.url);
+    const { server } = suite;
+    const page = await suite.open();
     const liveId = String(seedShows.find((show) => show.live_stream_url)?.id);
 
-    const episodes = await eventually(
-      () => storedRecords(page, 'episodes'),
+    const episodes = await storedUntil(
+      page,
+      'episodes',
       (rows) => rows.length > seedEpisodes.length,
+      "the service's episodes to be stored",
     );
     const shows = await storedRecords(page, 'shows');
     assert.deepStrictEqual(
@@ -111,37 +68,41 @@ describe('the catalogue in the browser', () => {
     // A change at the service reaches the store in place at the next start.
     server.catalogue?.updateRecord('episodes', 1001, { title: 'Revised at the service' });
     await page.reload();
-    const after = await eventually(
-      () => storedRecords(page, 'episodes'),
+    const after = await storedUntil(
+      page,
+      'episodes',
       (rows) => rows.some((e) => e.title === 'Revised at the service'),
+      'the revised title to be stored',
     );
     assert.strictEqual(after.length, episodes.length);
     assert.strictEqual(after.find((e) => e.id === '1001')?.title, 'Revised at the service');
-    await page.context().close();
   });
 
   it('keeps the seed when the service fails, and asks again later', async () => {
+    const { server } = suite;
     server.catalogue?.setFailure('500');
     const asked = episodeAsks(server).length;
-    const page = await openApp(browser, server.url);
-    const episodes = await eventually(
-      () => storedRecords(page, 'episodes'),
+    const page = await suite.open();
+    const episodes = await storedUntil(
+      page,
+      'episodes',
       (rows) => rows.length >= seedEpisodes.length,
+      'the seed to be stored',
     );
-    await eventually(
-      async () => episodeAsks(server).length,
-      (count) => count > asked,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await waitFor(() => episodeAsks(server).length > asked, {
+      message: 'the app to ask the failing service',
+    });
+    await letTimePass(1000, 'a write that must not come: the store saves 500 ms after a change');
     assert.strictEqual((await storedRecords(page, 'episodes')).length, seedEpisodes.length);
     assert.strictEqual(episodes.length, seedEpisodes.length);
 
     server.catalogue?.setFailure(null);
     await page.reload();
-    await eventually(
-      () => storedRecords(page, 'episodes'),
+    await storedUntil(
+      page,
+      'episodes',
       (rows) => rows.length > seedEpisodes.length,
+      "the service's episodes to be stored after it recovered",
     );
-    await page.context().close();
   });
 });

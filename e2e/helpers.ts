@@ -1,13 +1,11 @@
 import path from 'path';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { CatalogueFailure, CatalogueService } from '../src/data/testing/startCatalogueServer';
+import { trackSync } from './alerts';
+import { RECORD_OPENED } from './links';
+import { RECORD_MEDIA, serveAudio } from './media';
+import { PHONE } from './perception';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as typeof import('../scripts/serve');
@@ -55,57 +53,42 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/**
- * The audio element that plays is never attached to the page; wrapping play() lets a test see
- * every element that was asked to play.
- */
-const RECORD_MEDIA = `
-  window.__played = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.__played.includes(this)) window.__played.push(this);
-    return play.apply(this, arguments);
-  };
-`;
-
-export interface MediaState {
-  src: string;
-  currentTime: number;
-  paused: boolean;
-  loop: boolean;
-  playbackRate: number;
+/** How a page of the app is opened. */
+export interface PageOptions {
+  /** default 390×844 (`PHONE`); `SMALL_PHONE` is 320×568 */
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  /** installs Playwright's clock at this time (epoch ms) before the app loads */
+  clock?: number;
+  /** scripts run before the app's own in every document (the play and link recorders always are) */
+  initScripts?: string[];
+  /** appended to the address, e.g. "?gallery" */
+  query?: string;
+  /** answer every episode's and stream's audio with this WAV instead of the service's */
+  audio?: Buffer;
 }
 
+/** Opens the app in a context of its own, with the recorders, and follows its synchronizer. */
 export async function openApp(
   browser: Browser,
-  baseUrl: string,
-  {
-    query = '',
-    beforeOpen,
-    ...options
-  }: BrowserContextOptions & {
-    query?: string;
-    /** Runs before the app's first page loads, for example to install a fake clock. */
-    beforeOpen?: (context: BrowserContext) => Promise<void>;
-  } = {},
+  server: AppServer,
+  options: PageOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-  await context.addInitScript(RECORD_MEDIA);
-  await beforeOpen?.(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[page error] ${error.stack ?? error.message}`));
-  await page.goto(`${baseUrl}/${query}`);
-  return page;
-}
-
-export function playedMedia(page: Page): Promise<MediaState[]> {
-  return page.evaluate(() =>
-    ((window as unknown as { __played: HTMLMediaElement[] }).__played ?? []).map((el) => ({
-      src: el.currentSrc || el.src,
-      currentTime: el.currentTime,
-      paused: el.paused,
-      loop: el.loop,
-      playbackRate: el.playbackRate,
-    })),
-  );
+  const { viewport = PHONE, colorScheme, clock, initScripts = [], query = '', audio } = options;
+  const context: BrowserContext = await browser.newContext({ viewport, colorScheme });
+  try {
+    for (const script of [RECORD_MEDIA, RECORD_OPENED, ...initScripts]) {
+      await context.addInitScript(script);
+    }
+    if (clock !== undefined) await context.clock.install({ time: clock });
+    if (audio) await serveAudio(context, audio);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[page error] ${error.stack ?? error.message}`));
+    trackSync(page, server.catalogue !== null);
+    await page.goto(`${server.url}/${query}`);
+    return page;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }

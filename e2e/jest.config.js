@@ -3,7 +3,7 @@ const path = require('path');
 module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/environment.js',
   transform: {
     '\\.ts$': [
       'babel-jest',

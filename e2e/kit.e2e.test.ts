@@ -1,8 +1,15 @@
 import fs from 'fs';
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, launchBrowser, openApp, startAppServer, type AppServer } from './helpers';
+import {
+  ARTIFACTS,
+  expectInViewport,
+  tapCentre,
+  useBrowserSuite,
+  waitFor,
+  waitForRest,
+} from './harness';
 import { ORVANTA_GLYPH_NAMES } from '../test/orvantaGlyphNames';
 
 const GLYPHS = ORVANTA_GLYPH_NAMES;
@@ -59,26 +66,20 @@ function inkOf(page: Page, family: string, text: string) {
 }
 
 describe.each(['light', 'dark'] as const)('the kit gallery in the %s appearance', (scheme) => {
-  let server: AppServer;
-  let browser: Browser;
+  const suite = useBrowserSuite({
+    catalogue: false,
+    page: 'shared',
+    query: '?gallery',
+    colorScheme: scheme,
+    // Tall enough to show the whole gallery at once, so that one screenshot holds every element.
+    viewport: { width: 390, height: 2400 },
+  });
   let page: Page;
 
   beforeAll(async () => {
-    server = await startAppServer(false);
-    browser = await launchBrowser();
-    // Tall enough to show the whole gallery at once, so that one screenshot holds every element.
-    page = await openApp(browser, server.url, {
-      query: '?gallery',
-      colorScheme: scheme,
-      viewport: { width: 390, height: 2400 },
-    });
+    page = suite.page;
     await byTestId(page, 'kit-gallery').waitFor();
     await page.evaluate(() => document.fonts.ready);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it('draws in the palette of the appearance', async () => {
@@ -149,19 +150,19 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s appearance'
   });
 
   it('opens a dialog that its labelled close button closes', async () => {
-    await page.getByRole('button', { name: 'Open the dialog' }).click();
+    await tapCentre(page.getByRole('button', { name: 'Open the dialog' }));
     const close = page.getByRole('button', { name: 'Close', exact: true });
-    await close.waitFor();
-    await page.getByText('A dialog holds one panel under its close button.').waitFor();
-    // Let the slide-in finish before the picture is taken.
-    await page.waitForTimeout(600);
+    const text = page.getByText('A dialog holds one panel under its close button.');
+    // The picture is taken once the slide-in has ended.
+    await waitForRest(text);
+    await expectInViewport(text, { whole: true });
     await page.screenshot({ path: path.join(ARTIFACTS, `kit-dialog-${scheme}.png`) });
-    await close.click();
+    await tapCentre(close);
     await close.waitFor({ state: 'detached' });
   });
 
   it('shows an info toast in the app colours, with its first line large and white', async () => {
-    await page.getByRole('button', { name: 'info toast' }).click();
+    await tapCentre(page.getByRole('button', { name: 'info toast' }));
     const line = page.getByText('An info toast', { exact: true });
     await line.waitFor();
     const look = await line.evaluate((element) => {
@@ -176,33 +177,26 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s appearance'
     expect(look.backgrounds).toContain(fill);
     expect(look).toMatchObject({ color: 'rgb(255, 255, 255)', size: '20px', weight: '700' });
     // The toast slides in from the top; the picture is for the eye, so let it arrive.
-    await page.waitForTimeout(600);
+    await waitForRest(line);
+    await expectInViewport(line, { whole: true });
     await page.screenshot({ path: path.join(ARTIFACTS, `kit-toast-${scheme}.png`) });
   });
 
   it('reports a switch change at once and shows it', async () => {
     const toggle = page.getByRole('switch', { name: 'Switch that starts off' });
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
-    await toggle.click();
+    await tapCentre(toggle);
     expect(await toggle.getAttribute('aria-checked')).toBe('true');
   });
 });
 
 describe('the kit gallery on a phone-sized page', () => {
-  let server: AppServer;
-  let browser: Browser;
+  const suite = useBrowserSuite({ catalogue: false, page: 'shared', query: '?gallery' });
   let page: Page;
 
   beforeAll(async () => {
-    server = await startAppServer(false);
-    browser = await launchBrowser();
-    page = await openApp(browser, server.url, { query: '?gallery' });
+    page = suite.page;
     await byTestId(page, 'kit-gallery').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   const heroHeight = async () => (await byTestId(page, 'hero').boundingBox())!.height;
@@ -211,19 +205,11 @@ describe('the kit gallery on a phone-sized page', () => {
     byTestId(page, 'kit-gallery-list').evaluate((list, top) => {
       list.scrollTop = top;
     }, y);
-  const heroSettlesAt = async (height: number) => {
-    await page
-      .waitForFunction(
-        (expected) =>
-          Math.round(
-            document.querySelector('[data-testid="hero"]')!.getBoundingClientRect().height,
-          ) === expected,
-        height,
-        { timeout: 5000 },
-      )
-      .catch(() => {});
-    expect(Math.round(await heroHeight())).toBe(height);
-  };
+  const heroSettlesAt = (height: number) =>
+    waitFor(async () => Math.round(await heroHeight()) === height, {
+      timeout: 5000,
+      message: `the hero to be ${height} high`,
+    });
 
   it('collapses the hero as the list scrolls down and opens it again at the top', async () => {
     const open = Math.round(await heroHeight());
@@ -231,7 +217,7 @@ describe('the kit gallery on a phone-sized page', () => {
     await scrollListTo(400);
     await heroSettlesAt(58);
     // The action bar under the hero never collapses.
-    expect(await page.getByText('Action bar').isVisible()).toBe(true);
+    await expectInViewport(page.getByText('Action bar'));
     await scrollListTo(0);
     await heroSettlesAt(open);
   });

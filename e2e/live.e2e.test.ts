@@ -1,15 +1,21 @@
 import assert from 'assert';
 import fs from 'fs';
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, playedMedia, startAppServer, type AppServer } from './helpers';
+import {
+  audioProgress,
+  clearAlerts,
+  expectInViewport,
+  syncSettled,
+  tapCentre,
+  useBrowserSuite,
+} from './harness';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const CALL_IN = 'Call in 1-888-ORVANTA';
 const DIGITS = /^\d\d:\d\d:\d\d$/;
-const FETCH_ALERT = 'We seem to be having issues fetching all the latest Episode & Show data.';
 
 /** The last broadcast of the live show that the app ships with, epoch milliseconds. */
 function lastSeedBroadcast(): number {
@@ -41,37 +47,16 @@ function scheduledBroadcastStart(): number {
 }
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
-const CATALOGUE_LIST = /\/catalogue\/(shows|episodes)(\?|$)/;
-const realPause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Counts the synchronizer's requests in flight. A jump of the clock fires its fetch timeout at
- * once, so every jump waits until no catalogue request is open.
+ * Jumps the page's clock to `time` (epoch ms), firing the timers that fall due once. A jump fires
+ * the synchronizer's fetch timeout at once, so it waits for no sync to be open, before and after.
  */
-function trackCatalogue(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  const finished = (request: { url(): string }) => {
-    if (CATALOGUE_LIST.test(request.url())) inFlight -= 1;
-  };
-  page.on('request', (request) => {
-    if (CATALOGUE_LIST.test(request.url())) inFlight += 1;
-  });
-  page.on('requestfinished', finished);
-  page.on('requestfailed', finished);
-  return async () => {
-    // A sync that a jump set off starts a moment later.
-    await realPause(300);
-    while (inFlight > 0) await realPause(50);
-  };
-}
-
-let catalogueSettled: () => Promise<void> = async () => undefined;
-
-/** Jumps the page's clock to `time` (epoch ms), firing the timers that fall due once. */
 async function jumpTo(page: Page, time: number) {
-  await catalogueSettled();
+  await syncSettled(page);
+  const since = Date.now();
   await page.clock.fastForward(Math.max(0, time - (await pageNow(page))));
-  await catalogueSettled();
+  await syncSettled(page, { since });
 }
 
 /** The open countdown's digits, hidden from readers and so found by their look. */
@@ -79,18 +64,8 @@ const countdownDigits = (page: Page) =>
   page.getByTestId('hero').getByText(DIGITS).first().innerText();
 
 async function openLiveTab(page: Page) {
-  await page.getByRole('tab', { name: /live/i }).click();
-}
-
-/**
- * The app-wide "Sorry!" alert covers the screen when a sync reports a failure. Whether the
- * synchronizer fails is not what these tests are about, so a shown alert is closed before a touch.
- */
-async function dismissFetchAlert(page: Page) {
-  const alert = page.getByText(FETCH_ALERT);
-  if ((await alert.count()) === 0) return;
-  await page.getByRole('button', { name: 'Close' }).last().click();
-  await alert.waitFor({ state: 'detached' });
+  await clearAlerts(page);
+  await tapCentre(page.getByRole('tab', { name: /live/i }));
 }
 
 /** Waits until the page shows `text` and gives the page's time when it first did. */
@@ -104,40 +79,21 @@ async function timeWhenShown(page: Page, text: string): Promise<number> {
 }
 
 describe('the Live tab in a browser', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   describe('around a broadcast', () => {
-    let server: AppServer;
-    let page: Page;
     const start = scheduledBroadcastStart();
+    const suite = useBrowserSuite({ page: 'shared', clock: start - 30_000 });
+    let page: Page;
 
     beforeAll(async () => {
-      server = await startAppServer();
-      page = await openApp(browser, server.url, {
-        beforeOpen: (context) => context.clock.install({ time: start - 30_000 }),
-      });
-      catalogueSettled = trackCatalogue(page);
+      page = suite.page;
       await openLiveTab(page);
       // The first start imports the seed and then fetches the schedule from the service.
       await page.getByText('Live In').first().waitFor({ timeout: 30_000 });
-      await catalogueSettled();
-    });
-
-    afterAll(async () => {
-      await page?.context().close();
-      await server?.close();
+      await syncSettled(page);
     });
 
     it('counts down to the start, without the call-in bar', async () => {
-      await page.getByText('Live In').first().waitFor();
+      await expectInViewport(page.getByText('Live In').first());
       const first = await countdownDigits(page);
       assert.match(first, /^00:00:[0-3]\d$/);
       await page.getByRole('heading', { name: 'Upcoming' }).waitFor();
@@ -159,7 +115,7 @@ describe('the Live tab in a browser', () => {
       assert.ok(shownAt >= start + 1500, `live ${shownAt - start} ms after the start`);
 
       const callIn = page.getByRole('button', { name: CALL_IN });
-      await callIn.waitFor();
+      await expectInViewport(callIn);
       const upcoming = page.getByRole('heading', { name: 'Upcoming' });
       const [barBox, headingBox] = [await callIn.boundingBox(), await upcoming.boundingBox()];
       assert.ok(barBox && headingBox && barBox.y + barBox.height <= headingBox.y + 1);
@@ -167,15 +123,15 @@ describe('the Live tab in a browser', () => {
     });
 
     it('plays the live stream with jumps and speed disabled', async () => {
-      await dismissFetchAlert(page);
-      await page.getByRole('button', { name: 'Play the live broadcast' }).click();
+      await clearAlerts(page);
+      await tapCentre(page.getByRole('button', { name: 'Play the live broadcast' }));
       await page.getByRole('button', { name: 'Pause the live broadcast' }).waitFor();
       await page.waitForFunction(() =>
         ((window as unknown as { __played?: HTMLMediaElement[] }).__played ?? []).some(
           (media) => !media.paused && /live\/\d+\/stream\.mp3/.test(media.currentSrc || media.src),
         ),
       );
-      const playing = (await playedMedia(page)).filter((media) => !media.paused);
+      const playing = (await audioProgress(page)).filter((media) => !media.paused);
       assert.equal(playing.length, 1);
       assert.match(playing[0].src, /\/catalogue\/live\/\d+\/stream\.mp3$/);
 
@@ -189,7 +145,7 @@ describe('the Live tab in a browser', () => {
 
     it('stays live through the second hour and counts down to the next broadcast after it', async () => {
       await jumpTo(page, start + HOUR + 3000);
-      await page.getByRole('button', { name: CALL_IN }).waitFor();
+      await expectInViewport(page.getByRole('button', { name: CALL_IN }));
       assert.ok((await page.getByText('Live Now').count()) > 0);
 
       await jumpTo(page, start + 2 * HOUR - 2000);
@@ -202,20 +158,20 @@ describe('the Live tab in a browser', () => {
     });
   });
 
-  it('with no broadcast ahead shows only the list', async () => {
-    const server = await startAppServer({ schedule: false });
-    try {
-      const page = await openApp(browser, server.url, {
-        beforeOpen: (context) => context.clock.install({ time: lastSeedBroadcast() + 2 * DAY }),
-      });
+  describe('with no broadcast ahead', () => {
+    const suite = useBrowserSuite({
+      catalogue: { schedule: false },
+      clock: lastSeedBroadcast() + 2 * DAY,
+    });
+
+    it('shows only the list', async () => {
+      const { page } = suite;
       await openLiveTab(page);
       await page.getByText('No upcoming broadcasts yet.').waitFor({ timeout: 30_000 });
+      await expectInViewport(page.getByText('No upcoming broadcasts yet.'), { whole: true });
       assert.equal(await page.getByRole('heading', { name: 'Upcoming' }).count(), 0);
       assert.equal(await page.getByText('Live In').count(), 0);
       assert.equal(await page.getByTestId('hero').count(), 0);
-      await page.context().close();
-    } finally {
-      await server.close();
-    }
+    });
   });
 });

@@ -1,110 +1,55 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { makeTone } from './fixtures/makeTone';
 import {
-  launchBrowser,
-  openApp,
-  playedMedia,
-  startAppServer,
-  type AppServer,
+  audioProgress,
+  clearAlerts,
+  currentAudio,
+  expectAudioAdvancing,
+  expectInViewport,
+  storedRecords,
+  tapCentre,
+  useBrowserSuite,
+  waitFor,
   type MediaState,
-} from './helpers';
+} from './harness';
 
 // Two minutes of tone: long enough to seek into and to jump both ways.
 const TONE = makeTone({ seconds: 120 });
 const SHOW = 'Orvanta Live';
 
 describe('the player in a browser', () => {
-  let server: AppServer;
-  let browser: Browser;
+  // One listener's session: each test takes up where the last left off.
+  const suite = useBrowserSuite({ audio: TONE, page: 'shared' });
   let page: Page;
   let title = '';
 
-  /** Every episode's audio is the tone, served in byte ranges: without them nothing seeks. */
-  async function serveTone(target: Page) {
-    await target.route(/\.(mp3|wav)(\?.*)?$/, (route) => {
-      const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()['range'] ?? '');
-      if (!range) {
-        return route.fulfill({
-          status: 200,
-          headers: { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes' },
-          body: TONE,
-        });
-      }
-      const start = Number(range[1]);
-      const end = range[2] ? Math.min(Number(range[2]), TONE.length - 1) : TONE.length - 1;
-      return route.fulfill({
-        status: 206,
-        headers: {
-          'Content-Type': 'audio/wav',
-          'Accept-Ranges': 'bytes',
-          'Content-Range': `bytes ${start}-${end}/${TONE.length}`,
-        },
-        body: TONE.subarray(start, end + 1),
-      });
-    });
-  }
-
   /** The element that plays; the web engine keeps a single one. */
   async function audio(): Promise<MediaState> {
-    const played = await playedMedia(page);
-    assert(played.length > 0, 'no audio element was asked to play');
-    return played[played.length - 1];
+    const media = await currentAudio(page);
+    assert(media, 'no audio element was asked to play');
+    return media;
   }
 
-  async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
-    const end = Date.now() + timeout;
-    while (Date.now() < end) {
-      if (await check()) return;
-      await page.waitForTimeout(100);
-    }
-    throw new Error(`Timed out waiting for ${what}`);
-  }
-
-  async function dismissAlerts() {
-    const close = page.getByRole('button', { name: 'Close', exact: true });
-    // An alert slides in: a click may miss it while it moves, so each try is short.
-    while (
-      await close
-        .first()
-        .isVisible()
-        .catch(() => false)
-    ) {
-      await close
-        .first()
-        .click({ timeout: 2000 })
-        .catch(() => {});
-    }
-  }
+  const until = (check: () => Promise<boolean>, message: string, timeout = 10_000) =>
+    waitFor(check, { message, timeout });
 
   /** Opens the show and touches its first episode row; returns the row's title. */
   async function playFirstEpisode(): Promise<string> {
     await page.getByRole('tab').first().waitFor();
     // The first start fills the store from the catalogue: the latest episode shows once the
     // episodes are in.
-    const latest = page.locator('[role=button][aria-label^="Latest, "]');
-    await until(
-      async () => {
-        await dismissAlerts();
-        return (await latest.count()) > 0;
-      },
-      'the catalogue to fill the store',
-      40000,
-    );
-    await page.waitForTimeout(1000);
-    await dismissAlerts();
-    await page.getByRole('tab', { name: /shows/i }).click();
-    await page
-      .getByRole('button', { name: `Open ${SHOW}` })
-      .first()
-      .click();
+    await clearAlerts(page);
+    await page.locator('[role=button][aria-label^="Latest, "]').first().waitFor();
+    await tapCentre(page.getByRole('tab', { name: /shows/i }));
+    await tapCentre(page.getByRole('button', { name: `Open ${SHOW}` }).first());
     // A row's spoken label starts with its title, then its guests and date.
     const row = page
       .locator('[role=button][aria-label*=", "]:not([aria-label^="Latest, "]):visible')
       .first();
     await row.waitFor();
     const label = (await row.getAttribute('aria-label')) ?? '';
-    await row.click();
+    await tapCentre(row);
     return label.split(', ')[0];
   }
 
@@ -112,16 +57,8 @@ describe('the player in a browser', () => {
   const stripHeight = () =>
     page.getByTestId('tab-strip-box').evaluate((el) => el.getBoundingClientRect().height);
 
-  beforeAll(async () => {
-    server = await startAppServer();
-    browser = await launchBrowser();
-    page = await openApp(browser, server.url);
-    await serveTone(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  beforeAll(() => {
+    page = suite.page;
   });
 
   it('touching an episode row plays it and shows the mini player above the tab bar', async () => {
@@ -132,16 +69,16 @@ describe('the player in a browser', () => {
     const box = await page.getByTestId('player-box').boundingBox();
     const strip = await page.getByTestId('tab-strip-box').boundingBox();
     assert(box && strip && box.y + box.height <= strip.y + 1, 'the player sits above the tabs');
-    await until(async () => !(await audio()).paused, 'the audio to play');
+    await expectAudioAdvancing(page);
     assert((await audio()).src.endsWith('.mp3'));
   });
 
   it('tapping the title expands the sheet over the tab strip', async () => {
-    await expandButton().click();
+    await tapCentre(expandButton());
     await until(async () => (await stripHeight()) === 0, 'the tab strip to close');
     await page.getByRole('button', { name: 'Open driving mode' }).waitFor();
     const cover = page.getByRole('img', { name: `Artwork of ${title}` }).first();
-    await cover.waitFor();
+    await expectInViewport(cover);
     const size = await cover.boundingBox();
     assert(size && size.height > 100, 'the cover picture shows');
   });
@@ -163,7 +100,7 @@ describe('the player in a browser', () => {
     ['Jump back 15 seconds', -15],
   ])('"%s" moves the audio by %i seconds', async (name, delta) => {
     const before = (await audio()).currentTime;
-    await page.getByRole('button', { name }).first().click();
+    await tapCentre(page.getByRole('button', { name }).first());
     await until(async () => {
       const moved = (await audio()).currentTime - before;
       return Math.abs(moved - delta) < 3;
@@ -176,10 +113,7 @@ describe('the player in a browser', () => {
       [1.25, 1.5],
       [1.5, 2],
     ]) {
-      await page
-        .getByRole('button', { name: `${from} times speed` })
-        .first()
-        .click();
+      await tapCentre(page.getByRole('button', { name: `${from} times speed` }).first());
       await page
         .getByRole('button', { name: `${to} times speed` })
         .first()
@@ -189,25 +123,32 @@ describe('the player in a browser', () => {
   });
 
   it('driving mode opens with its large controls and closes', async () => {
-    await page.getByRole('button', { name: 'Open driving mode' }).click();
+    await tapCentre(page.getByRole('button', { name: 'Open driving mode' }));
     const remaining = page.getByLabel(/^Time left: /);
-    await remaining.waitFor();
+    await expectInViewport(remaining);
     const jumps = page.getByRole('button', { name: 'Jump forward 15 seconds' });
     await until(async () => (await jumps.count()) === 2, 'the driving-mode jump button');
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // Its own large jump, over the sheet's, is the one a touch reaches.
+    const before = (await audio()).currentTime;
+    await tapCentre(jumps.last());
+    await until(
+      async () => Math.abs((await audio()).currentTime - before - 15) < 3,
+      'a jump of 15 from driving mode',
+    );
+    await tapCentre(page.getByRole('button', { name: 'Close', exact: true }));
     await remaining.waitFor({ state: 'detached' });
   });
 
   it('"Details" in the options opens the episode on the Shows tab from the Live tab', async () => {
-    await page.getByRole('button', { name: 'Collapse the player' }).click();
+    await tapCentre(page.getByRole('button', { name: 'Collapse the player' }));
     await until(async () => (await stripHeight()) > 0, 'the tab strip to return');
-    await page.getByRole('tab', { name: /live/i }).click();
+    await tapCentre(page.getByRole('tab', { name: /live/i }));
     await until(
       async () => /live/i.test(await page.getByRole('tab', { selected: true }).innerText()),
       'the Live tab',
     );
-    await page.getByRole('button', { name: 'Episode options' }).last().click();
-    await page.getByRole('button', { name: 'Open the episode details' }).click();
+    await tapCentre(page.getByRole('button', { name: 'Episode options' }).last());
+    await tapCentre(page.getByRole('button', { name: 'Open the episode details' }));
     await until(
       async () => /shows/i.test(await page.getByRole('tab', { selected: true }).innerText()),
       'the Shows tab',
@@ -221,15 +162,21 @@ describe('the player in a browser', () => {
   });
 
   it('after a reload the same episode resumes where it was paused', async () => {
-    await page.getByRole('button', { name: 'Pause', exact: true }).last().click();
+    await tapCentre(page.getByRole('button', { name: 'Pause', exact: true }).last());
     await until(async () => (await audio()).paused, 'the pause');
     const stopped = (await audio()).currentTime;
     assert(stopped > 10, `paused well into the tone (${stopped})`);
-    // The browser store writes itself out shortly after each change.
-    await page.waitForTimeout(1500);
+    // The browser store writes itself out shortly after each change: reload once it has.
+    await until(
+      async () =>
+        (await storedRecords(page, 'episodes')).some(
+          (row) => Math.abs(Number(row.playback_position) - stopped) < 2,
+        ),
+      'the paused position to be stored',
+    );
     await page.reload();
     title = await playFirstEpisode();
-    await until(async () => (await playedMedia(page)).length > 0, 'the audio to start');
+    await until(async () => (await audioProgress(page)).length > 0, 'the audio to start');
     // `paused` turns false as soon as play is asked for, before the element has its metadata and
     // has moved to the stored position: wait for the audio to be under way.
     await until(async () => {

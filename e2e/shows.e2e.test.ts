@@ -1,9 +1,19 @@
 import fs from 'fs';
 import { decode } from 'html-entities';
 import path from 'path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, playedMedia, startAppServer, type AppServer } from './helpers';
+import {
+  audioProgress,
+  clearAlerts,
+  expectAudioAdvancing,
+  expectInViewport,
+  letTimePass,
+  tapCentre,
+  useBrowserSuite,
+  waitFor,
+  waitForRest,
+} from './harness';
 
 // The store is filled from the same catalogue the local service serves.
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
@@ -50,59 +60,30 @@ async function rowNames(page: Page, count: number): Promise<string[]> {
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 20000;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${String(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
-async function closeAnyAlert(page: Page) {
-  // A dialog that is sliding away still shows its close button for a moment.
-  await page.waitForTimeout(600);
-  const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true });
-  for (let tries = 0; tries < 3 && (await close.count()) > 0; tries += 1) {
-    await close
-      .first()
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(600);
-  }
-}
+const until = <T>(read: () => Promise<T>, ok: (value: T) => boolean, message: string) =>
+  waitFor(read, ok, { timeout: 20_000, interval: 250, message });
 
 /** Sets one view option in the dialog and closes it again. */
 async function chooseViewOption(page: Page, option: string) {
-  await visible(page.getByRole('button', { name: 'View Options' })).click();
-  await visible(page.getByRole('button', { name: option })).click();
-  await visible(page.getByRole('button', { name: 'Close' })).click();
-  await page
-    .getByRole('button', { name: option })
-    .filter({ visible: true })
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
+  await tapCentre(visible(page.getByRole('button', { name: option })));
+  await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
+  await page.getByRole('button', { name: option }).filter({ visible: true }).waitFor({
+    state: 'detached',
+  });
 }
 
 describe('the Shows tab in a browser', () => {
-  let server: AppServer;
-  let browser: Browser;
+  // One listener's session: each test takes up where the last left off.
+  const suite = useBrowserSuite({ page: 'shared' });
   let page: Page;
 
-  beforeAll(async () => {
-    server = await startAppServer();
-    browser = await launchBrowser();
-    page = await openApp(browser, server.url);
+  beforeAll(() => {
+    page = suite.page;
   });
 
-  // The catalogue alerts may come up at any time while the store fills; they are not this flow.
-  beforeEach(() => closeAnyAlert(page));
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  // The catalogue alerts may come up while the store fills; they are not this flow.
+  beforeEach(() => clearAlerts(page));
 
   it('lists every published show with its card and latest episode', async () => {
     const published = shows.filter((show) => show.published_at);
@@ -137,13 +118,9 @@ describe('the Shows tab in a browser', () => {
   });
 
   it('opens a show on its hero and its newest episodes', async () => {
-    await closeAnyAlert(page);
-    await page
-      .getByRole('button', { name: `Open ${SHOW.name}` })
-      .first()
-      .click();
-    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
-    await visible(page.getByRole('img', { name: SHOW.name })).waitFor();
+    await tapCentre(page.getByRole('button', { name: `Open ${SHOW.name}` }).first());
+    await expectInViewport(visible(page.getByRole('button', { name: 'View Options' })));
+    await expectInViewport(visible(page.getByRole('img', { name: SHOW.name })));
     const names = await rowNames(page, 3);
     const expected = expectedTitles('desc').slice(0, 3);
     names.forEach((name, index) => expect(name.startsWith(`${expected[index]},`)).toBe(true));
@@ -198,13 +175,8 @@ describe('the Shows tab in a browser', () => {
 
   it('plays a row, and the row then shows the share heard and the minutes left', async () => {
     const [name] = await rowNames(page, 1);
-    await rows(page).first().click();
-    const [first] = await until(
-      () => playedMedia(page),
-      (media) => media.length > 0 && media[0].currentTime > 0.5,
-      'the audio to advance',
-    );
-    expect(first.paused).toBe(false);
+    await tapCentre(rows(page).first());
+    await expectAudioAdvancing(page);
     const title = name.split(',')[0];
     await until(
       () => rowNames(page, 1),
@@ -217,18 +189,18 @@ describe('the Shows tab in a browser', () => {
   it('opens the episode screen from "Details" and comes back', async () => {
     const [name] = await rowNames(page, 1);
     const title = name.split(',')[0];
-    await visible(page.getByRole('link', { name: 'Details' })).click();
-    await visible(page.getByRole('heading', { name: title })).waitFor();
+    await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
+    await expectInViewport(visible(page.getByRole('heading', { name: title })));
     await visible(page.getByText('Chapters', { exact: true })).waitFor();
-    await visible(page.getByRole('button', { name: /^(Play|Pause) episode$/ })).waitFor();
+    await expectInViewport(visible(page.getByRole('button', { name: /^(Play|Pause) episode$/ })));
     expect(
       await page
         .getByRole('button', { name: /^Play from / })
         .filter({ visible: true })
         .count(),
     ).toBeGreaterThan(0);
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+    await tapCentre(visible(page.getByRole('button', { name: 'Back' })));
+    await expectInViewport(visible(page.getByRole('button', { name: 'View Options' })));
   });
 
   it('stores a download, and the "Downloaded" filter then lists that episode alone', async () => {
@@ -238,7 +210,7 @@ describe('the Shows tab in a browser', () => {
     const control = rows(page)
       .nth(1)
       .getByRole('button', { name: `Download ${title}` });
-    await control.click();
+    await tapCentre(control);
     await until(
       () => control.count(),
       (count) => count === 0,
@@ -269,17 +241,18 @@ describe('the Shows tab in a browser', () => {
       await page.mouse.down();
       for (let step = 1; step <= 10; step += 1) {
         await page.mouse.move(box.x + 300 - (distance * step) / 10, y);
-        await page.waitForTimeout(30);
+        await letTimePass(30, "a finger's pace: the row follows moves, not jumps");
       }
       await page.mouse.up();
-      await page.waitForTimeout(800);
     };
     const storedCount = () =>
       page.evaluate(async () => (await (await caches.open('orvanta-episode-audio')).keys()).length);
-    const sources = async () => (await playedMedia(page)).map((media) => media.src).join(' ');
+    const sources = async () => (await audioProgress(page)).map((media) => media.src).join(' ');
     const playingBefore = await sources();
 
     await swipeRow(60);
+    // Too short: the row springs back, and the file stays.
+    await waitForRest(rows(page).first());
     expect(await storedCount()).toBe(1);
     await swipeRow(160);
     await until(storedCount, (count) => count === 0, 'the stored file to go');
