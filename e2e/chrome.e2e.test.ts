@@ -11,6 +11,7 @@ import {
   FETCH_ERROR_TEXT,
   letTimePass,
   NETWORK_TEXT,
+  openedLinks,
   PHONE,
   SMALL_PHONE,
   storedRecords,
@@ -187,5 +188,92 @@ describe('the app chrome in a browser', () => {
     await page.getByText(NETWORK_TEXT).waitFor({ state: 'detached' });
     await expectInViewport(play);
     assert.strictEqual((await audioProgress(page)).length, 0, 'something started playing');
+  });
+});
+
+/** The header's gear, on the screen in front (screens behind it keep theirs in the page). */
+const gear = (page: Page) =>
+  page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).last();
+
+type Place = [where: string, reach: (page: Page) => Promise<void>, knownFault: boolean];
+
+const tab = (name: RegExp) => async (page: Page) => {
+  await tapCentre(page.getByRole('tab', { name }));
+};
+
+// The hero's collapsed title, drawn invisible, still lies over the gear on the Live and Support
+// tabs and takes the touch: those two stay marked until the app is mended.
+const PLACES: Place[] = [
+  ['the Shows tab', tab(/shows/i), false],
+  ['the Discover tab', tab(/discover/i), false],
+  ['the Live tab', tab(/live/i), true],
+  ['the Support tab', tab(/support/i), true],
+  [
+    'a show screen',
+    async (page) => {
+      await tab(/shows/i)(page);
+      await tapCentre(page.getByRole('button', { name: /^Open / }).first());
+      await page.getByRole('button', { name: 'View Options' }).filter({ visible: true }).waitFor();
+    },
+    false,
+  ],
+  [
+    'an episode screen',
+    async (page) => {
+      await tab(/shows/i)(page);
+      await tapCentre(page.getByRole('button', { name: /^Latest, / }).first());
+      await page
+        .getByRole('button', { name: /^(Play|Pause) episode$/ })
+        .filter({ visible: true })
+        .waitFor();
+    },
+    false,
+  ],
+];
+
+describe('the settings gear, touched at its centre', () => {
+  const suite = useBrowserSuite({ audio: TONE, page: 'shared' });
+
+  beforeAll(() => clearAlerts(suite.page), 40_000);
+
+  for (const [where, reach, knownFault] of PLACES) {
+    (knownFault ? it.failing : it)(`opens the settings on ${where}`, async () => {
+      const { page } = suite;
+      await reach(page);
+      await tapCentre(gear(page), { timeout: 4000 });
+      await expectInViewport(switchNamed(page, 'In Show'), { timeout: 4000 });
+      await closeDialog(page, 'Settings');
+      await switchNamed(page, 'In Show').waitFor({ state: 'detached' });
+    });
+  }
+});
+
+describe('the settings dialog on a 320×568 phone', () => {
+  const suite = useBrowserSuite({ audio: TONE, viewport: SMALL_PHONE });
+
+  // The dialog's scroll area lets its content overflow instead of scrolling: marked until mended.
+  it.failing('scrolls to "Join the Club", whose touch opens the membership page', async () => {
+    const { page } = suite;
+    await openSettings(page);
+    const join = page.getByRole('button', { name: 'Join the Club', exact: true });
+    const panel = dialogWith(page, 'Settings');
+    const box = (await panel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await waitFor(
+      async () => {
+        await page.mouse.wheel(0, 300);
+        const spot = await join.boundingBox();
+        return !!spot && spot.y >= 0 && spot.y + spot.height <= SMALL_PHONE.height;
+      },
+      { timeout: 5000, interval: 250, message: '"Join the Club" to scroll into view' },
+    );
+    await tapCentre(join);
+    await waitFor(
+      () => openedLinks(page),
+      (links) => links.some((url) => /\/tallowmere$/.test(url)),
+      {
+        message: 'the membership page to open',
+      },
+    );
   });
 });
