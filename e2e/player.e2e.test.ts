@@ -120,6 +120,15 @@ describe('the player in a browser', () => {
         .waitFor();
       await until(async () => (await audio()).playbackRate === to, `the rate ${to}`);
     }
+    // Heard at twice the pace: the audio's own time runs ahead of the wall clock.
+    const pace = await page.evaluate(async () => {
+      const played = (window as unknown as { __played: HTMLMediaElement[] }).__played;
+      const media = played[played.length - 1];
+      const [from, since] = [media.currentTime, performance.now()];
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return (media.currentTime - from) / ((performance.now() - since) / 1000);
+    });
+    assert(pace > 1.6, `the audio ran at ${pace.toFixed(2)} times the wall clock`);
   });
 
   it('driving mode opens with its large controls and closes', async () => {
