@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { resetClock, setClock } from '@/core/clock';
 import { log } from '@/core/logger';
 
 import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
@@ -44,9 +45,15 @@ let clock = Date.parse('2024-01-15T12:00:00Z');
 
 beforeEach(async () => {
   clock = Date.parse('2024-01-15T12:00:00Z');
+  // The device and the service agree on the time unless a test says otherwise.
+  setClock({ now: () => clock });
   server = await startCatalogueServer({ seed, schedule: false, now: () => clock });
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  resetClock();
+  jest.restoreAllMocks();
+  await server.close();
+});
 
 function options(extra: Partial<SyncOptions> = {}): SyncOptions {
   return {
@@ -228,6 +235,51 @@ describe('a later run', () => {
       ]),
     );
     warn.mockRestore();
+  });
+});
+
+describe('a record from the future', () => {
+  it('is stored, logged, and does not stop later changes from being asked for', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    server.service.addRecord('episodes', {
+      ...catalogueEpisode({ id: 1999, title: 'From the future' }),
+      updated_at: '9999-12-31T23:59:59Z',
+    });
+    await synchronizeCatalogue(database, options());
+
+    expect((await database.get<Episode>(EPISODES).find('1999')).title).toBe('From the future');
+    const mark = (await snapshot(database)).marks[1] as number;
+    expect(mark).toBeLessThanOrEqual(clock + 10 * 60 * 1000);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/id 1999.*future/));
+
+    clock = Date.parse('2024-01-16T12:00:00Z');
+    server.service.updateRecord('episodes', 1002, { title: 'Episode 2, the day after' });
+    expect(await synchronizeCatalogue(database, options())).toEqual({
+      shows: false,
+      episodes: false,
+    });
+    expect((await database.get<Episode>(EPISODES).find('1002')).title).toBe(
+      'Episode 2, the day after',
+    );
+  });
+
+  it.each([
+    ['a mark beyond the present (kept by an older version)', Date.parse('9999-12-31T23:59:59Z')],
+    ['a mark that is not a number', 'soon'],
+  ])('repairs %s by asking again', async (_case, stored) => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    await database.localStorage.set('catalogue.episodes.syncedThrough', stored);
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    clock = Date.parse('2024-01-16T12:00:00Z');
+    server.service.updateRecord('episodes', 1003, { title: 'Episode 3, repaired' });
+
+    await synchronizeCatalogue(database, options());
+
+    expect((await database.get<Episode>(EPISODES).find('1003')).title).toBe('Episode 3, repaired');
+    expect((await snapshot(database)).marks[1]).toBe(clock);
   });
 });
 

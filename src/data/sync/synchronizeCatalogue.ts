@@ -13,6 +13,7 @@ import {
   type CatalogueTable,
   getSyncedThrough,
   isSeedImported,
+  latestMark,
   markSeedImported,
 } from './marks';
 
@@ -65,6 +66,7 @@ function prepare(
 ): { rows: CatalogueFields[]; newest: number } {
   const { parse, map } = TABLES[kind];
   const rows: CatalogueFields[] = [];
+  const latest = latestMark();
   let newest = 0;
   for (const record of records) {
     const parsed = parse(record);
@@ -73,6 +75,12 @@ function prepare(
       continue;
     }
     const row = map(parsed as never, options);
+    if (row.remote_updated_at > latest) {
+      log.warn(
+        `A catalogue ${kind} record (id ${row.id}) says it changed in the future ` +
+          `(${new Date(row.remote_updated_at).toISOString()}); stored, the mark stays at the present`,
+      );
+    }
     rows.push(row);
     newest = Math.max(newest, row.remote_updated_at);
   }
