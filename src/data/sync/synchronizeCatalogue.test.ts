@@ -3,6 +3,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { resetClock, setClock } from '@/core/clock';
 import { log } from '@/core/logger';
 
+import { TEXT_LIMITS } from '../catalogue/fieldLimits';
 import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
 import type { Episode, Show } from '../models';
 import { EPISODES, SHOWS } from '../schema/tables';
@@ -235,6 +236,32 @@ describe('a later run', () => {
       ]),
     );
     warn.mockRestore();
+  });
+});
+
+describe('text without bounds', () => {
+  it('is stored cut to its limit, with a log line naming the record', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    clock = Date.parse('2024-02-01T10:00:00Z');
+    server.service.updateRecord('episodes', 1004, { title: 'A'.repeat(1_000_000) });
+    server.service.updateRecord('shows', 3, { description: 'B'.repeat(200_000) });
+
+    expect(await synchronizeCatalogue(database, options())).toEqual({
+      shows: false,
+      episodes: false,
+    });
+
+    const episode = await database.get<Episode>(EPISODES).find('1004');
+    expect(episode.title).toBe('A'.repeat(TEXT_LIMITS.title));
+    expect(episode.audio_url).toBe(`${server.baseUrl}/audio/episodes/1004.mp3`);
+    expect((await database.get<Show>(SHOWS).find('3')).description).toHaveLength(
+      TEXT_LIMITS.description,
+    );
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/episodes record \(id 1004\): title cut from 1000000 to 300/),
+    );
   });
 });
 

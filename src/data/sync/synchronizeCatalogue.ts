@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { limitFields } from '../catalogue/fieldLimits';
 import { mapEpisode, mapShow, type MappingOptions } from '../catalogue/mapping';
 import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
 import { parseEpisode, parseShow } from '../catalogue/validate';
@@ -74,7 +75,11 @@ function prepare(
       log.warn(`Skipped a catalogue ${kind} record (id ${idOf(record)}): ${parsed}`);
       continue;
     }
-    const row = map(parsed as never, options);
+    const { record: limited, changes } = limitFields(kind, parsed as object);
+    if (changes.length > 0) {
+      log.warn(`Shortened a catalogue ${kind} record (id ${idOf(record)}): ${changes.join('; ')}`);
+    }
+    const row = map(limited as never, options);
     if (row.remote_updated_at > latest) {
       log.warn(
         `A catalogue ${kind} record (id ${row.id}) says it changed in the future ` +
