@@ -11,6 +11,7 @@ import { createTestDatabase } from '../testing/createTestDatabase';
 import { catalogueEpisode, catalogueShow } from '../testing/fixtures';
 import { nodeFetch } from '../testing/nodeFetch';
 import { type CatalogueServer, startCatalogueServer } from '../testing/startCatalogueServer';
+import { startScriptedServer } from '../testing/startScriptedServer';
 import { type SyncOptions, synchronizeCatalogue } from './synchronizeCatalogue';
 
 /* The synchronizer against the local catalogue service on a real HTTP server (127.0.0.1). */
@@ -363,4 +364,30 @@ describe('a run that fails', () => {
       expect([episode.title, episode.playback_position]).toEqual(['Changed', 300]);
     },
   );
+});
+
+describe('a catalogue that hangs', () => {
+  it('is asked for both tables at once, so one time limit reports both', async () => {
+    const hanging = await startScriptedServer(() => ({ hang: true }));
+    try {
+      const database = createTestDatabase();
+      const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      const errors = await synchronizeCatalogue(
+        database,
+        options({ baseUrl: hanging.baseUrl, timeoutMs: 300 }),
+      );
+      expect(errors).toEqual({ shows: true, episodes: true });
+      expect(hanging.mostOpen()).toBe(2);
+      expect(hanging.requests.map((request) => request.path).sort()).toEqual([
+        '/catalogue/episodes',
+        '/catalogue/shows',
+      ]);
+      expect(error).toHaveBeenCalledWith(expect.stringMatching(/shows sync failed.*no answer/));
+      expect(error).toHaveBeenCalledWith(expect.stringMatching(/episodes sync failed.*no answer/));
+      // The seed is there all the same.
+      expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+    } finally {
+      await hanging.close();
+    }
+  });
 });

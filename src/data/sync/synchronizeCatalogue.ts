@@ -146,24 +146,23 @@ async function importSeed(
   }
 }
 
-async function syncTable(
-  database: Database,
-  kind: CatalogueTable,
-  options: SyncOptions,
-): Promise<void> {
-  const records = await fetchCatalogue(kind, {
-    baseUrl: options.baseUrl,
-    since: await getSyncedThrough(database, kind),
-    timeoutMs: options.timeoutMs ?? TIMEOUT_MS,
-    pageSize: options.pageSize ?? PAGE_SIZE,
-    fetch: options.fetch,
-  });
-  await store(database, kind, records, options);
+function fetchTable(database: Database, kind: CatalogueTable, options: SyncOptions) {
+  return getSyncedThrough(database, kind).then((since) =>
+    fetchCatalogue(kind, {
+      baseUrl: options.baseUrl,
+      since,
+      timeoutMs: options.timeoutMs ?? TIMEOUT_MS,
+      pageSize: options.pageSize ?? PAGE_SIZE,
+      fetch: options.fetch,
+    }),
+  );
 }
 
 /**
  * One run: the seed into a store that has not had it yet, then whatever the catalogue service
- * changed since the last successful run, shows first. A table that fails keeps what it had.
+ * changed since the last successful run. Both tables are asked for at once, so that a service
+ * that does not answer is reported after one time limit, not two; shows are stored first. A
+ * table that fails keeps what it had.
  */
 export async function synchronizeCatalogue(
   database: Database,
@@ -173,9 +172,15 @@ export async function synchronizeCatalogue(
   if (!(await isSeedImported(database))) {
     await importSeed(database, options, errors);
   }
-  for (const kind of ['shows', 'episodes'] as const) {
+  const kinds = ['shows', 'episodes'] as const;
+  const fetched = await Promise.allSettled(
+    kinds.map((kind) => fetchTable(database, kind, options)),
+  );
+  for (const [index, kind] of kinds.entries()) {
+    const result = fetched[index];
     try {
-      await syncTable(database, kind, options);
+      if (result.status === 'rejected') throw result.reason;
+      await store(database, kind, result.value, options);
     } catch (error) {
       log.error(`Catalogue ${kind} sync failed: ${String(error)}`);
       errors[kind] = true;

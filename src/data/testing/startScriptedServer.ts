@@ -13,6 +13,8 @@ export type ScriptedServer = {
   baseUrl: string;
   /** every request's path and query, in order */
   requests: { path: string; params: URLSearchParams }[];
+  /** the most requests that were open at one time */
+  mostOpen: () => number;
   close: () => Promise<void>;
 };
 
@@ -24,7 +26,14 @@ export function startScriptedServer(
   answer: (path: string, params: URLSearchParams) => Answer,
 ): Promise<ScriptedServer> {
   const requests: ScriptedServer['requests'] = [];
+  let open = 0;
+  let mostOpen = 0;
   const server = http.createServer((req, res) => {
+    open += 1;
+    mostOpen = Math.max(mostOpen, open);
+    res.on('close', () => {
+      open -= 1;
+    });
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     requests.push({ path: url.pathname, params: url.searchParams });
     const reply = answer(url.pathname, url.searchParams);
@@ -44,6 +53,7 @@ export function startScriptedServer(
       resolve({
         baseUrl: `http://127.0.0.1:${port}/catalogue`,
         requests,
+        mostOpen: () => mostOpen,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
