@@ -84,19 +84,36 @@ function isEnvelope(value: unknown): value is Envelope<unknown> {
 }
 
 /**
+ * The most pages one run reads of a table: 50,000 records at the usual 500 a page, five times the
+ * whole catalogue. A service that claims more (or keeps sending one record a page) fails the
+ * table instead of keeping the app asking for ever.
+ */
+export const MAX_PAGES = 100;
+
+/**
  * Every record of `path` ("shows" or "episodes") changed since `options.since`, over as many pages
- * as the service's `total_count` takes. All pages arrive before anything is stored, so a failure on
- * any page leaves the store as it was.
+ * as the service's `total_count` takes at `pageSize` a page, and never more than `MAX_PAGES`. All
+ * pages arrive before anything is stored, so a failure on any page leaves the store as it was.
  */
 export async function fetchCatalogue(path: string, options: FetchOptions): Promise<unknown[]> {
   const records: unknown[] = [];
   let total = Infinity;
-  for (let page = 1; records.length < total; page += 1) {
+  let lastPage = MAX_PAGES;
+  for (let page = 1; page <= lastPage && records.length < total; page += 1) {
     const envelope = await fetchPage(path, page, options);
     if (envelope.page !== page) {
       throw new CatalogueFetchError(`/${path} sent page ${envelope.page} for page ${page}`);
     }
-    total = Math.min(total, envelope.total_count);
+    if (envelope.total_count < total) {
+      total = envelope.total_count;
+      const pages = Math.ceil(total / Math.max(1, options.pageSize));
+      if (pages > MAX_PAGES) {
+        throw new CatalogueFetchError(
+          `/${path} promised ${total} records: more than the ${MAX_PAGES} pages a run reads`,
+        );
+      }
+      lastPage = pages;
+    }
     if (envelope.data.length === 0) {
       break;
     }

@@ -1,5 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { clock } from '@/core/clock';
+import { log } from '@/core/logger';
+
 /*
  * The synchronizer's own notes, kept in the store's key-value storage beside the tables: whether
  * the seed has been imported, and up to which catalogue change (`updated_at`, epoch ms) each
@@ -18,22 +21,51 @@ export function markSeedImported(database: Database): Promise<void> {
   return database.localStorage.set(SEED_IMPORTED, true);
 }
 
+/**
+ * How far ahead of the device's clock a change may be dated and still count (milliseconds): the
+ * service's clock and the device's never agree exactly.
+ */
+export const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/**
+ * The latest a mark may stand. A record dated in the future (a wrong clock at the service, a typo
+ * of 9999) would otherwise move the mark past every change yet to come, and the table would never
+ * be asked for anything again; a mark held at the present only asks for that record once more.
+ */
+export function latestMark(): number {
+  return clock.now() + CLOCK_SKEW_MS;
+}
+
 export async function getSyncedThrough(
   database: Database,
   table: CatalogueTable,
 ): Promise<number | null> {
-  const value = await database.localStorage.get<number>(syncedThroughKey(table));
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  const value = await database.localStorage.get<unknown>(syncedThroughKey(table));
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    log.warn(`The ${table} mark is not a time (${String(value)}): asking for every change`);
+    return null;
+  }
+  if (value > latestMark()) {
+    log.warn(`The ${table} mark stands in the future: asking for every change`);
+    return null;
+  }
+  return value;
 }
 
-/** Moves the mark forward only: a run that saw older changes never makes a later run ask for more. */
+/**
+ * Moves the mark forward only, and never past the present: a run that saw older changes never
+ * makes a later run ask for more, and one that saw a change from the future never makes it ask
+ * for less than what is yet to come.
+ */
 export async function advanceSyncedThrough(
   database: Database,
   table: CatalogueTable,
   epoch: number,
 ): Promise<void> {
   const current = await getSyncedThrough(database, table);
-  if (epoch > 0 && (current === null || epoch > current)) {
-    await database.localStorage.set(syncedThroughKey(table), epoch);
+  const next = Math.min(epoch, latestMark());
+  if (next > 0 && (current === null || next > current)) {
+    await database.localStorage.set(syncedThroughKey(table), next);
   }
 }

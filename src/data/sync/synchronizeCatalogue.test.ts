@@ -1,7 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { resetClock, setClock } from '@/core/clock';
 import { log } from '@/core/logger';
 
+import { TEXT_LIMITS } from '../catalogue/fieldLimits';
 import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
 import type { Episode, Show } from '../models';
 import { EPISODES, SHOWS } from '../schema/tables';
@@ -9,6 +11,7 @@ import { createTestDatabase } from '../testing/createTestDatabase';
 import { catalogueEpisode, catalogueShow } from '../testing/fixtures';
 import { nodeFetch } from '../testing/nodeFetch';
 import { type CatalogueServer, startCatalogueServer } from '../testing/startCatalogueServer';
+import { startScriptedServer } from '../testing/startScriptedServer';
 import { type SyncOptions, synchronizeCatalogue } from './synchronizeCatalogue';
 
 /* The synchronizer against the local catalogue service on a real HTTP server (127.0.0.1). */
@@ -44,9 +47,15 @@ let clock = Date.parse('2024-01-15T12:00:00Z');
 
 beforeEach(async () => {
   clock = Date.parse('2024-01-15T12:00:00Z');
+  // The device and the service agree on the time unless a test says otherwise.
+  setClock({ now: () => clock });
   server = await startCatalogueServer({ seed, schedule: false, now: () => clock });
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  resetClock();
+  jest.restoreAllMocks();
+  await server.close();
+});
 
 function options(extra: Partial<SyncOptions> = {}): SyncOptions {
   return {
@@ -231,6 +240,77 @@ describe('a later run', () => {
   });
 });
 
+describe('text without bounds', () => {
+  it('is stored cut to its limit, with a log line naming the record', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    clock = Date.parse('2024-02-01T10:00:00Z');
+    server.service.updateRecord('episodes', 1004, { title: 'A'.repeat(1_000_000) });
+    server.service.updateRecord('shows', 3, { description: 'B'.repeat(200_000) });
+
+    expect(await synchronizeCatalogue(database, options())).toEqual({
+      shows: false,
+      episodes: false,
+    });
+
+    const episode = await database.get<Episode>(EPISODES).find('1004');
+    expect(episode.title).toBe('A'.repeat(TEXT_LIMITS.title));
+    expect(episode.audio_url).toBe(`${server.baseUrl}/audio/episodes/1004.mp3`);
+    expect((await database.get<Show>(SHOWS).find('3')).description).toHaveLength(
+      TEXT_LIMITS.description,
+    );
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/episodes record \(id 1004\): title cut from 1000000 to 300/),
+    );
+  });
+});
+
+describe('a record from the future', () => {
+  it('is stored, logged, and does not stop later changes from being asked for', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    server.service.addRecord('episodes', {
+      ...catalogueEpisode({ id: 1999, title: 'From the future' }),
+      updated_at: '9999-12-31T23:59:59Z',
+    });
+    await synchronizeCatalogue(database, options());
+
+    expect((await database.get<Episode>(EPISODES).find('1999')).title).toBe('From the future');
+    const mark = (await snapshot(database)).marks[1] as number;
+    expect(mark).toBeLessThanOrEqual(clock + 10 * 60 * 1000);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/id 1999.*future/));
+
+    clock = Date.parse('2024-01-16T12:00:00Z');
+    server.service.updateRecord('episodes', 1002, { title: 'Episode 2, the day after' });
+    expect(await synchronizeCatalogue(database, options())).toEqual({
+      shows: false,
+      episodes: false,
+    });
+    expect((await database.get<Episode>(EPISODES).find('1002')).title).toBe(
+      'Episode 2, the day after',
+    );
+  });
+
+  it.each([
+    ['a mark beyond the present (kept by an older version)', Date.parse('9999-12-31T23:59:59Z')],
+    ['a mark that is not a number', 'soon'],
+  ])('repairs %s by asking again', async (_case, stored) => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    await database.localStorage.set('catalogue.episodes.syncedThrough', stored);
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    clock = Date.parse('2024-01-16T12:00:00Z');
+    server.service.updateRecord('episodes', 1003, { title: 'Episode 3, repaired' });
+
+    await synchronizeCatalogue(database, options());
+
+    expect((await database.get<Episode>(EPISODES).find('1003')).title).toBe('Episode 3, repaired');
+    expect((await snapshot(database)).marks[1]).toBe(clock);
+  });
+});
+
 describe('a run that fails', () => {
   it.each([
     ['the service is down', 'down', ['shows', 'episodes'], { shows: true, episodes: true }],
@@ -284,4 +364,30 @@ describe('a run that fails', () => {
       expect([episode.title, episode.playback_position]).toEqual(['Changed', 300]);
     },
   );
+});
+
+describe('a catalogue that hangs', () => {
+  it('is asked for both tables at once, so one time limit reports both', async () => {
+    const hanging = await startScriptedServer(() => ({ hang: true }));
+    try {
+      const database = createTestDatabase();
+      const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      const errors = await synchronizeCatalogue(
+        database,
+        options({ baseUrl: hanging.baseUrl, timeoutMs: 300 }),
+      );
+      expect(errors).toEqual({ shows: true, episodes: true });
+      expect(hanging.mostOpen()).toBe(2);
+      expect(hanging.requests.map((request) => request.path).sort()).toEqual([
+        '/catalogue/episodes',
+        '/catalogue/shows',
+      ]);
+      expect(error).toHaveBeenCalledWith(expect.stringMatching(/shows sync failed.*no answer/));
+      expect(error).toHaveBeenCalledWith(expect.stringMatching(/episodes sync failed.*no answer/));
+      // The seed is there all the same.
+      expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+    } finally {
+      await hanging.close();
+    }
+  });
 });

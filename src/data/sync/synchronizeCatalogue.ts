@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { limitFields } from '../catalogue/fieldLimits';
 import { mapEpisode, mapShow, type MappingOptions } from '../catalogue/mapping';
 import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
 import { parseEpisode, parseShow } from '../catalogue/validate';
@@ -13,6 +14,7 @@ import {
   type CatalogueTable,
   getSyncedThrough,
   isSeedImported,
+  latestMark,
   markSeedImported,
 } from './marks';
 
@@ -65,6 +67,7 @@ function prepare(
 ): { rows: CatalogueFields[]; newest: number } {
   const { parse, map } = TABLES[kind];
   const rows: CatalogueFields[] = [];
+  const latest = latestMark();
   let newest = 0;
   for (const record of records) {
     const parsed = parse(record);
@@ -72,7 +75,17 @@ function prepare(
       log.warn(`Skipped a catalogue ${kind} record (id ${idOf(record)}): ${parsed}`);
       continue;
     }
-    const row = map(parsed as never, options);
+    const { record: limited, changes } = limitFields(kind, parsed as object);
+    if (changes.length > 0) {
+      log.warn(`Shortened a catalogue ${kind} record (id ${idOf(record)}): ${changes.join('; ')}`);
+    }
+    const row = map(limited as never, options);
+    if (row.remote_updated_at > latest) {
+      log.warn(
+        `A catalogue ${kind} record (id ${row.id}) says it changed in the future ` +
+          `(${new Date(row.remote_updated_at).toISOString()}); stored, the mark stays at the present`,
+      );
+    }
     rows.push(row);
     newest = Math.max(newest, row.remote_updated_at);
   }
@@ -133,24 +146,23 @@ async function importSeed(
   }
 }
 
-async function syncTable(
-  database: Database,
-  kind: CatalogueTable,
-  options: SyncOptions,
-): Promise<void> {
-  const records = await fetchCatalogue(kind, {
-    baseUrl: options.baseUrl,
-    since: await getSyncedThrough(database, kind),
-    timeoutMs: options.timeoutMs ?? TIMEOUT_MS,
-    pageSize: options.pageSize ?? PAGE_SIZE,
-    fetch: options.fetch,
-  });
-  await store(database, kind, records, options);
+function fetchTable(database: Database, kind: CatalogueTable, options: SyncOptions) {
+  return getSyncedThrough(database, kind).then((since) =>
+    fetchCatalogue(kind, {
+      baseUrl: options.baseUrl,
+      since,
+      timeoutMs: options.timeoutMs ?? TIMEOUT_MS,
+      pageSize: options.pageSize ?? PAGE_SIZE,
+      fetch: options.fetch,
+    }),
+  );
 }
 
 /**
  * One run: the seed into a store that has not had it yet, then whatever the catalogue service
- * changed since the last successful run, shows first. A table that fails keeps what it had.
+ * changed since the last successful run. Both tables are asked for at once, so that a service
+ * that does not answer is reported after one time limit, not two; shows are stored first. A
+ * table that fails keeps what it had.
  */
 export async function synchronizeCatalogue(
   database: Database,
@@ -160,9 +172,15 @@ export async function synchronizeCatalogue(
   if (!(await isSeedImported(database))) {
     await importSeed(database, options, errors);
   }
-  for (const kind of ['shows', 'episodes'] as const) {
+  const kinds = ['shows', 'episodes'] as const;
+  const fetched = await Promise.allSettled(
+    kinds.map((kind) => fetchTable(database, kind, options)),
+  );
+  for (const [index, kind] of kinds.entries()) {
+    const result = fetched[index];
     try {
-      await syncTable(database, kind, options);
+      if (result.status === 'rejected') throw result.reason;
+      await store(database, kind, result.value, options);
     } catch (error) {
       log.error(`Catalogue ${kind} sync failed: ${String(error)}`);
       errors[kind] = true;

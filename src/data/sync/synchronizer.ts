@@ -25,9 +25,16 @@ function publish(next: SyncErrors) {
   }
 }
 
-/** Starts a run unless one is under way; runs never overlap. */
-function run(database: Database): Promise<void> {
+/** A return to the foreground came during a run: the service may have been mended since it began. */
+let followUp = false;
+
+/**
+ * Starts a run unless one is under way; runs never overlap. With `queue`, a call during a run
+ * has one more run follow it (however many such calls come).
+ */
+function run(database: Database, { queue = false } = {}): Promise<void> {
   if (running) {
+    followUp ||= queue;
     return running;
   }
   useSyncStatusStore.setState({ isRunning: true });
@@ -39,6 +46,11 @@ function run(database: Database): Promise<void> {
     })
     .finally(() => {
       running = null;
+      if (followUp) {
+        followUp = false;
+        void run(database);
+        return;
+      }
       useSyncStatusStore.setState({ isRunning: false });
     });
   return running;
@@ -52,7 +64,7 @@ function schedule(database: Database) {
   let previous: AppStateStatus = AppState.currentState;
   AppState.addEventListener('change', (next) => {
     if (next === 'active' && previous !== 'active') {
-      void run(database);
+      void run(database, { queue: true });
       startTimer();
     } else if (next !== 'active' && timer) {
       // No runs in the background: the foreground brings one back at once.

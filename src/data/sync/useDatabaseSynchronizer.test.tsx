@@ -132,3 +132,22 @@ it('raises the flags of a failed run, ends it, and runs again on a return to the
   await waitFor(() => expect(modules.useSyncStatusStore.getState().isRunning).toBe(false));
   expect(showRequests()).toBe(3);
 }, 30000);
+
+it('runs once more after a run when the app came back to the foreground during it', async () => {
+  server.service.setFailure({ mode: 'slow', paths: ['episodes'], slowMs: 1500 });
+  mount();
+  await waitFor(() => expect(server.service.requests.length).toBeGreaterThan(0));
+  expect(modules.useSyncStatusStore.getState().isRunning).toBe(true);
+  // A fix at the service made while the run is under way: the listener comes back to the app.
+  await act(async () => {
+    for (let i = 0; i < 3; i += 1) {
+      onAppState('background');
+      onAppState('active');
+    }
+  });
+  await waitFor(() => expect(showRequests()).toBe(2));
+  await waitFor(() => expect(modules.useSyncStatusStore.getState().isRunning).toBe(false));
+  // One follow-up for all of them, not one each: none is queued once it has ended.
+  expect(showRequests()).toBe(2);
+  expect(modules.useSyncStatusStore.getState().isRunning).toBe(false);
+}, 30000);

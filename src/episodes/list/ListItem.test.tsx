@@ -7,6 +7,7 @@ import { renderWithKit } from '@/ui/testing/renderWithKit';
 
 import { type EpisodeInput, seed } from '../testing/fixtures';
 import { ListItem } from './ListItem';
+import { TITLE_LINES } from './TitleBar';
 
 // 7 March 2026, 19:00 in the test's time zone.
 const START = new Date(2026, 2, 7, 19, 0).getTime();
@@ -105,5 +106,13 @@ describe('ListItem', () => {
     const episode = await episodeWith(database, {});
     renderWithKit(<ListItem episode={episode} />);
     expect(screen.queryByLabelText(/Download/)).toBeNull();
+  });
+
+  it('keeps a very long title to three lines of the row', async () => {
+    const title = 'An hour on doubt, '.repeat(16).trim();
+    const episode = await episodeWith(database, { title });
+    renderWithKit(<ListItem episode={episode} />);
+    expect(screen.getByText(title).props.numberOfLines).toBe(TITLE_LINES);
+    expect(TITLE_LINES).toBeLessThanOrEqual(3);
   });
 });

@@ -15,6 +15,9 @@ export interface TitleBarProps {
   onDownload?: () => void;
 }
 
+/** Lines a title may take in a row; the episode screen shows it whole. */
+export const TITLE_LINES = 3;
+
 /** The title, and the download control while the episode can still be stored. */
 export function TitleBar({
   episode,
@@ -29,7 +32,7 @@ export function TitleBar({
   const showControl = isDownloadable && (isDownloadBusy || !isDownloaded);
   return (
     <Row style={styles.bar}>
-      <Title primary text={title} style={styles.title} />
+      <Title primary text={title} numberOfLines={TITLE_LINES} style={styles.title} />
       {showControl ? (
         <TouchableOpacity
           onPress={() => onDownload?.()}

@@ -169,7 +169,7 @@ describe('storing the position', () => {
 
     player.position = 4;
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
+      await jest.advanceTimersByTimeAsync(POSITION_SAVE_INTERVAL / 2);
     });
     expect(await storedPosition('p1')).toBe(3);
 

@@ -1,0 +1,116 @@
+import { nodeFetch } from '../testing/nodeFetch';
+import {
+  type Answer,
+  type ScriptedServer,
+  startScriptedServer,
+} from '../testing/startScriptedServer';
+import { CatalogueFetchError, fetchCatalogue, MAX_PAGES } from './fetchCatalogue';
+
+/* Pages from a stand-in of the catalogue service (a real HTTP server on 127.0.0.1) that break
+ * its protocol in every way found so far. */
+
+const record = (id: number) => ({ id, title: `Episode ${id}` });
+/** A page of `ids` claiming `total` records, as the service sends it. */
+const page = (number: number, ids: number[], total: number) => ({
+  body: { data: ids.map(record), page: number, total_count: total },
+});
+
+let server: ScriptedServer | null = null;
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+async function fetchFrom(answer: (page: number) => Answer, pageSize = 2) {
+  server = await startScriptedServer((_path, params) => answer(Number(params.get('page'))));
+  return fetchCatalogue('episodes', {
+    baseUrl: server.baseUrl,
+    since: null,
+    timeoutMs: 500,
+    pageSize,
+    fetch: nodeFetch,
+  });
+}
+
+describe('fetching a table', () => {
+  it('reads every page until the count is reached', async () => {
+    const records = await fetchFrom((n) =>
+      page(
+        n,
+        [2 * n - 1, 2 * n].filter((id) => id <= 5),
+        5,
+      ),
+    );
+    expect(records.map((r) => (r as { id: number }).id)).toEqual([1, 2, 3, 4, 5]);
+    expect(server?.requests.map((r) => r.params.get('per_page'))).toEqual(['2', '2', '2']);
+  });
+
+  it.each<[string, (page: number) => Answer, RegExp, number]>([
+    ['a page that is null', () => ({ body: 'null' }), /not a catalogue page/, 1],
+    ['a page that is a list', () => ({ body: [] }), /not a catalogue page/, 1],
+    [
+      'data that is no list',
+      () => ({ body: { data: { 1: record(1) }, page: 1, total_count: 1 } }),
+      /not a catalogue page/,
+      1,
+    ],
+    [
+      'a count as text',
+      () => ({ body: { data: [record(1)], page: 1, total_count: '1' } }),
+      /not a catalogue page/,
+      1,
+    ],
+    [
+      'a negative count',
+      () => ({ body: { data: [], page: 1, total_count: -4 } }),
+      /not a catalogue page/,
+      1,
+    ],
+    ['not JSON', () => ({ body: '<html>Bad gateway</html>' }), /not valid JSON/, 1],
+    ['HTTP 503', () => ({ status: 503, body: {} }), /answered HTTP 503/, 1],
+    ['the wrong page echoed', (n) => page(n + 1, [1, 2], 4), /sent page 2 for page 1/, 1],
+    [
+      'counts that do not add up',
+      (n) => (n === 1 ? page(1, [1, 2], 5) : page(n, [], 5)),
+      /promised 5 records and sent 2/,
+      2,
+    ],
+    [
+      'a failure on page 2 after page 1 arrived',
+      (n) => (n === 1 ? page(1, [1, 2], 4) : { status: 500, body: 'oops' }),
+      /answered HTTP 500/,
+      2,
+    ],
+    [
+      'a body that stalls after its headers on page 2',
+      (n) => (n === 1 ? page(1, [1, 2], 4) : { stallAfter: '{"data": [' }),
+      /page 2 failed: no answer within 0.5 s/,
+      2,
+    ],
+    ['no answer at all', () => ({ hang: true }), /no answer within 0.5 s/, 1],
+    [
+      'a count of 1e9, one new record per page',
+      (n) => page(n, [n], 1e9),
+      /promised 1000000000 records: more than/,
+      1,
+    ],
+    [
+      'more pages than the count allows, each with one record',
+      (n) => page(n, [n], 6),
+      /promised 6 records and sent 3/,
+      3,
+    ],
+  ])('fails on %s, after a bounded number of requests', async (_case, answer, reason, asked) => {
+    const error = await fetchFrom(answer).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(CatalogueFetchError);
+    expect(String(error)).toMatch(reason);
+    expect(server?.requests).toHaveLength(asked);
+  });
+
+  it('never asks for more than its hard cap of pages, whatever the count says', async () => {
+    const pages = MAX_PAGES * 3;
+    const error = await fetchFrom((n) => page(n, [n], pages), 1).catch((caught: unknown) => caught);
+    expect(String(error)).toMatch(/more than/);
+    expect(server?.requests.length).toBeLessThanOrEqual(MAX_PAGES);
+  });
+});

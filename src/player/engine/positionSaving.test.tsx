@@ -1,0 +1,205 @@
+import type { Database } from '@nozbe/watermelondb';
+import { DatabaseProvider } from '@nozbe/watermelondb/react';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { log } from '@/core/logger';
+import type { Episode } from '@/data/models';
+import { addEpisode, freshStore } from '@/player/testing/playerFixtures';
+
+import { fake as player } from '../../../test/mocks/trackPlayer';
+import { pause, seekTo, stop } from './controller';
+import { setJournalStorage } from './positionJournal';
+import { restoreJournaledPositions, savePlaybackPosition } from './positionWriter';
+import { playEpisode } from './usePlayEpisodeCallback';
+import { useProgressUpdater } from './useProgressUpdater';
+import { useTrackPlayer } from './useTrackPlayer';
+
+/*
+ * Where the listener stands must survive the app ending at any moment. A page (or app) that
+ * ends loses what was heard since the last write, so these tests bound that loss in seconds of
+ * audio, whatever the save interval is set to.
+ */
+
+/** The most a listener may lose while playing, in seconds. */
+const MOST_LOST_WHILE_PLAYING = 2;
+
+let database: Database;
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
+
+const wrapperFor = (store: Database) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <DatabaseProvider database={store}>{children}</DatabaseProvider>;
+  };
+
+const storedPosition = async (id: string, store: Database = database) =>
+  (await store.get<Episode>('episodes').find(id)).playback_position;
+
+/** Plays on for `seconds` of audio in steps of a quarter second, calling `each` after every step. */
+async function playFor(seconds: number, each: () => Promise<void> = async () => {}) {
+  for (let step = 0; step < seconds * 4; step += 1) {
+    player.position += 0.25;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    await each();
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setJournalStorage(null);
+  database = freshStore();
+  await stop();
+  player.position = 0;
+});
+afterEach(() => {
+  setJournalStorage(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('while an episode plays', () => {
+  it('keeps the stored position within 2 s of the audio, again and again', async () => {
+    const episode = await addEpisode(database, 'long', { duration: 3600 });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+    await act(() => playEpisode(episode));
+
+    const seen = new Set<number>();
+    await playFor(30, async () => {
+      const stored = await storedPosition('long');
+      seen.add(stored);
+      if (player.position > MOST_LOST_WHILE_PLAYING) {
+        expect(player.position - stored).toBeLessThanOrEqual(MOST_LOST_WHILE_PLAYING);
+      }
+    });
+    // Not one write that then stands still: the position moved on many times.
+    expect(seen.size).toBeGreaterThanOrEqual(10);
+  });
+
+  it('stores a smaller position: a jump back, and a finished episode heard again', async () => {
+    const episode = await addEpisode(database, 'back', { duration: 600 });
+    const finished = await addEpisode(database, 'again', { duration: 600, playback_position: 600 });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+
+    await act(() => playEpisode(episode));
+    await act(() => seekTo(120));
+    expect(await storedPosition('back')).toBe(120);
+    await act(() => seekTo(30));
+    expect(await storedPosition('back')).toBe(30);
+
+    await act(() => playEpisode(finished));
+    expect(player.position).toBe(0);
+    await playFor(5);
+    const stored = await storedPosition('again');
+    expect(stored).toBeGreaterThan(0);
+    expect(stored).toBeLessThanOrEqual(5);
+  });
+
+  it('stores the position at once when the app goes to the background', async () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') changes.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const episode = await addEpisode(database, 'bg', { duration: 600 });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+    await act(() => playEpisode(episode));
+    await playFor(1);
+    player.position = 47.2;
+
+    await act(async () => changes.forEach((change) => change('background')));
+
+    expect(await storedPosition('bg')).toBe(47);
+  });
+
+  it('logs a failed write and goes on storing afterwards', async () => {
+    const episode = await addEpisode(database, 'w', { duration: 600 });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+    await act(() => playEpisode(episode));
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
+    jest.spyOn(database, 'write').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    await act(() => seekTo(100));
+    expect(error).toHaveBeenCalledWith('Could not store the playback position', expect.any(Error));
+    await act(() => pause());
+    expect(await storedPosition('w')).toBe(100);
+  });
+});
+
+describe('the copy kept for an abrupt end', () => {
+  /** The same episode in a store that lost its last writes, as a crashed page finds IndexedDB. */
+  async function storeThatLostTheWrites(position = 0) {
+    const store = freshStore();
+    await addEpisode(store, 'j', { duration: 600, playback_position: position });
+    return store;
+  }
+
+  it('gives the next start what was heard since the store’s last write', async () => {
+    const storage = memoryStorage();
+    setJournalStorage(storage);
+    const episode = await addEpisode(database, 'j', { duration: 600 });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+    await act(() => playEpisode(episode));
+    await act(() => seekTo(300));
+    await playFor(3.5);
+    const heard = player.position;
+
+    const next = await storeThatLostTheWrites();
+    renderHook(() => useTrackPlayer(), { wrapper: wrapperFor(next) });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const restored = await storedPosition('j', next);
+    expect(heard - restored).toBeLessThanOrEqual(1);
+    expect(restored).toBeGreaterThan(300);
+  });
+
+  it('is written at once on a jump back, so the next start does not go forward again', async () => {
+    setJournalStorage(memoryStorage());
+    await savePlaybackPosition(database, 'j', 900);
+    await savePlaybackPosition(database, 'j', 15);
+    const next = await storeThatLostTheWrites(900);
+    await restoreJournaledPositions(next);
+    expect(await storedPosition('j', next)).toBe(15);
+  });
+
+  it.each([
+    ['not JSON', '{"j": {"posi'],
+    ['a list', '[1, 2]'],
+    ['a position that is no number', '{"j": {"position": "soon", "at": 1}}'],
+  ])('that is %s changes nothing', async (_case, raw) => {
+    const storage = memoryStorage();
+    storage.items.set('ovl.playbackPositions', raw);
+    setJournalStorage(storage);
+    const next = await storeThatLostTheWrites(120);
+    await restoreJournaledPositions(next);
+    expect(await storedPosition('j', next)).toBe(120);
+  });
+
+  it('that cannot be written (storage full) still leaves the store written', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    setJournalStorage({
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    });
+    await addEpisode(database, 'full', { duration: 600 });
+    await savePlaybackPosition(database, 'full', 42);
+    expect(await storedPosition('full')).toBe(42);
+    expect(warn).toHaveBeenCalledWith(
+      'Could not keep a copy of the playback position',
+      expect.anything(),
+    );
+  });
+});
