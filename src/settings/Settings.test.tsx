@@ -21,19 +21,36 @@ const SWITCHES: [string, Setting][] = [
 
 let database: Database;
 
+const dialog = (onToggle?: () => void) => (
+  <DatabaseProvider database={database}>
+    <SettingsModal isVisible onToggle={onToggle} />
+  </DatabaseProvider>
+);
+
 function renderSettings(onToggle = jest.fn()) {
-  renderWithKit(
-    <DatabaseProvider database={database}>
-      <SettingsModal isVisible onToggle={onToggle} />
-    </DatabaseProvider>,
-  );
+  renderWithKit(dialog(onToggle));
   return onToggle;
 }
 
 const switchFor = (label: string) => screen.getByRole('switch', { name: label });
 const stateOf = (label: string) => switchFor(label).props.accessibilityState;
+// Reading the five records of a new store takes some 70 ms alone, ten times that under a loaded
+// run: more than the 1 s a wait gives by default.
+const READ_TIMEOUT_MS = 4000;
+const untilRead = (label = 'In Show') =>
+  waitFor(() => expect(stateOf(label).disabled).toBe(false), { timeout: READ_TIMEOUT_MS });
 const storedValue = async (key: Setting) =>
   (await getOrCreateSetting(database, key, 'null')).parsedValue;
+
+// The first render of the dialog loads React Native's modal, scroll and switch components and, on
+// a fresh clone, compiles them first: seconds under a loaded full run, which would otherwise count
+// against the first test's 5 s. It is paid here, once, on a budget of its own.
+beforeAll(async () => {
+  database = createTestDatabase();
+  const view = renderWithKit(dialog());
+  await waitFor(() => expect(stateOf('In Show').disabled).toBe(false), { timeout: 30_000 });
+  view.unmount();
+}, 60_000);
 
 beforeEach(() => {
   database = createTestDatabase();
@@ -45,7 +62,7 @@ describe('Settings', () => {
     for (const [label] of SWITCHES) {
       expect(stateOf(label)).toEqual({ checked: false, disabled: true });
     }
-    await waitFor(() => expect(stateOf('Alerts and Updates').disabled).toBe(false));
+    await untilRead('Alerts and Updates');
     for (const [label] of SWITCHES) {
       expect(stateOf(label)).toEqual({ checked: true, disabled: false });
     }
@@ -53,9 +70,11 @@ describe('Settings', () => {
 
   it('turning "In Show" off stores false under its key only', async () => {
     renderSettings();
-    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+    await untilRead();
     fireEvent.press(switchFor('In Show'));
-    await waitFor(() => expect(stateOf('In Show').checked).toBe(false));
+    await waitFor(() => expect(stateOf('In Show').checked).toBe(false), {
+      timeout: READ_TIMEOUT_MS,
+    });
 
     for (const [label, key] of SWITCHES) {
       const isInShow = key === Setting.IN_SHOW;
@@ -67,7 +86,7 @@ describe('Settings', () => {
   it('shows the stored values', async () => {
     await getOrCreateSetting(database, Setting.CELLULAR, 'false');
     renderSettings();
-    await waitFor(() => expect(stateOf('Stream Using Cellular').disabled).toBe(false));
+    await untilRead('Stream Using Cellular');
     expect(stateOf('Stream Using Cellular').checked).toBe(false);
     expect(stateOf('When Live').checked).toBe(true);
   });
@@ -81,7 +100,7 @@ describe('Settings', () => {
     fireEvent.press(control());
     expect(openURL).toHaveBeenCalledWith(`${appSettings.webSiteUrl}${path}`);
     expect(onToggle).not.toHaveBeenCalled();
-    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+    await untilRead();
   });
 
   it('has every text of the dialog', async () => {
@@ -97,13 +116,13 @@ describe('Settings', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+    await untilRead();
   });
 
   it('its close button calls onToggle', async () => {
     const onToggle = renderSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onToggle).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(stateOf('In Show').disabled).toBe(false));
+    await untilRead();
   });
 });

@@ -39,6 +39,22 @@ describe('Countdown', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('reaches zero in the second that the broadcast starts, not a second later', async () => {
+    const episode = await episodeStartingAt(START);
+    // Half a second off the whole seconds, so that rounding up or down shows.
+    jest.useFakeTimers({ now: START - 2500 });
+    const onFinish = jest.fn();
+    renderWithKit(<Countdown episode={episode} onFinish={onFinish} />);
+    expect(screen.getByText('00:00:02')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('00:00:01')).toBeTruthy();
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no time left for a start already past, and draws nothing without an episode', async () => {
     const episode = await episodeStartingAt(START);
     jest.useFakeTimers({ now: START + 5000 });
