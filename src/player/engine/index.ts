@@ -14,3 +14,4 @@ export { useJump } from './useJump';
 export { usePlaybackRate } from './usePlaybackRate';
 export { useProgress } from './useProgress';
 export { useProgressUpdater } from './useProgressUpdater';
+export { markPlayed, markShowPlayed, markUnplayed } from './marks';
