@@ -99,6 +99,21 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
   return true;
 }
 
+/**
+ * Loads a track without playing it, at a position: the episode the listener left at the last
+ * start. Nothing happens when something was loaded meanwhile, or for a live stream (it would be
+ * stale by the time it is played).
+ */
+export async function loadPaused(track: EngineTrack, startAt = 0): Promise<boolean> {
+  if (!track.url || track.isLive) return false;
+  await setupEngine();
+  if (usePlayerStore.getState().track) return false;
+  pausedAt = null;
+  usePlayerStore.setState({ track, status: 'paused', error: null });
+  await audioEngine.load(track, startAt);
+  return true;
+}
+
 export async function play(): Promise<void> {
   const { track } = usePlayerStore.getState();
   if (!track) return;

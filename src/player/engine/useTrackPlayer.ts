@@ -1,14 +1,23 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect } from 'react';
+
+import { log } from '@/core/logger';
 
 import { Setting, useJumpIntervals, useSetting } from '@/settings';
 
 import { audioEngine } from './audioEngine';
 import { setupEngine } from './controller';
+import { attachEngineDatabase } from './engineDatabase';
+import { rememberLoadedEpisode, restoreLastEpisode } from './restore';
 import { setRemoteJumpIntervals } from './remoteJumps';
 import { readRate } from './usePlaybackRate';
 
+/** The last episode comes back once per process, however often the root is drawn anew. */
+let restoreStarted = false;
+
 /** Sets the engine up when the root is first shown; later draws find it already set up. */
 export function useTrackPlayer(): void {
+  const database = useDatabase();
   const rate = readRate(useSetting(Setting.PLAYBACK_RATE)?.parsedValue);
   const { forward, backward } = useJumpIntervals();
 
@@ -17,6 +26,21 @@ export function useTrackPlayer(): void {
       // Logged where it failed; the app stays usable without sound.
     });
   }, []);
+
+  useEffect(() => {
+    const detach = attachEngineDatabase(database);
+    const forget = rememberLoadedEpisode(database);
+    if (!restoreStarted) {
+      restoreStarted = true;
+      setupEngine()
+        .then(() => restoreLastEpisode(database))
+        .catch((error: unknown) => log.error('Could not bring back the last episode', error));
+    }
+    return () => {
+      forget();
+      detach();
+    };
+  }, [database]);
 
   // The stored rate applies from the start, not only once the speed button is shown.
   useEffect(() => {
