@@ -25,6 +25,7 @@ export interface Checkpoint {
 type CheckpointListener = (checkpoint: Checkpoint) => void;
 
 const checkpointListeners = new Set<CheckpointListener>();
+const endedListeners = new Set<(track: EngineTrack) => void>();
 let setupPromise: Promise<void> | null = null;
 /** When the loaded episode was paused, or null while it plays. */
 let pausedAt: number | null = null;
@@ -49,6 +50,7 @@ export function setupEngine(): Promise<void> {
         if (event.status === 'ended' && track && !track.isLive) {
           audioEngine.getProgress().then(({ position, duration }) => {
             emitCheckpoint({ trackId: track.id, position: duration || position, ended: true });
+            endedListeners.forEach((listener) => listener(track));
           });
         }
       });
@@ -65,6 +67,14 @@ export function onCheckpoint(listener: CheckpointListener): () => void {
   checkpointListeners.add(listener);
   return () => {
     checkpointListeners.delete(listener);
+  };
+}
+
+/** Told when an episode has played to its end, after its last position was handed on. */
+export function onTrackEnded(listener: (track: EngineTrack) => void): () => void {
+  endedListeners.add(listener);
+  return () => {
+    endedListeners.delete(listener);
   };
 }
 

@@ -7,6 +7,7 @@ import { Setting, useJumpIntervals, useSetting } from '@/settings';
 
 import { audioEngine } from './audioEngine';
 import { setupEngine } from './controller';
+import { startContinuation } from './continuation';
 import { attachEngineDatabase } from './engineDatabase';
 import { rememberLoadedEpisode, restoreLastEpisode } from './restore';
 import { setRemoteJumpIntervals } from './remoteJumps';
@@ -30,6 +31,7 @@ export function useTrackPlayer(): void {
   useEffect(() => {
     const detach = attachEngineDatabase(database);
     const forget = rememberLoadedEpisode(database);
+    const stopContinuing = startContinuation();
     if (!restoreStarted) {
       restoreStarted = true;
       setupEngine()
@@ -37,6 +39,7 @@ export function useTrackPlayer(): void {
         .catch((error: unknown) => log.error('Could not bring back the last episode', error));
     }
     return () => {
+      stopContinuing();
       forget();
       detach();
     };
