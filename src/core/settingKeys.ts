@@ -11,9 +11,11 @@ export enum Setting {
   JUMP_BACKWARD = 'jumpBackward',
   PLAYBACK_RATE = 'playbackRate',
   HAS_RATED_APP = 'hasRatedApp',
+  /** The episode last loaded in the player (its record key), or empty; it comes back at start. */
+  LAST_EPISODE = 'lastEpisode',
 }
 
-export type SettingValue = boolean | number;
+export type SettingValue = boolean | number | string;
 
 export const settingDefaults: Readonly<Record<Setting, SettingValue>> = {
   [Setting.CELLULAR]: true,
@@ -25,6 +27,7 @@ export const settingDefaults: Readonly<Record<Setting, SettingValue>> = {
   [Setting.JUMP_BACKWARD]: 15,
   [Setting.PLAYBACK_RATE]: 1,
   [Setting.HAS_RATED_APP]: false,
+  [Setting.LAST_EPISODE]: '',
 };
 
 export const isSettingKey = (key: string): key is Setting =>

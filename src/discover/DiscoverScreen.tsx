@@ -59,6 +59,7 @@ export function DiscoverScreen() {
           onPlay={onPlay}
           onDetails={onDetails}
           renderAccessory={showNameOf}
+          withActions
           emptyText={query ? noResultText(query) : undefined}
         />
       </View>

@@ -39,3 +39,6 @@ export { type NextOrLiveEpisode, useNextOrLiveEpisode } from './queries/useNextO
 export { storedPlayableLocation } from './downloads/downloads';
 export { displayTitle } from './list/episodeText';
 export { useObservedQuery } from './queries/useObservedQuery';
+export { EpisodeActionsBar } from './actions/EpisodeActionsBar';
+export { EpisodeActionsModal, type EpisodeActionsModalProps } from './actions/EpisodeActionsModal';
+export { type EpisodeAction, useEpisodeActions } from './actions/useEpisodeActions';

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button, Link, Row, Text, TransparentView } from '@/ui';
 
+import { JumpIntervalRow } from './JumpIntervalRow';
 import { openWebPage } from './openWebPage';
 import { Setting } from '@/core/settingKeys';
 import { SettingsRow } from './SettingsRow';
@@ -45,6 +46,15 @@ export function Settings() {
             isLast={index === NOTIFICATION_ROWS.length - 1}
           />
         ))}
+      </SettingsSection>
+      <SettingsSection title="Skip Intervals">
+        <JumpIntervalRow label="Jump Back" action="jump back" settingKey={Setting.JUMP_BACKWARD} />
+        <JumpIntervalRow
+          label="Jump Forward"
+          action="jump forward"
+          settingKey={Setting.JUMP_FORWARD}
+          isLast
+        />
       </SettingsSection>
       <SettingsSection title="About">
         <Row style={[styles.smallText, styles.line]}>

@@ -17,6 +17,7 @@ import {
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
 import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
+import { MarkAllPlayed } from './MarkAllPlayed';
 import { ShowHero } from './ShowHero';
 import { useObservedShow } from './useObservedShow';
 
@@ -71,6 +72,7 @@ export function ShowScreen({ route, navigation }: Props) {
         setCompleted={setCompleted}
         setSort={setSort}
         setFilter={setFilter}
+        footer={<MarkAllPlayed show={show} />}
       />
       <List
         episodes={episodes}
@@ -80,6 +82,8 @@ export function ShowScreen({ route, navigation }: Props) {
         onLoadMore={loadMore}
         isLoading={isLoading}
         emptyText={EMPTY_TEXTS[filter]}
+        hidePlayed={completed === Completed.HIDE}
+        withActions
       />
     </ApplicationScreen>
   );

@@ -62,6 +62,7 @@ export const fake = {
   position: 0,
   duration: 0,
   rate: 1,
+  volume: 1,
   repeatMode: RepeatMode.Off,
   options: {} as Record<string, unknown>,
   emit(event: string, payload: Record<string, unknown> = {}) {
@@ -78,6 +79,7 @@ export const fake = {
     fake.position = 0;
     fake.duration = 0;
     fake.rate = 1;
+    fake.volume = 1;
     fake.repeatMode = RepeatMode.Off;
   },
 };
@@ -119,6 +121,9 @@ const TrackPlayer = {
   },
   async setRate(rate: number) {
     fake.rate = rate;
+  },
+  async setVolume(level: number) {
+    fake.volume = level;
   },
   async setRepeatMode(mode: RepeatMode) {
     fake.repeatMode = mode;

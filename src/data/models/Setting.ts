@@ -5,17 +5,25 @@ import { isSettingKey, settingDefaults, type SettingValue } from '@/core/setting
 
 import { SETTINGS } from '../schema/tables';
 
-/** Reads a stored text form back; anything unreadable gives the key's default. */
+/**
+ * Reads a stored text form back. A value of another type than the key's default (a text where a
+ * number belongs) or anything unreadable gives the key's default.
+ */
 export function parseSettingValue(key: string, value: string): SettingValue | undefined {
+  const fallback = isSettingKey(key) ? settingDefaults[key] : undefined;
   try {
     const parsed: unknown = JSON.parse(value);
-    if (typeof parsed === 'boolean' || (typeof parsed === 'number' && Number.isFinite(parsed))) {
+    const readable =
+      typeof parsed === 'boolean' ||
+      typeof parsed === 'string' ||
+      (typeof parsed === 'number' && Number.isFinite(parsed));
+    if (readable && (fallback === undefined || typeof parsed === typeof fallback)) {
       return parsed;
     }
   } catch {
     // an unreadable value falls back to the default below
   }
-  return isSettingKey(key) ? settingDefaults[key] : undefined;
+  return fallback;
 }
 
 export class Setting extends Model {

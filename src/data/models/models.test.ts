@@ -209,6 +209,8 @@ describe('Setting records', () => {
     ['cellularUsageAllowed', 'false', false],
     ['jumpBackward', 'not json', 15],
     ['playbackRate', '"fast"', 1],
+    ['lastEpisode', '"1001"', '1001'],
+    ['lastEpisode', '1001', ''],
   ])('%s stored as %p reads %p', async (key, value, expected) => {
     const { database } = await setup();
     const setting = await database.write(() =>

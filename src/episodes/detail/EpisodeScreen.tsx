@@ -13,6 +13,7 @@ import { useTheme } from '@/theme';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
 import { useObservedQuery } from '../queries/useObservedQuery';
+import { EpisodeActionsBar } from '../actions/EpisodeActionsBar';
 import { EpisodeHero } from './EpisodeHero';
 import { ObservedDetails } from './ObservedDetails';
 import { useChapterPlayer } from './useChapterPlayer';
@@ -55,6 +56,7 @@ export function EpisodeScreen({ route }: Props) {
         scrollEventThrottle={16}
         style={[styles.scroll, { backgroundColor: colors.backgroundPrimary }]}
       >
+        <EpisodeActionsBar episode={episode} />
         <ObservedDetails episode={episode} show={knownShow} onChapter={playChapter} />
       </ScrollView>
     </ApplicationScreen>

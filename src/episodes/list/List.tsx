@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,7 @@ import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { Text } from '@/ui';
 
+import { EpisodeActionsModal } from '../actions/EpisodeActionsModal';
 import { SwipeableListItem } from './SwipeableListItem';
 
 export interface ListProps {
@@ -30,6 +31,10 @@ export interface ListProps {
   renderAccessory?: (episode: Episode) => ReactNode;
   /** Said when the list is empty and nothing is loading. */
   emptyText?: string;
+  /** Rows whose episode becomes played leave the list at once (the "Hide" view option). */
+  hidePlayed?: boolean;
+  /** Each row offers its actions (Up Next, marking it played). */
+  withActions?: boolean;
 }
 
 const keyOf = (episode: Episode) => episode.id;
@@ -52,8 +57,13 @@ export function List({
   disableDetails = false,
   renderAccessory,
   emptyText = 'No episodes to show.',
+  hidePlayed = false,
+  withActions = false,
 }: ListProps) {
   const { colors } = useTheme();
+  // One panel for the whole list, shown for the row that asked for it.
+  const [actionsFor, setActionsFor] = useState<Episode | null>(null);
+  const onActions = withActions ? setActionsFor : undefined;
   const renderItem = useCallback<ListRenderItem<Episode>>(
     ({ item }) => (
       <SwipeableListItem
@@ -64,35 +74,54 @@ export function List({
         disableDelete={disableDelete}
         disableDetails={disableDetails}
         accessory={renderAccessory?.(item)}
+        onActions={onActions}
+        hidePlayed={hidePlayed}
       />
     ),
-    [onPlay, onDetails, disableDownload, disableDelete, disableDetails, renderAccessory],
+    [
+      onPlay,
+      onDetails,
+      disableDownload,
+      disableDelete,
+      disableDetails,
+      renderAccessory,
+      onActions,
+      hidePlayed,
+    ],
   );
 
   return (
-    <FlatList
-      data={episodes ?? []}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onEndReached={() => onLoadMore?.()}
-      onEndReachedThreshold={END_THRESHOLD}
-      style={{ backgroundColor: colors.backgroundPrimary }}
-      contentContainerStyle={styles.content}
-      ListFooterComponent={
-        isLoading ? (
-          <View style={styles.footer}>
-            <ActivityIndicator color={colors.labelPrimary} accessibilityLabel="Loading episodes" />
-          </View>
-        ) : null
-      }
-      ListEmptyComponent={
-        !isLoading && episodes ? (
-          <Text style={[styles.empty, { color: colors.labelPrimary }]}>{emptyText}</Text>
-        ) : null
-      }
-    />
+    <>
+      <FlatList
+        data={episodes ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={() => onLoadMore?.()}
+        onEndReachedThreshold={END_THRESHOLD}
+        style={{ backgroundColor: colors.backgroundPrimary }}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          isLoading ? (
+            <View style={styles.footer}>
+              <ActivityIndicator
+                color={colors.labelPrimary}
+                accessibilityLabel="Loading episodes"
+              />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          !isLoading && episodes ? (
+            <Text style={[styles.empty, { color: colors.labelPrimary }]}>{emptyText}</Text>
+          ) : null
+        }
+      />
+      {withActions ? (
+        <EpisodeActionsModal episode={actionsFor} onClose={() => setActionsFor(null)} />
+      ) : null}
+    </>
   );
 }
 

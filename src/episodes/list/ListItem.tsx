@@ -13,8 +13,11 @@ import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { AnnotationList, Row, Text } from '@/ui';
 
+import { Icon } from '@/ui/Icon';
+
 import {
   DAY_AND_TIME_FORMAT,
+  displayTitle,
   DAY_FORMAT,
   formatStart,
   guestLine,
@@ -38,6 +41,10 @@ export interface ListItemProps {
   onExtraAction?: (name: string) => void;
   /** Drawn at the end of the bottom line: what a screen adds of its own (a show's name, a reminder). */
   accessory?: ReactNode;
+  /** Opens the row's actions (Up Next, marking it played); no button when not given. */
+  onActions?: (episode: Episode) => void;
+  /** Draws nothing once the episode is played, so that "Hide" follows a mark at once. */
+  hidePlayed?: boolean;
 }
 
 /** One episode: touching the row plays it; its "Details" link and download control do their own. */
@@ -53,6 +60,8 @@ export function ListItem({
   extraActions = [],
   onExtraAction,
   accessory,
+  onActions,
+  hidePlayed = false,
 }: ListItemProps) {
   const { colors } = useTheme();
   const state = listeningState(episode);
@@ -65,9 +74,10 @@ export function ListItem({
       ...(isDownloadable && !isDownloaded && !isDownloadBusy
         ? [{ name: 'download', label: 'Download' }]
         : []),
+      ...(onActions && !disableDetails ? [{ name: 'actions', label: 'Episode actions' }] : []),
       ...extraActions,
     ],
-    [disableDetails, isDownloadable, isDownloaded, isDownloadBusy, extraActions],
+    [disableDetails, isDownloadable, isDownloaded, isDownloadBusy, extraActions, onActions],
   );
   const onAccessibilityAction = useCallback(
     ({ nativeEvent }: AccessibilityActionEvent) => {
@@ -75,10 +85,13 @@ export function ListItem({
       if (name === 'activate') onPlay?.(episode);
       else if (name === 'details') onDetails?.(episode);
       else if (name === 'download') onDownload?.();
+      else if (name === 'actions') onActions?.(episode);
       else onExtraAction?.(name);
     },
-    [episode, onPlay, onDetails, onDownload, onExtraAction],
+    [episode, onPlay, onDetails, onDownload, onExtraAction, onActions],
   );
+
+  if (hidePlayed && episode.isPlayed) return null;
 
   return (
     <Pressable
@@ -156,6 +169,17 @@ export function ListItem({
           </>
         )}
         {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
+        {onActions && !disableDetails ? (
+          <TouchableOpacity
+            onPress={() => onActions(episode)}
+            hitSlop={10}
+            style={[styles.actions, accessory ? null : styles.pushedRight]}
+            accessibilityRole="button"
+            accessibilityLabel={`Episode actions: ${displayTitle(episode.title)}`}
+          >
+            <Icon name="ellipsis-horizontal" size={18} color={colors.labelPrimary} />
+          </TouchableOpacity>
+        ) : null}
       </Row>
     </Pressable>
   );
@@ -168,4 +192,6 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 10 },
   played: { marginLeft: 4 },
   accessory: { marginLeft: 'auto', paddingLeft: 10, paddingRight: 16 },
+  actions: { paddingHorizontal: 12, paddingVertical: 2, marginRight: 12 },
+  pushedRight: { marginLeft: 'auto' },
 });

@@ -29,6 +29,8 @@ export interface SwipeableListItemProps {
   /** Keeps the stored audio: no removal by swipe, while downloading stays offered. */
   disableDelete?: boolean;
   accessory?: ReactNode;
+  onActions?: (episode: Episode) => void;
+  hidePlayed?: boolean;
   /** The swipe row, for an owner that closes rows itself. */
   ref?: Ref<SwipeableMethods>;
 }
@@ -42,6 +44,8 @@ export function SwipeableListItem({
   disableDetails = false,
   disableDelete = false,
   accessory,
+  onActions,
+  hidePlayed = false,
   ref,
 }: SwipeableListItemProps) {
   const download = useDownloadable(episode);
@@ -109,6 +113,8 @@ export function SwipeableListItem({
         extraActions={extraActions}
         onExtraAction={onExtraAction}
         accessory={accessory}
+        onActions={onActions}
+        hidePlayed={hidePlayed}
       />
     </ReanimatedSwipeable>
   );

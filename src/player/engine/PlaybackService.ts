@@ -27,7 +27,11 @@ export async function PlaybackService(): Promise<void> {
       log.debug(`This browser has no media session action "${action}"`);
     }
   }
-  usePlayerStore.subscribe(({ track }, previous) => {
+  usePlayerStore.subscribe(({ track, status }, previous) => {
+    if (status !== previous.status || track !== previous.track) {
+      // The system's controls show play for a paused (or restored) episode, pause while it plays.
+      session.playbackState = !track ? 'none' : status === 'playing' ? 'playing' : 'paused';
+    }
     if (track === previous.track || typeof MediaMetadata === 'undefined') return;
     session.metadata = track
       ? new MediaMetadata({

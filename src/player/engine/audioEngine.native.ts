@@ -89,6 +89,7 @@ function createNativeAudioEngine(): AudioEngine {
       rate = next;
       if (!isLive) await TrackPlayer.setRate(next);
     },
+    setVolume: (level: number) => TrackPlayer.setVolume(level),
     async setJumpIntervals(forward: number, backward: number) {
       await TrackPlayer.updateOptions(playerOptions(forward, backward));
     },

@@ -9,6 +9,7 @@ export function createWebAudioEngine(): AudioEngine {
   const events = createListeners();
   let element: HTMLAudioElement | null = null;
   let rate = 1;
+  let volume = 1;
 
   const emitStatus = (status: PlaybackStatus, error?: string) =>
     events.emit({ type: 'status', status, error });
@@ -17,6 +18,7 @@ export function createWebAudioEngine(): AudioEngine {
     if (element) return element;
     const el = new Audio();
     el.preload = 'auto';
+    el.volume = volume;
     el.addEventListener('loadstart', () => emitStatus('loading'));
     el.addEventListener('canplay', () => {
       if (el.paused) emitStatus('ready');
@@ -83,6 +85,10 @@ export function createWebAudioEngine(): AudioEngine {
     async setRate(next: number) {
       rate = next;
       if (element && !element.loop) element.playbackRate = next;
+    },
+    async setVolume(level: number) {
+      volume = level;
+      if (element) element.volume = level;
     },
     async setJumpIntervals() {
       // The browser's media keys read the intervals when pressed (see PlaybackService).

@@ -25,6 +25,7 @@ export interface Checkpoint {
 type CheckpointListener = (checkpoint: Checkpoint) => void;
 
 const checkpointListeners = new Set<CheckpointListener>();
+const endedListeners = new Set<(track: EngineTrack) => void>();
 let setupPromise: Promise<void> | null = null;
 /** When the loaded episode was paused, or null while it plays. */
 let pausedAt: number | null = null;
@@ -49,6 +50,7 @@ export function setupEngine(): Promise<void> {
         if (event.status === 'ended' && track && !track.isLive) {
           audioEngine.getProgress().then(({ position, duration }) => {
             emitCheckpoint({ trackId: track.id, position: duration || position, ended: true });
+            endedListeners.forEach((listener) => listener(track));
           });
         }
       });
@@ -65,6 +67,14 @@ export function onCheckpoint(listener: CheckpointListener): () => void {
   checkpointListeners.add(listener);
   return () => {
     checkpointListeners.delete(listener);
+  };
+}
+
+/** Told when an episode has played to its end, after its last position was handed on. */
+export function onTrackEnded(listener: (track: EngineTrack) => void): () => void {
+  endedListeners.add(listener);
+  return () => {
+    endedListeners.delete(listener);
   };
 }
 
@@ -96,6 +106,21 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
   usePlayerStore.setState({ track, status: 'loading', error: null });
   await audioEngine.load(track, startAt);
   await audioEngine.play();
+  return true;
+}
+
+/**
+ * Loads a track without playing it, at a position: the episode the listener left at the last
+ * start. Nothing happens when something was loaded meanwhile, or for a live stream (it would be
+ * stale by the time it is played).
+ */
+export async function loadPaused(track: EngineTrack, startAt = 0): Promise<boolean> {
+  if (!track.url || track.isLive) return false;
+  await setupEngine();
+  if (usePlayerStore.getState().track) return false;
+  pausedAt = null;
+  usePlayerStore.setState({ track, status: 'paused', error: null });
+  await audioEngine.load(track, startAt);
   return true;
 }
 

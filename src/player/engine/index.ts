@@ -14,3 +14,15 @@ export { useJump } from './useJump';
 export { usePlaybackRate } from './usePlaybackRate';
 export { useProgress } from './useProgress';
 export { useProgressUpdater } from './useProgressUpdater';
+export { markPlayed, markShowPlayed, markUnplayed } from './marks';
+export {
+  cancelSleepTimer,
+  END_OF_EPISODE,
+  SLEEP_FADE_MS,
+  SLEEP_TIMER_MINUTES,
+  type SleepTimer,
+  type SleepTimerChoice,
+  sleepTimeText,
+  startSleepTimer,
+  useSleepTimerStore,
+} from './sleepTimer';

@@ -38,6 +38,8 @@ export interface AudioEngine {
   stop(): Promise<void>;
   seekTo(seconds: number): Promise<void>;
   setRate(rate: number): Promise<void>;
+  /** 0 to 1; the sleep timer fades the sound out with it. */
+  setVolume(level: number): Promise<void>;
   /** The jumps the lock screen and notification offer, in seconds. */
   setJumpIntervals(forward: number, backward: number): Promise<void>;
   getProgress(): Promise<Progress>;

@@ -1,13 +1,21 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect } from 'react';
 
+import { log } from '@/core/logger';
+
 import { Setting, useJumpIntervals, useSetting } from '@/settings';
 
 import { audioEngine } from './audioEngine';
 import { setupEngine } from './controller';
+import { startContinuation } from './continuation';
+import { attachEngineDatabase } from './engineDatabase';
 import { restoreJournaledPositions } from './positionWriter';
+import { rememberLoadedEpisode, restoreLastEpisode } from './restore';
 import { setRemoteJumpIntervals } from './remoteJumps';
 import { readRate } from './usePlaybackRate';
+
+/** The last episode comes back once per process, however often the root is drawn anew. */
+let restoreStarted = false;
 
 /** Sets the engine up when the root is first shown; later draws find it already set up. */
 export function useTrackPlayer(): void {
@@ -21,9 +29,24 @@ export function useTrackPlayer(): void {
     });
   }, []);
 
-  // Before anything plays: what the store lost when the page last ended abruptly.
   useEffect(() => {
-    void restoreJournaledPositions(database);
+    const detach = attachEngineDatabase(database);
+    const forget = rememberLoadedEpisode(database);
+    const stopContinuing = startContinuation();
+    if (!restoreStarted) {
+      restoreStarted = true;
+      // What the store lost when the page last ended abruptly comes back before the last
+      // episode is loaded, so that it is loaded at the position the listener really reached.
+      restoreJournaledPositions(database)
+        .then(() => setupEngine())
+        .then(() => restoreLastEpisode(database))
+        .catch((error: unknown) => log.error('Could not bring back the last episode', error));
+    }
+    return () => {
+      stopContinuing();
+      forget();
+      detach();
+    };
   }, [database]);
 
   // The stored rate applies from the start, not only once the speed button is shown.

@@ -13,6 +13,7 @@ import { BluetoothButton } from '@/player/output/BluetoothButton';
 import { PlaybackRate } from '@/player/progress/PlaybackRate';
 import { PlaybackRateDisplayMode } from '@/player/progress/PlaybackRateDisplayMode';
 import { ProgressBar } from '@/player/progress/ProgressBar';
+import { SleepTimerButton } from '@/player/sleep/SleepTimerButton';
 import { useJumpIntervals } from '@/settings';
 import { useTheme } from '@/theme';
 import { Row, Text } from '@/ui';
@@ -81,6 +82,9 @@ export function Content({ fall, onOptions }: ContentProps) {
             intervalStyleForward={offsets.forward}
           />
         </View>
+        <Row style={styles.tools}>
+          <SleepTimerButton />
+        </Row>
         <Row style={styles.extras}>
           <PlaybackRate
             mode={PlaybackRateDisplayMode.DEFAULT}
@@ -114,5 +118,7 @@ const styles = StyleSheet.create({
   seekContainer: { marginTop: 25, marginBottom: 10, borderWidth: 0 },
   seekTrack: { marginVertical: 20 },
   transport: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  extras: { marginTop: 100 },
+  // The tools sit in the space between the transport and the extras, which stay 100 apart.
+  tools: { marginTop: 34, height: 32, justifyContent: 'space-around' },
+  extras: { marginTop: 34 },
 });

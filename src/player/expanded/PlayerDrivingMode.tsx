@@ -9,6 +9,7 @@ import { PlaybackRateDisplayMode } from '@/player/progress/PlaybackRateDisplayMo
 import { ProgressBar } from '@/player/progress/ProgressBar';
 import { usePlaybackMetrics } from '@/player/progress/usePlaybackMetrics';
 import { Artwork } from '@/player/sheet/Artwork';
+import { SleepTimerButton } from '@/player/sleep/SleepTimerButton';
 import { IS_NARROW_SCREEN } from '@/player/sheet/layout';
 import { useJumpIntervals } from '@/settings';
 import { fontSizes, fontStyles, useTheme } from '@/theme';
@@ -114,6 +115,9 @@ function DrivingControls() {
           />
         </View>
       </View>
+      <View style={styles.sleep}>
+        <SleepTimerButton size={32} color={colors.linkSecondary} />
+      </View>
     </View>
   );
 }
@@ -131,4 +135,5 @@ const styles = StyleSheet.create({
   jumps: { flexDirection: 'row', width: '100%', paddingHorizontal: 53 },
   half: { flex: 1 },
   end: { alignItems: 'flex-end' },
+  sleep: { marginTop: 24 },
 });

@@ -4,11 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
-import { pause, stop, useCurrentlyPlaying } from '@/player/engine';
+import { markPlayed, markUnplayed, stop, useCurrentlyPlaying } from '@/player/engine';
 import { useTheme } from '@/theme';
 import { Button, Modal, Text } from '@/ui';
 
-import { markEpisodePlayed } from './markEpisodePlayed';
 import { shareLink } from './shareLink';
 
 export interface OptionsProps {
@@ -23,20 +22,25 @@ export function Options({ isVisible = false, onClose, onDetails }: OptionsProps)
   const { colors } = useTheme();
   const { track, episode } = useCurrentlyPlaying();
   const close = () => onClose?.();
+  const title = track?.title ?? '';
 
   const details = () => {
     if (episode) onDetails?.(episode);
     else close();
   };
 
-  const markPlayed = async () => {
+  // Read at each drawing: the panel is drawn again each time it opens.
+  const isPlayed = !!episode?.isPlayed;
+  const togglePlayed = async () => {
     if (!episode) return close();
     try {
-      // Paused first, or the next position save would undo the mark.
-      if (track?.id === episode.id) await pause();
-      await markEpisodePlayed(database, episode);
+      if (isPlayed) await markUnplayed(database, episode);
+      else await markPlayed(database, episode);
     } catch (error) {
-      log.error(`Could not mark episode ${episode.id} as played`, error);
+      log.error(
+        `Could not mark episode ${episode.id} as ${isPlayed ? 'unplayed' : 'played'}`,
+        error,
+      );
     }
     close();
   };
@@ -54,7 +58,9 @@ export function Options({ isVisible = false, onClose, onDetails }: OptionsProps)
 
   const actions: readonly [string, string, () => void][] = [
     ['Details', 'Open the episode details', details],
-    ['Mark as played', 'Mark the episode as played', () => void markPlayed()],
+    isPlayed
+      ? ['Mark as unplayed', `Mark as unplayed: ${title}`, () => void togglePlayed()]
+      : ['Mark as played', `Mark as played: ${title}`, () => void togglePlayed()],
     ['Share', 'Share the episode', () => void share()],
     ['Stop', 'Stop playback and close the player', () => void stopPlayback()],
   ];

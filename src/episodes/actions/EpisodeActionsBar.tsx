@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Episode } from '@/data/models';
+import { Button } from '@/ui';
+
+import { withEpisode } from '../observed/withEpisode';
+import { useEpisodeActions } from './useEpisodeActions';
+
+export interface EpisodeActionsBarProps {
+  episode: Episode;
+}
+
+/** The episode screen's actions, in a row that wraps. */
+function EpisodeActionsBarView({ episode }: EpisodeActionsBarProps) {
+  const actions = useEpisodeActions(episode);
+  return (
+    <View style={styles.bar}>
+      {actions.map((action) => (
+        <Button
+          key={action.key}
+          buttonText={action.text}
+          withShadow
+          onPress={() => void action.run()}
+          buttonStyle={styles.button}
+          containerStyle={styles.container}
+          titleStyle={styles.text}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Redrawn as the record changes, so that "Mark as played" turns into "Mark as unplayed". */
+export const EpisodeActionsBar = withEpisode(EpisodeActionsBarView);
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 25, paddingTop: 20 },
+  button: { paddingHorizontal: 14, height: 36 },
+  container: { marginRight: 10, marginBottom: 10 },
+  text: { fontSize: 13 },
+});

@@ -1,0 +1,125 @@
+import type { Database } from '@nozbe/watermelondb';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Episode } from '@/data/models';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
+import { markShowPlayed, playEpisode, stop } from '@/player';
+import { renderWithKit } from '@/ui/testing/renderWithKit';
+
+import { fake } from '../../../test/mocks/trackPlayer';
+import { useDownloadStore } from '../downloads/downloadStore';
+import { List } from '../list/List';
+import { queryEpisodePage } from '../queries/episodeQueries';
+import { withDatabase } from '../testing/DatabaseWrapper';
+import { seed } from '../testing/fixtures';
+import { Completed } from '../viewOptions/enums';
+
+let database: Database;
+
+const find = (id: string) => database.get<Episode>('episodes').find(id);
+
+/** What the show screen's query lists under "Hide". */
+async function shownUnderHide(): Promise<string[]> {
+  const page = await queryEpisodePage(database, {
+    options: { showId: 's1', completed: Completed.HIDE },
+    now: Number.MAX_SAFE_INTEGER,
+    downloadedIds: [],
+    cursor: null,
+    count: 50,
+  }).fetch();
+  return page.map((episode) => episode.id).sort();
+}
+
+async function renderRows(hidePlayed: boolean) {
+  const episodes = await database.get<Episode>('episodes').query().fetch();
+  renderWithKit(<List episodes={episodes} withActions hidePlayed={hidePlayed} />, {
+    wrapper: withDatabase(database),
+  });
+}
+
+async function choose(action: string, title: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText(`Episode actions: ${title}`)));
+  await act(async () => fireEvent.press(await screen.findByLabelText(`${action}: ${title}`)));
+}
+
+beforeEach(async () => {
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('are worklets and some are not')) error(...args);
+  });
+  await stop();
+  fake.reset();
+  useDownloadStore.setState({ files: {}, busy: {}, isReady: true });
+  database = createTestDatabase();
+  await seed(database, {
+    shows: [{ id: 's1' }, { id: 's2' }],
+    episodes: [
+      { id: 'new', title: 'Not Begun', duration: 600 },
+      { id: 'half', title: 'Half Way', duration: 600, playback_position: 300 },
+      { id: 'done', title: 'Heard', duration: 600, playback_position: 600 },
+      { id: 'other', show_id: 's2', title: 'Elsewhere', duration: 600 },
+    ],
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('marking an episode from its row', () => {
+  it.each([
+    ['Mark as played', 'Not Begun', 'new', 600, true],
+    ['Mark as played', 'Half Way', 'half', 600, true],
+    ['Mark as unplayed', 'Heard', 'done', 0, false],
+  ])('"%s" on "%s" stores %#', async (action, title, id, position, played) => {
+    await renderRows(false);
+    await choose(action, title);
+    const episode = await find(id);
+    expect(episode.playback_position).toBe(position);
+    expect(episode.isPlayed).toBe(played);
+    expect((await shownUnderHide()).includes(id)).toBe(!played);
+
+    // The row follows at once: "Played", or the minutes without a bar.
+    const row = screen.getByRole('button', { name: new RegExp(`^${title},`) });
+    if (played) {
+      expect(row).toHaveTextContent(/Played/);
+      expect(screen.getByLabelText(`Episode actions: ${title}`)).toBeTruthy();
+    } else {
+      expect(row).toHaveTextContent(/10 min/);
+      expect(row).not.toHaveTextContent(/left|Played/);
+    }
+  });
+
+  it('under "Hide" a row marked played leaves the list, and its actions turn over', async () => {
+    await renderRows(true);
+    expect(screen.queryByText('Heard')).toBeNull();
+    await choose('Mark as played', 'Half Way');
+    await waitFor(() => expect(screen.queryByText('Half Way')).toBeNull());
+    expect(screen.getByText('Not Begun')).toBeTruthy();
+  });
+});
+
+describe('marking the loaded episode', () => {
+  it('pauses it at its end when marked played, and takes it back to 0 when unplayed', async () => {
+    const episode = await find('half');
+    await act(() => playEpisode(episode));
+    fake.position = 420;
+    await renderRows(false);
+
+    await choose('Mark as played', 'Half Way');
+    expect(fake.state).toBe('paused');
+    await waitFor(async () => expect((await find('half')).playback_position).toBe(600));
+
+    await choose('Mark as unplayed', 'Half Way');
+    expect(fake.position).toBe(0);
+    await waitFor(async () => expect((await find('half')).playback_position).toBe(0));
+  });
+});
+
+describe('"Mark all as played" of a show', () => {
+  it('marks only that show’s unheard episodes, and none is left under "Hide"', async () => {
+    expect(await markShowPlayed(database, 's1')).toBe(2);
+    for (const id of ['new', 'half', 'done']) expect((await find(id)).isPlayed).toBe(true);
+    expect((await find('other')).playback_position).toBe(0);
+    expect(await shownUnderHide()).toEqual([]);
+    expect(await markShowPlayed(database, 's1')).toBe(0);
+  });
+});

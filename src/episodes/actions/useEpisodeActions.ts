@@ -1,0 +1,53 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
+import { useMemo } from 'react';
+
+import { log } from '@/core/logger';
+import type { Episode } from '@/data/models';
+import { markPlayed, markUnplayed } from '@/player';
+
+import { displayTitle } from '../list/episodeText';
+
+export interface EpisodeAction {
+  key: string;
+  /** What the button says. */
+  text: string;
+  /** What a screen reader says: the action and the episode. */
+  label: string;
+  run: () => Promise<void>;
+}
+
+/** What a listener can do with an episode besides playing it, as buttons show them. */
+export function useEpisodeActions(episode: Episode | null | undefined): EpisodeAction[] {
+  const database = useDatabase();
+  const isPlayed = !!episode?.isPlayed;
+  const id = episode?.id;
+  const title = displayTitle(episode?.title);
+
+  return useMemo(() => {
+    if (!episode) return [];
+    const guarded = (what: string, action: () => Promise<unknown>) => async () => {
+      try {
+        await action();
+      } catch (error) {
+        log.error(`Could not ${what} episode ${episode.id}`, error);
+      }
+    };
+    return [
+      isPlayed
+        ? {
+            key: 'unplayed',
+            text: 'Mark as unplayed',
+            label: `Mark as unplayed: ${title}`,
+            run: guarded('mark as unplayed', () => markUnplayed(database, episode)),
+          }
+        : {
+            key: 'played',
+            text: 'Mark as played',
+            label: `Mark as played: ${title}`,
+            run: guarded('mark as played', () => markPlayed(database, episode)),
+          },
+    ];
+    // The record is changed in place: its id and played state stand for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [database, id, isPlayed, title]);
+}

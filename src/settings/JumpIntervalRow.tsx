@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Setting } from '@/core/settingKeys';
+import { Button, Text } from '@/ui';
+
+import { JUMP_INTERVAL_CHOICES } from './jumpIntervalChoices';
+import { jumpInterval } from './useJumpIntervals';
+import { useSetting } from './useSetting';
+
+export type JumpIntervalRowProps = {
+  label: string;
+  /** What is set, as a screen reader says it: "jump back", "jump forward". */
+  action: string;
+  settingKey: Setting.JUMP_FORWARD | Setting.JUMP_BACKWARD;
+  isLast?: boolean;
+};
+
+/** One jump length, chosen from a row of buttons; inactive until the setting's record is read. */
+export function JumpIntervalRow({
+  label,
+  action,
+  settingKey,
+  isLast = false,
+}: JumpIntervalRowProps) {
+  const record = useSetting(settingKey);
+  const chosen = record ? jumpInterval(record.parsedValue) : null;
+
+  return (
+    <View style={[styles.row, isLast ? null : styles.notLast]}>
+      <Text bold>{label}</Text>
+      <View style={styles.choices}>
+        {JUMP_INTERVAL_CHOICES.map((seconds) => (
+          <Button
+            key={seconds}
+            buttonText={`${seconds}s`}
+            state={chosen === seconds}
+            disabled={!record}
+            onPress={() => {
+              record?.setValue(seconds).catch(() => {});
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={`Set ${action} to ${seconds} seconds`}
+            accessibilityState={{ selected: chosen === seconds, disabled: !record }}
+            buttonStyle={styles.choice}
+            containerStyle={styles.choiceContainer}
+            titleStyle={styles.choiceText}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginLeft: 15 },
+  notLast: { marginBottom: 26 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  choice: { height: 34, minWidth: 48, paddingHorizontal: 8 },
+  choiceContainer: { marginRight: 8, marginBottom: 8 },
+  choiceText: { fontSize: 13 },
+});
