@@ -1,6 +1,17 @@
+import fs from 'fs';
+import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startAppServer, type AppServer } from './helpers';
+
+// The store is filled from the same catalogue the local service serves.
+const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
+type SeedShow = { id: number; name: string; published_at: string | null };
+type SeedEpisode = { id: number; show_id?: number; guests?: string[]; published_at: string };
+const seed = <T>(file: string): T[] =>
+  JSON.parse(fs.readFileSync(path.join(SEED, file), 'utf8')).data;
+const shows = seed<SeedShow>('shows.json');
+const episodes = seed<SeedEpisode>('episodes.json');
 
 const SYNC_NOTICE = 'Syncing new episode data...';
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -186,6 +197,62 @@ describe('what a listener meets in a browser', () => {
     const before = await fill();
     expect(await touchCentre(page, last)).toBeNull();
     await until(fill, (now) => now !== before, 'the choice to take');
+    await page.context().close();
+  });
+
+  it('shows two guests as "A, B" on a row, and no wrapped annotation line starts with "|"', async () => {
+    const page = await openQuietApp(browser, server, SMALL_PHONE);
+    const pairs = episodes
+      .filter((episode) => (episode.guests ?? []).length === 2)
+      .map((episode) => ({ show: episode.show_id, line: episode.guests!.join(', ') }));
+    const show = shows.find((candidate) => pairs.some((pair) => pair.show === candidate.id))!;
+    await page.getByRole('tab', { name: /shows/i }).click();
+    await visible(page.getByRole('button', { name: `Open ${show.name}` })).click();
+    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+    const lines = pairs.filter((pair) => pair.show === show.id).map((pair) => pair.line);
+    const found = await until(
+      () =>
+        page.evaluate(
+          (wanted) =>
+            [...document.querySelectorAll('div')].some((el) => {
+              const box = el.getBoundingClientRect();
+              return (
+                el.childElementCount === 0 &&
+                wanted.includes(el.textContent ?? '') &&
+                box.bottom > 0 &&
+                box.top < window.innerHeight
+              );
+            }),
+          lines,
+        ),
+      Boolean,
+      'a row with two guests',
+    );
+    expect(found).toBe(true);
+
+    // Every "|" on screen has an annotation before it on its own line.
+    const leading = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('div')].filter(
+        (el) => el.childElementCount === 0 && el.textContent && el.getClientRects().length > 0,
+      );
+      return texts
+        .filter((el) => el.textContent === '|')
+        .filter((separator) => {
+          const at = separator.getBoundingClientRect();
+          const line = separator.parentElement?.parentElement;
+          return !texts.some((other) => {
+            const box = other.getBoundingClientRect();
+            return (
+              other !== separator &&
+              line?.contains(other) &&
+              Math.abs(box.top + box.height / 2 - (at.top + at.height / 2)) < at.height / 2 &&
+              box.right <= at.left + 1
+            );
+          });
+        })
+        .map((separator) => separator.parentElement?.parentElement?.textContent);
+    });
+    expect(leading).toEqual([]);
     await page.context().close();
   });
 });
