@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     top: -49,
     left: 0,
     right: 0,
+    // Laid over the header bar's band: its controls must keep their touches.
+    pointerEvents: 'none',
   },
   logo: { width: '100%', height: 100, backgroundColor: 'transparent' },
 });

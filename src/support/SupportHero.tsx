@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     color: 'white',
+    // Laid over the header bar's band: the gear under it must keep its touches.
+    pointerEvents: 'none',
   },
   openBlock: { paddingHorizontal: 9 },
   title: { width: '100%', marginBottom: 16 },

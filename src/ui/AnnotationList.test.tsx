@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text as NativeText, View } from 'react-native';
 
 import { lightTheme } from '@/theme/themes';
 
@@ -28,6 +28,15 @@ describe('AnnotationList', () => {
     expect(screen.getByText('one').props.style).toMatchObject({ marginLeft: 0, marginRight: 6 });
     expect(screen.getByText('two').props.style).toMatchObject({ marginLeft: 6, marginRight: 6 });
     expect(screen.getByText('two').props.style.fontSize).toBe(13);
+  });
+
+  it('wraps whole entries that end with their separator, so no line starts with one', () => {
+    const { UNSAFE_root } = render(<AnnotationList annotations={['one', 'two', 'three']} />);
+    const [list, ...entries] = UNSAFE_root.findAllByType(View);
+    const texts = (entry: (typeof entries)[number]) =>
+      entry.findAllByType(NativeText).map((node) => String(node.props.children));
+    expect(list.props.style).toMatchObject({ flexWrap: 'wrap' });
+    expect(entries.map(texts)).toEqual([['one', '|'], ['two', '|'], ['three']]);
   });
 
   it('merges the separator style list in order over the label colour, with no size flag', () => {

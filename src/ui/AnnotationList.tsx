@@ -16,7 +16,11 @@ export interface AnnotationListProps {
   separatorStyle?: StyleInput<TextStyle>;
 }
 
-/** Annotations in a wrapping row, "|" between them; empty entries leave no gap or separator. */
+/**
+ * Annotations in a wrapping row, "|" between them; empty entries leave no gap or separator. Each
+ * separator travels with the annotation before it, so a line that wraps ends with one rather than
+ * starting with one.
+ */
 export function AnnotationList({ annotations = [], style, separatorStyle }: AnnotationListProps) {
   const { colors } = useTheme();
   const kept = annotations.filter((entry): entry is string => !!entry);
@@ -24,10 +28,10 @@ export function AnnotationList({ annotations = [], style, separatorStyle }: Anno
     <Row style={[listStyle, style]}>
       {kept.map((text, index) => (
         <Row key={index} style={entryStyle}>
-          {index > 0 ? (
+          <Annotation text={text} style={style} removeLeftMargin={index === 0} />
+          {index < kept.length - 1 ? (
             <Text style={[{ color: colors.labelPrimary }, separatorStyle]}>|</Text>
           ) : null}
-          <Annotation text={text} style={style} removeLeftMargin={index === 0} />
         </Row>
       ))}
     </Row>

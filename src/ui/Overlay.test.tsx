@@ -74,6 +74,8 @@ describe('Overlay', () => {
     );
     const scroll = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style);
     expect(scroll()).toMatchObject({
+      // Never taller than the screen, so that a long dialog scrolls.
+      flexShrink: 1,
       overflow: 'visible',
       shadowColor: '#000000',
       shadowOffset: { width: -1, height: 8 },

@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Children, type ReactNode } from 'react';
 import {
   Modal as NativeModal,
+  Platform,
   ScrollView,
   StyleSheet,
   View as NativeView,
@@ -25,6 +26,15 @@ export type OverlayProps = Omit<NativeModalProps, 'visible' | 'children'> & {
 };
 
 const RADIUS = 16;
+
+// Sized by its panels, so that they rest at the bottom (or the middle) of the column, and never
+// taller than the column, so that a dialog longer than a small phone scrolls. A native scroll area
+// still scrolls when it lets its panels' shadows draw outside it; a browser's stops scrolling.
+const scrollArea: ViewStyle = {
+  flexGrow: 0,
+  flexShrink: 1,
+  ...(Platform.OS === 'web' ? {} : { overflow: 'visible' }),
+};
 
 const contentShadow: ViewStyle = {
   shadowColor: '#000000',
@@ -84,9 +94,8 @@ export function Overlay({
         ])}
       >
         <ScrollView
-          // Sized by its panels, so that they rest at the bottom (or the middle) of the column.
           style={reduceStyle<ViewStyle>([
-            { flexGrow: 0, overflow: 'visible' },
+            scrollArea,
             disableShadow ? undefined : contentShadow,
             scrollViewStyle,
           ])}

@@ -6,9 +6,16 @@ import { SHOWS } from '../schema/tables';
 
 const shows = (database: Database) => database.get<Show>(SHOWS);
 
-/** Shows with a publication date, in the order the store keeps them (the Shows index). */
+/**
+ * Shows with a publication date, in the catalogue's `sort_order`, then by name (the Shows index):
+ * a show added later takes its place by its order, not by when it arrived.
+ */
 export function queryPublishedShows(database: Database): Query<Show> {
-  return shows(database).query(Q.where('published_at', Q.notEq(null)));
+  return shows(database).query(
+    Q.where('published_at', Q.notEq(null)),
+    Q.sortBy('sort_order', Q.asc),
+    Q.sortBy('name', Q.asc),
+  );
 }
 
 export function observePublishedShows(database: Database): Observable<Show[]> {

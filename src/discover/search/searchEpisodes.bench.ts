@@ -9,7 +9,7 @@ import episodesFile from '@/data/seed/episodes.json';
 import showsFile from '@/data/seed/shows.json';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
-import { createLokiDatabase } from '../testing/createLokiDatabase';
+import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 

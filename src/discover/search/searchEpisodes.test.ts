@@ -3,7 +3,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { EPISODES } from '@/data/schema/tables';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
-import { createLokiDatabase } from '../testing/createLokiDatabase';
+import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
 import { likePatterns } from './likePatterns';
 import { getEpisodePage } from './searchEpisodes';

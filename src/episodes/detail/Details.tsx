@@ -5,7 +5,7 @@ import type { Chapter, Episode, Show } from '@/data/models';
 import { useTheme } from '@/theme';
 import { Link, Row, Text } from '@/ui';
 
-import { guestLine } from '../list/episodeText';
+import { guestNames } from '../list/episodeText';
 import { isWebLink, openWebLink } from '@/core/links';
 import { Ad } from './Ad';
 import { Chapters } from './Chapters';
@@ -26,7 +26,7 @@ function lengthText(seconds: number): string {
 /** What the record tells about an episode, its chapters, links and product. */
 export function Details({ episode, show, onChapter }: DetailsProps) {
   const { colors } = useTheme();
-  const guests = guestLine(episode.guests).split(',').filter(Boolean);
+  const guests = guestNames(episode.guests);
   const start = episode.published_at ? dayjs(episode.published_at) : null;
   const muted = { color: colors.labelPrimary };
   const pageUrl = isWebLink(episode.canonical_url) ? episode.canonical_url : null;

@@ -80,6 +80,8 @@ const styles = StyleSheet.create({
     width: '75%',
     alignSelf: 'center',
     textAlign: 'center',
+    // Laid over the header bar's band: its controls must keep their touches.
+    pointerEvents: 'none',
   },
   title: { width: '80%', marginTop: 50 },
   row: { alignItems: 'center' },

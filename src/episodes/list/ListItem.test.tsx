@@ -57,7 +57,7 @@ describe('ListItem', () => {
   it('shows the guests, the day and the hour label above the decoded title', async () => {
     const episode = await episodeWith(database, {});
     renderWithKit(<ListItem episode={episode} />);
-    expect(screen.getByText('Ann Lee,Bo Chan')).toBeTruthy();
+    expect(screen.getByText('Ann Lee, Bo Chan')).toBeTruthy();
     expect(screen.getByText('March 7')).toBeTruthy();
     expect(screen.getByText('Hour 1')).toBeTruthy();
     expect(screen.getByText('Faith & Doubt')).toBeTruthy();

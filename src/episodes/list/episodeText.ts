@@ -18,8 +18,12 @@ export function formatStart(episode: Pick<Episode, 'published_at'>, format: stri
   return start.isValid() ? start.format(format) : '';
 }
 
+/** The guests' names as read aloud and on screen: "A, B". */
+export const guestNames = (guests: readonly string[] | null | undefined): string[] =>
+  (guests ?? []).map((name) => name.trim()).filter(Boolean);
+
 export const guestLine = (guests: readonly string[] | null | undefined) =>
-  (guests ?? []).filter(Boolean).join(',');
+  guestNames(guests).join(', ');
 
 export type ListeningState =
   { kind: 'played' } | { kind: 'remaining'; text: string; progress: number | null };
@@ -42,7 +46,7 @@ export function rowDescription(episode: Episode, withDetails: boolean): string {
   const state = listeningState(episode);
   const parts = [
     displayTitle(episode.title),
-    guestLine(episode.guests).split(',').join(', '),
+    guestLine(episode.guests),
     formatStart(episode, withDetails ? DAY_FORMAT : DAY_AND_TIME_FORMAT),
     episode.published_at_label,
     withDetails ? (state.kind === 'played' ? 'Played' : state.text) : null,

@@ -87,7 +87,8 @@ export function LiveHeroContent({
 }
 
 const styles = StyleSheet.create({
-  closed: { position: 'absolute', left: 0, right: 0 },
+  // Laid over the header bar's band: the gear under it must keep its touches.
+  closed: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   closedText: { color: '#FFFFFF', textAlign: 'center' },
   open: { paddingHorizontal: 9 },
   wide: { width: '100%', marginBottom: 16 },

@@ -1,8 +1,8 @@
 import { Database } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 
-import { modelClasses } from '@/data/models';
-import { schema } from '@/data/schema';
+import { modelClasses } from '../models';
+import { schema } from '../schema';
 
 /** The app's store on LokiJS in memory, as the browser runs it, for tests under Node. */
 export function createLokiDatabase(): Database {
