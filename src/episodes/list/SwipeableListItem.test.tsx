@@ -42,6 +42,16 @@ describe('SwipeableListItem', () => {
     expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'remove']);
   });
 
+  it('draws "Remove from Device" only under a row whose audio is stored', () => {
+    renderWithKit(<SwipeableListItem episode={episode} />);
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByText('Remove from Device', drawn)).toBeNull();
+    act(() => useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } }));
+    expect(screen.getByText('Remove from Device', drawn)).toBeTruthy();
+    // Hidden under the row: a screen reader is offered the row's own removal action instead.
+    expect(screen.queryByText('Remove from Device')).toBeNull();
+  });
+
   it('shows a busy control while the download runs', () => {
     useDownloadStore.setState({ busy: { e1: 0.4 } });
     renderWithKit(<SwipeableListItem episode={episode} />);
