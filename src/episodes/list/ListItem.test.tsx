@@ -95,8 +95,11 @@ describe('ListItem', () => {
   });
 
   it.each<[{ isDownloadable: boolean; isDownloadBusy?: boolean }, string]>([
-    [{ isDownloadable: true }, 'Download Faith & Doubt'],
-    [{ isDownloadable: true, isDownloadBusy: true }, 'Downloading Faith & Doubt'],
+    [{ isDownloadable: true }, 'Download Faith & Doubt, March 7, 2026, Hour 1'],
+    [
+      { isDownloadable: true, isDownloadBusy: true },
+      'Downloading Faith & Doubt, March 7, 2026, Hour 1',
+    ],
   ])('offers the download control %o', async (flags, label) => {
     const episode = await episodeWith(database, {});
     const onDownload = jest.fn();
@@ -116,7 +119,9 @@ describe('ListItem', () => {
         accessory={<Text>x</Text>}
       />,
     );
-    fireEvent.press(screen.getByRole('link', { name: 'Details: Faith & Doubt' }));
+    fireEvent.press(
+      screen.getByRole('link', { name: 'Details: Faith & Doubt, March 7, 2026, Hour 1' }),
+    );
     expect(onDetails).toHaveBeenCalledWith(episode);
     const row = screen.getByRole('button', { name: /^Faith & Doubt,/ });
     expect(within(row).queryAllByRole('link', drawn)).toHaveLength(0);

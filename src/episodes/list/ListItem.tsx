@@ -17,7 +17,7 @@ import { touchTarget } from '@/ui/touchTarget';
 import {
   DAY_AND_TIME_FORMAT,
   DAY_FORMAT,
-  displayTitle,
+  episodeName,
   formatStart,
   guestLine,
   listeningState,
@@ -82,7 +82,7 @@ export function ListItem({
     [episode, onPlay, onDetails, onDownload, onExtraAction],
   );
 
-  const title = displayTitle(episode.title);
+  const name = episodeName(episode);
   return (
     // The row's own button lies under its content rather than around it: the links and switches
     // of the row sit beside the button, never inside it, and a touch anywhere else still plays.
@@ -144,19 +144,19 @@ export function ListItem({
             <TouchableOpacity
               onPress={() => onDetails?.(episode)}
               accessibilityRole="link"
-              accessibilityLabel={`Details: ${title}`}
+              accessibilityLabel={`Details: ${name}`}
               style={[touchTarget, styles.details]}
             >
               <Text small bold style={{ color: colors.linkPrimary }}>
                 Details
               </Text>
             </TouchableOpacity>
+            {state.kind === 'remaining' && state.progress !== null ? (
+              <View pointerEvents="none" style={styles.gap}>
+                <ProgressBar value={state.progress} accessibilityLabel={`Heard of ${name}`} />
+              </View>
+            ) : null}
             <Decoration style={styles.state}>
-              {state.kind === 'remaining' && state.progress !== null ? (
-                <View style={styles.gap}>
-                  <ProgressBar value={state.progress} />
-                </View>
-              ) : null}
               {state.kind === 'played' ? (
                 <Row style={styles.gap}>
                   <FontAwesome5 name="check" size={12} color={colors.labelPrimary} />

@@ -34,11 +34,11 @@ describe('SwipeableListItem', () => {
 
   it('offers the download until the audio is stored, then its removal', () => {
     renderWithKit(<SwipeableListItem episode={episode} />);
-    expect(screen.getByLabelText('Download On Hope')).toBeTruthy();
+    expect(screen.getByLabelText(/^Download On Hope, /)).toBeTruthy();
     expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'download']);
 
     act(() => useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } }));
-    expect(screen.queryByLabelText('Download On Hope')).toBeNull();
+    expect(screen.queryByLabelText(/^Download On Hope, /)).toBeNull();
     expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'remove']);
   });
 
@@ -55,7 +55,7 @@ describe('SwipeableListItem', () => {
   it('shows a busy control while the download runs', () => {
     useDownloadStore.setState({ busy: { e1: 0.4 } });
     renderWithKit(<SwipeableListItem episode={episode} />);
-    expect(screen.getByLabelText('Downloading On Hope')).toBeTruthy();
+    expect(screen.getByLabelText(/^Downloading On Hope, /)).toBeTruthy();
     expect(screen.getByTestId('download-busy')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { Decoration, Title } from '@/ui';
 import { touchArea } from '@/ui/touchTarget';
 
 import { DownloadIcon } from './DownloadIcon';
-import { displayTitle } from './episodeText';
+import { displayTitle, episodeName } from './episodeText';
 
 export interface TitleBarProps {
   episode: Episode;
@@ -39,7 +39,7 @@ export function TitleBar({
           onPress={() => onDownload?.()}
           disabled={isDownloadBusy}
           accessibilityRole="button"
-          accessibilityLabel={isDownloadBusy ? `Downloading ${title}` : `Download ${title}`}
+          accessibilityLabel={`${isDownloadBusy ? 'Downloading' : 'Download'} ${episodeName(episode)}`}
           accessibilityState={{ busy: isDownloadBusy, disabled: isDownloadBusy }}
           style={[styles.control, touchArea(25)]}
         >

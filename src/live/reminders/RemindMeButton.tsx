@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { displayTitle } from '@/episodes';
+import { episodeName } from '@/episodes';
 import { Row, Text } from '@/ui';
 import { touchTarget } from '@/ui/touchTarget';
 
@@ -22,7 +22,7 @@ export function RemindMeButton({ episode }: RemindMeButtonProps) {
       accessibilityRole="switch"
       accessibilityState={{ checked: isSet }}
       // Every upcoming row has one: the broadcast's title tells them apart.
-      accessibilityLabel={`${text}: ${displayTitle(episode.title)}`}
+      accessibilityLabel={`${text}: ${episodeName(episode)}`}
       style={[styles.button, touchTarget]}
     >
       <Row style={styles.row}>
