@@ -195,19 +195,18 @@ describe('the app chrome in a browser', () => {
 const gear = (page: Page) =>
   page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).last();
 
-type Place = [where: string, reach: (page: Page) => Promise<void>, knownFault: boolean];
+type Place = [where: string, reach: (page: Page) => Promise<void>];
 
 const tab = (name: RegExp) => async (page: Page) => {
   await tapCentre(page.getByRole('tab', { name }));
 };
 
-// The hero's collapsed title, drawn invisible, still lies over the gear on the Live and Support
-// tabs and takes the touch: those two stay marked until the app is mended.
+// On the Live and Support tabs the hero's collapsed title, drawn invisible, lies over the gear.
 const PLACES: Place[] = [
-  ['the Shows tab', tab(/shows/i), false],
-  ['the Discover tab', tab(/discover/i), false],
-  ['the Live tab', tab(/live/i), true],
-  ['the Support tab', tab(/support/i), true],
+  ['the Shows tab', tab(/shows/i)],
+  ['the Discover tab', tab(/discover/i)],
+  ['the Live tab', tab(/live/i)],
+  ['the Support tab', tab(/support/i)],
   [
     'a show screen',
     async (page) => {
@@ -215,7 +214,6 @@ const PLACES: Place[] = [
       await tapCentre(page.getByRole('button', { name: /^Open / }).first());
       await page.getByRole('button', { name: 'View Options' }).filter({ visible: true }).waitFor();
     },
-    false,
   ],
   [
     'an episode screen',
@@ -227,7 +225,6 @@ const PLACES: Place[] = [
         .filter({ visible: true })
         .waitFor();
     },
-    false,
   ],
 ];
 
@@ -236,8 +233,8 @@ describe('the settings gear, touched at its centre', () => {
 
   beforeAll(() => clearAlerts(suite.page), 40_000);
 
-  for (const [where, reach, knownFault] of PLACES) {
-    (knownFault ? it.failing : it)(`opens the settings on ${where}`, async () => {
+  for (const [where, reach] of PLACES) {
+    it(`opens the settings on ${where}`, async () => {
       const { page } = suite;
       await reach(page);
       await tapCentre(gear(page), { timeout: 4000 });
@@ -251,8 +248,7 @@ describe('the settings gear, touched at its centre', () => {
 describe('the settings dialog on a 320×568 phone', () => {
   const suite = useBrowserSuite({ audio: TONE, viewport: SMALL_PHONE });
 
-  // The dialog's scroll area lets its content overflow instead of scrolling: marked until mended.
-  it.failing('scrolls to "Join the Club", whose touch opens the membership page', async () => {
+  it('scrolls to "Join the Club", whose touch opens the membership page', async () => {
     const { page } = suite;
     await openSettings(page);
     const join = page.getByRole('button', { name: 'Join the Club', exact: true });

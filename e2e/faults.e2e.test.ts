@@ -62,7 +62,7 @@ async function openQuietApp(
   server: AppServer,
   viewport = { width: 390, height: 844 },
 ) {
-  const page = await openApp(browser, server.url, { viewport });
+  const page = await openApp(browser, server, { viewport });
   await page.addInitScript(RECORD_OPENED);
   await page.reload();
   await page.getByRole('tab', { selected: true }).waitFor();

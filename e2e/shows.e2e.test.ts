@@ -206,10 +206,11 @@ describe('the Shows tab in a browser', () => {
   it('stores a download, and the "Downloaded" filter then lists that episode alone', async () => {
     const [, second] = await rowNames(page, 2);
     const title = second.split(',')[0];
-    // The control sits inside its row; once the file is stored it goes.
+    // The control sits beside its row's button, in the same row; once the file is stored it goes.
     const control = rows(page)
       .nth(1)
-      .getByRole('button', { name: `Download ${title}` });
+      .locator('xpath=..')
+      .getByRole('button', { name: `Download ${title}, ` });
     await tapCentre(control);
     await until(
       () => control.count(),

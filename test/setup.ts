@@ -17,10 +17,23 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
 require('react-native-gesture-handler/jestSetup');
 // The sheet's own stand-in: the real one needs reanimated's layout state on the UI thread.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// It draws the sheet's header (its handle) as well, as the real sheet does above the content.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = require('@gorhom/bottom-sheet/mock');
+  const { createElement, Fragment } = require('react');
+  class BottomSheet extends mock.default {
+    render() {
+      const { handleComponent, children } = this.props;
+      return createElement(
+        Fragment,
+        null,
+        handleComponent ? createElement(handleComponent) : null,
+        children,
+      );
+    }
+  }
+  return { __esModule: true, ...mock, default: BottomSheet };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -37,7 +37,7 @@ export { useLatestEpisode } from './queries/useLatestEpisode';
 export { useNextEpisode } from './queries/useNextEpisode';
 export { type NextOrLiveEpisode, useNextOrLiveEpisode } from './queries/useNextOrLiveEpisode';
 export { storedPlayableLocation } from './downloads/downloads';
-export { displayTitle } from './list/episodeText';
+export { displayTitle, episodeName } from './list/episodeText';
 export { useObservedQuery } from './queries/useObservedQuery';
 export { EpisodeActionsBar } from './actions/EpisodeActionsBar';
 export { EpisodeActionsModal, type EpisodeActionsModalProps } from './actions/EpisodeActionsModal';

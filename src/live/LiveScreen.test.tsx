@@ -89,9 +89,9 @@ describe('the Live tab', () => {
     expect(hero.getByText(local('MMMM D'))).toHaveStyle({ textTransform: 'none' });
     expect(hero.getByText(local('h:mm A'))).toBeTruthy();
     // Each upcoming broadcast offers a reminder.
-    expect(screen.getAllByRole('switch', { name: 'Remind me', ...hidden }).length).toBeGreaterThan(
-      0,
-    );
+    expect(
+      screen.getAllByRole('switch', { name: /^Remind me: /, ...hidden }).length,
+    ).toBeGreaterThan(0);
     // Readers hear when it starts, not each tick.
     expect(screen.getByLabelText(`Live at ${local('MMMM D, h:mm A')}`)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Upcoming' })).toBeTruthy();
@@ -157,7 +157,7 @@ describe('the Live tab', () => {
     });
     renderLiveScreen(database);
     await advance(0);
-    await act(async () => fireEvent.press(screen.getByText('Later on')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Later on,/ })));
     expect(debug).toHaveBeenCalledWith('`onPlay` does nothing for upcoming episodes.');
     expect(usePlayerStore.getState().track).toBeNull();
   });

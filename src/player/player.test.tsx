@@ -68,7 +68,7 @@ describe('Content', () => {
     const episode = await addEpisode(database, 'a', { title: 'Grace &amp; truth' });
     await act(() => playEpisode(episode));
     fake.position = 100;
-    renderWithStore(<Content fall={sharedValue(0)} />, database);
+    renderWithStore(<Content fall={sharedValue(0)} isExpanded />, database);
 
     expect(screen.getByText('Grace & truth')).toBeTruthy();
     await screen.findByText('03.05.2021    2:07 pm');
@@ -84,7 +84,7 @@ describe('Content', () => {
     });
     fake.position = 100;
     const onOptions = jest.fn();
-    renderWithStore(<Content fall={sharedValue(0)} onOptions={onOptions} />, database);
+    renderWithStore(<Content fall={sharedValue(0)} isExpanded onOptions={onOptions} />, database);
 
     for (const label of ['Jump back 15 seconds', 'Jump forward 15 seconds', '1 times speed']) {
       const control = await screen.findByLabelText(label);
@@ -191,7 +191,7 @@ describe('Header', () => {
     act(expand);
 
     await screen.findByLabelText('Open driving mode');
-    fireEvent.press(screen.getByLabelText('Collapse the player'));
+    fireEvent.press(screen.getByLabelText(/^Collapse the player: /));
     expect(ref.current?.snapToIndex).toHaveBeenCalledWith(0);
     const button = screen.queryByLabelText('Watch the video');
     expect(!!button).toBe(shown);

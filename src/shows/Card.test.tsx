@@ -50,7 +50,7 @@ describe('Card', () => {
   it('cuts a description of 101 characters, and touching it opens the dialog instead', async () => {
     const { onCardPress } = await renderCard(database, 'd'.repeat(101));
     expect(screen.getByText(`${'d'.repeat(100)}... more`)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('More about The Threshold'));
+    fireEvent.press(screen.getByLabelText(/more about The Threshold$/));
     expect(onCardPress).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByText('See Episodes'));
     expect(onCardPress).toHaveBeenCalledTimes(1);

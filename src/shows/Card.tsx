@@ -44,10 +44,16 @@ export function Card({ theme, show, onCardPress, onEpisodePress }: CardProps) {
           <CardImage backgroundImg={background} foregroundImg={logo} />
         </Pressable>
         {text ? (
+          // A short description opens the show like the picture above it, which already is the
+          // control for that: a second "Open" would only repeat it to a screen reader. A long
+          // one is a control of its own, named by what it shows.
           <TouchableOpacity
             onPress={isLong ? toggleDialog : () => onCardPress?.()}
-            accessibilityRole="button"
-            accessibilityLabel={isLong ? `More about ${show.name}` : `Open ${show.name}`}
+            accessible={isLong}
+            focusable={isLong}
+            accessibilityRole={isLong ? 'button' : undefined}
+            // The name begins with what it shows, so that speech matches the words on screen.
+            accessibilityLabel={isLong ? `${text} more about ${show.name}` : undefined}
             accessibilityHint={isLong ? 'Shows the whole description' : undefined}
           >
             <Text h3 style={styles.description}>

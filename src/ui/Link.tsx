@@ -3,6 +3,7 @@ import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
 import { useTheme } from '@/theme';
 
 import { Text, type TextProps } from './Text';
+import { touchTarget } from './touchTarget';
 
 export type LinkProps = Omit<TextProps, 'children' | 'bold' | 'onPress'> & {
   linkText?: string;
@@ -10,10 +11,15 @@ export type LinkProps = Omit<TextProps, 'children' | 'bold' | 'onPress'> & {
 };
 
 /** A bold text link with the platform's fading press feedback. */
-export function Link({ linkText, onPress, style, ...props }: LinkProps) {
+export function Link({ linkText, onPress, style, accessibilityLabel, ...props }: LinkProps) {
   const { colors } = useTheme();
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="link">
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      style={touchTarget}
+    >
       <Text {...props} bold style={[{ color: colors.linkPrimary }, style]}>
         {linkText}
       </Text>

@@ -6,6 +6,7 @@ export { Annotation } from './Annotation';
 export { AnnotationList } from './AnnotationList';
 export { Button } from './Button';
 export { ButtonGroup } from './ButtonGroup';
+export { Decoration } from './Decoration';
 export { Hero } from './Hero';
 export { Label } from './Label';
 export { Link } from './Link';

@@ -72,7 +72,11 @@ describe('TabBar', () => {
     await act(async () => {
       await loadAndPlay(track);
     });
-    await waitFor(() => expect(screen.getByText(track.title)).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: `Expand the player: ${track.title}` }),
+      ).toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('player-box')).toHaveStyle({
       height: headerSize,
       backgroundColor: theme.colors.background,

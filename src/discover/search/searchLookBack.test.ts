@@ -2,7 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
-import { createLokiDatabase } from '../testing/createLokiDatabase';
+import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 

@@ -1,8 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Episode } from '@/data/models';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
+import { Text } from '@/ui';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
 
 import { type EpisodeInput, seed } from '../testing/fixtures';
@@ -30,6 +31,9 @@ async function episodeWith(database: Database, input: Partial<EpisodeInput>): Pr
   return database.get<Episode>('episodes').find('e1');
 }
 
+// The row's texts are drawn for the eye; a screen reader hears them once, in the row's name.
+const drawn = { includeHiddenElements: true };
+
 describe('ListItem', () => {
   let database: Database;
   beforeEach(() => {
@@ -44,10 +48,10 @@ describe('ListItem', () => {
   ])('reads %s as "%s"', async (_state, position, text, bar) => {
     const episode = await episodeWith(database, { playback_position: position });
     renderWithKit(<ListItem episode={episode} />);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('played-share') !== null).toBe(bar);
-    if (text === 'Played') expect(screen.queryByText(/min/)).toBeNull();
-    if (text === '30 min') expect(screen.queryByText(/left/)).toBeNull();
+    expect(screen.getByText(text, drawn)).toBeTruthy();
+    expect(screen.queryByTestId('played-share', drawn) !== null).toBe(bar);
+    if (text === 'Played') expect(screen.queryByText(/min/, drawn)).toBeNull();
+    if (text === '30 min') expect(screen.queryByText(/left/, drawn)).toBeNull();
     // The whole row is one element for a screen reader.
     expect(
       screen.getByLabelText(`Faith & Doubt, Ann Lee, Bo Chan, March 7, Hour 1, ${text}`),
@@ -57,10 +61,10 @@ describe('ListItem', () => {
   it('shows the guests, the day and the hour label above the decoded title', async () => {
     const episode = await episodeWith(database, {});
     renderWithKit(<ListItem episode={episode} />);
-    expect(screen.getByText('Ann Lee, Bo Chan')).toBeTruthy();
-    expect(screen.getByText('March 7')).toBeTruthy();
-    expect(screen.getByText('Hour 1')).toBeTruthy();
-    expect(screen.getByText('Faith & Doubt')).toBeTruthy();
+    expect(screen.getByText('Ann Lee, Bo Chan', drawn)).toBeTruthy();
+    expect(screen.getByText('March 7', drawn)).toBeTruthy();
+    expect(screen.getByText('Hour 1', drawn)).toBeTruthy();
+    expect(screen.getByText('Faith & Doubt', drawn)).toBeTruthy();
   });
 
   it('plays on a touch of the row and opens details on the link, not both', async () => {
@@ -79,27 +83,52 @@ describe('ListItem', () => {
     const episode = await episodeWith(database, { playback_position: 600 });
     renderWithKit(<ListItem episode={episode} disableDetails />);
     expect(screen.queryByText('Details')).toBeNull();
-    expect(screen.queryByText(/min/)).toBeNull();
-    expect(screen.queryByTestId('played-share')).toBeNull();
-    expect(screen.getByText('March 7   7:00pm')).toBeTruthy();
+    expect(screen.queryByText(/min/, drawn)).toBeNull();
+    expect(screen.queryByTestId('played-share', drawn)).toBeNull();
+    expect(screen.getByText('March 7   7:00pm', drawn)).toBeTruthy();
   });
 
   it('leaves the date alone on the top line without guests or label', async () => {
     const episode = await episodeWith(database, { guests: '[]', published_at_label: null });
     renderWithKit(<ListItem episode={episode} />);
-    expect(screen.getByText('March 7')).toBeTruthy();
-    expect(screen.queryByText('|')).toBeNull();
+    expect(screen.getByText('March 7', drawn)).toBeTruthy();
+    expect(screen.queryByText('|', drawn)).toBeNull();
   });
 
   it.each<[{ isDownloadable: boolean; isDownloadBusy?: boolean }, string]>([
-    [{ isDownloadable: true }, 'Download Faith & Doubt'],
-    [{ isDownloadable: true, isDownloadBusy: true }, 'Downloading Faith & Doubt'],
+    [{ isDownloadable: true }, 'Download Faith & Doubt, March 7, 2026, Hour 1'],
+    [
+      { isDownloadable: true, isDownloadBusy: true },
+      'Downloading Faith & Doubt, March 7, 2026, Hour 1',
+    ],
   ])('offers the download control %o', async (flags, label) => {
     const episode = await episodeWith(database, {});
     const onDownload = jest.fn();
     renderWithKit(<ListItem episode={episode} {...flags} onDownload={onDownload} />);
     fireEvent.press(screen.getByLabelText(label));
     expect(onDownload).toHaveBeenCalledTimes(flags.isDownloadBusy ? 0 : 1);
+  });
+
+  it('names its link after the episode and keeps every control out of the row button', async () => {
+    const episode = await episodeWith(database, {});
+    const onDetails = jest.fn();
+    renderWithKit(
+      <ListItem
+        episode={episode}
+        isDownloadable
+        onDetails={onDetails}
+        accessory={<Text>x</Text>}
+      />,
+    );
+    fireEvent.press(
+      screen.getByRole('link', { name: 'Details: Faith & Doubt, March 7, 2026, Hour 1' }),
+    );
+    expect(onDetails).toHaveBeenCalledWith(episode);
+    const row = screen.getByRole('button', { name: /^Faith & Doubt,/ });
+    expect(within(row).queryAllByRole('link', drawn)).toHaveLength(0);
+    // The row button itself is the only button within it.
+    expect(within(row).queryAllByRole('button', drawn)).toEqual([row]);
+    expect(within(row).queryByText('x', drawn)).toBeNull();
   });
 
   it('has no download control for an episode that cannot be stored', async () => {

@@ -11,14 +11,15 @@ import {
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { AnnotationList, Row, Text } from '@/ui';
-
+import { AnnotationList, Decoration, Row, Text } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { touchTarget } from '@/ui/touchTarget';
 
 import {
   DAY_AND_TIME_FORMAT,
-  displayTitle,
   DAY_FORMAT,
+  displayTitle,
+  episodeName,
   formatStart,
   guestLine,
   listeningState,
@@ -93,35 +94,46 @@ export function ListItem({
 
   if (hidePlayed && episode.isPlayed) return null;
 
+  const name = episodeName(episode);
   return (
-    <Pressable
-      onPress={() => onPlay?.(episode)}
-      accessibilityRole="button"
-      accessibilityLabel={rowDescription(episode, !disableDetails)}
-      accessibilityHint="Plays the episode"
-      accessibilityActions={actions}
-      onAccessibilityAction={onAccessibilityAction}
-      style={({ pressed }) => [
+    // The row's own button lies under its content rather than around it: the links and switches
+    // of the row sit beside the button, never inside it, and a touch anywhere else still plays.
+    <View
+      pointerEvents="box-none"
+      style={[
         styles.row,
-        {
-          borderBottomColor: colors.borderLight,
-          backgroundColor: pressed ? colors.backgroundSecondary : colors.backgroundPrimary,
-        },
+        { borderBottomColor: colors.borderLight, backgroundColor: colors.backgroundPrimary },
       ]}
     >
+      <Pressable
+        onPress={() => onPlay?.(episode)}
+        accessibilityRole="button"
+        accessibilityLabel={rowDescription(episode, !disableDetails)}
+        accessibilityHint="Plays the episode"
+        accessibilityActions={actions}
+        onAccessibilityAction={onAccessibilityAction}
+        style={({ pressed }) => [
+          StyleSheet.absoluteFill,
+          pressed ? { backgroundColor: colors.backgroundSecondary } : null,
+        ]}
+      />
       {disableDetails ? (
-        <Text
-          small
-          bold
-          style={[styles.upcomingGuests, { color: colors.labelPrimary }]}
-          numberOfLines={2}
-        >
-          {guests}
-        </Text>
+        <Decoration>
+          <Text
+            small
+            bold
+            style={[styles.upcomingGuests, { color: colors.labelPrimary }]}
+            numberOfLines={2}
+          >
+            {guests}
+          </Text>
+        </Decoration>
       ) : (
-        <AnnotationList
-          annotations={[guests, formatStart(episode, DAY_FORMAT), episode.published_at_label]}
-        />
+        <Decoration>
+          <AnnotationList
+            annotations={[guests, formatStart(episode, DAY_FORMAT), episode.published_at_label]}
+          />
+        </Decoration>
       )}
 
       <TitleBar
@@ -132,66 +144,82 @@ export function ListItem({
         onDownload={onDownload}
       />
 
-      <Row style={styles.bottom}>
+      <View pointerEvents="box-none" style={styles.bottom}>
         {disableDetails ? (
-          <AnnotationList
-            annotations={[formatStart(episode, DAY_AND_TIME_FORMAT), episode.published_at_label]}
-          />
+          <Decoration>
+            <AnnotationList
+              annotations={[formatStart(episode, DAY_AND_TIME_FORMAT), episode.published_at_label]}
+            />
+          </Decoration>
         ) : (
           <>
             <TouchableOpacity
               onPress={() => onDetails?.(episode)}
-              hitSlop={10}
               accessibilityRole="link"
-              accessibilityLabel="Details"
+              accessibilityLabel={`Details: ${name}`}
+              style={[touchTarget, styles.details]}
             >
               <Text small bold style={{ color: colors.linkPrimary }}>
                 Details
               </Text>
             </TouchableOpacity>
             {state.kind === 'remaining' && state.progress !== null ? (
-              <View style={styles.gap}>
-                <ProgressBar value={state.progress} />
+              <View pointerEvents="none" style={styles.gap}>
+                <ProgressBar value={state.progress} accessibilityLabel={`Heard of ${name}`} />
               </View>
             ) : null}
-            {state.kind === 'played' ? (
-              <Row style={styles.gap}>
-                <FontAwesome5 name="check" size={12} color={colors.labelPrimary} />
-                <Text small style={styles.played}>
-                  Played
+            <Decoration style={styles.state}>
+              {state.kind === 'played' ? (
+                <Row style={styles.gap}>
+                  <FontAwesome5 name="check" size={12} color={colors.labelPrimary} />
+                  <Text small style={styles.played}>
+                    Played
+                  </Text>
+                </Row>
+              ) : (
+                <Text small style={styles.gap}>
+                  {state.text}
                 </Text>
-              </Row>
-            ) : (
-              <Text small style={styles.gap}>
-                {state.text}
-              </Text>
-            )}
+              )}
+            </Decoration>
           </>
         )}
-        {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
+        {accessory ? (
+          <View pointerEvents="box-none" style={styles.accessory}>
+            {accessory}
+          </View>
+        ) : null}
         {onActions && !disableDetails ? (
           <TouchableOpacity
             onPress={() => onActions(episode)}
-            hitSlop={10}
-            style={[styles.actions, accessory ? null : styles.pushedRight]}
+            style={[touchTarget, styles.actions, accessory ? null : styles.pushedRight]}
             accessibilityRole="button"
             accessibilityLabel={`Episode actions: ${displayTitle(episode.title)}`}
           >
             <Icon name="ellipsis-horizontal" size={18} color={colors.labelPrimary} />
           </TouchableOpacity>
         ) : null}
-      </Row>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, paddingLeft: 44, paddingVertical: 16 },
   upcomingGuests: { textTransform: 'uppercase', marginBottom: 5 },
-  bottom: { marginTop: 10, justifyContent: 'flex-start', alignItems: 'center' },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 10,
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+  },
+  // The link keeps its place in the line; only its touch area reaches out.
+  details: { alignItems: 'flex-start' },
+  state: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 10 },
   played: { marginLeft: 4 },
   accessory: { marginLeft: 'auto', paddingLeft: 10, paddingRight: 16 },
-  actions: { paddingHorizontal: 12, paddingVertical: 2, marginRight: 12 },
+  actions: { paddingHorizontal: 13, marginRight: 12 },
   pushedRight: { marginLeft: 'auto' },
 });

@@ -6,7 +6,14 @@ import { Icon } from '@/ui/Icon';
 /** The panel a downloaded row uncovers when swiped to the left. */
 export function ListItemActions() {
   return (
-    <View style={styles.panel}>
+    // Hidden under the row until it is swiped; a screen reader offers the same removal as an
+    // action of the row itself.
+    <View
+      style={styles.panel}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={styles.action}>
         <Icon name="trash" size={20} color="white" />
         <Text small style={styles.label}>

@@ -5,16 +5,19 @@ import { useTheme } from '@/theme';
 export interface ProgressBarProps {
   /** 0 to 100 */
   value: number;
+  /** What a screen reader calls the bar; every row has one, so it names the episode. */
+  accessibilityLabel?: string;
 }
 
 /** How much of an episode has been heard: a thin bar that only shows, never seeks. */
-export function ProgressBar({ value }: ProgressBarProps) {
+export function ProgressBar({ value, accessibilityLabel }: ProgressBarProps) {
   const { colors } = useTheme();
   const share = Math.max(0, Math.min(100, Number.isFinite(value) ? value : 0));
   return (
     <View
       style={styles.bar}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
     >
       <View style={[styles.track, { backgroundColor: colors.borderLight }]}>

@@ -34,18 +34,28 @@ describe('SwipeableListItem', () => {
 
   it('offers the download until the audio is stored, then its removal', () => {
     renderWithKit(<SwipeableListItem episode={episode} />);
-    expect(screen.getByLabelText('Download On Hope')).toBeTruthy();
+    expect(screen.getByLabelText(/^Download On Hope, /)).toBeTruthy();
     expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'download']);
 
     act(() => useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } }));
-    expect(screen.queryByLabelText('Download On Hope')).toBeNull();
+    expect(screen.queryByLabelText(/^Download On Hope, /)).toBeNull();
     expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'remove']);
+  });
+
+  it('draws "Remove from Device" only under a row whose audio is stored', () => {
+    renderWithKit(<SwipeableListItem episode={episode} />);
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByText('Remove from Device', drawn)).toBeNull();
+    act(() => useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } }));
+    expect(screen.getByText('Remove from Device', drawn)).toBeTruthy();
+    // Hidden under the row: a screen reader is offered the row's own removal action instead.
+    expect(screen.queryByText('Remove from Device')).toBeNull();
   });
 
   it('shows a busy control while the download runs', () => {
     useDownloadStore.setState({ busy: { e1: 0.4 } });
     renderWithKit(<SwipeableListItem episode={episode} />);
-    expect(screen.getByLabelText('Downloading On Hope')).toBeTruthy();
+    expect(screen.getByLabelText(/^Downloading On Hope, /)).toBeTruthy();
     expect(screen.getByTestId('download-busy')).toBeTruthy();
   });
 

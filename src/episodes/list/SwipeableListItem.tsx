@@ -93,7 +93,8 @@ export function SwipeableListItem({
       rightThreshold={REMOVE_SWIPE_DISTANCE}
       overshootLeft={false}
       overshootRight={false}
-      renderRightActions={() => <ListItemActions />}
+      // Only a stored episode has anything to remove: the panel is not drawn for the others.
+      renderRightActions={canRemove ? () => <ListItemActions /> : undefined}
       onSwipeableOpenStartDrag={dragged}
       onSwipeableCloseStartDrag={dragged}
       onSwipeableWillOpen={dragged}

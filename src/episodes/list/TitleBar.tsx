@@ -1,11 +1,12 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { Row, Title } from '@/ui';
+import { Decoration, Title } from '@/ui';
+import { touchArea } from '@/ui/touchTarget';
 
 import { DownloadIcon } from './DownloadIcon';
-import { displayTitle } from './episodeText';
+import { displayTitle, episodeName } from './episodeText';
 
 export interface TitleBarProps {
   episode: Episode;
@@ -31,17 +32,19 @@ export function TitleBar({
   // Once stored, removal is by swiping, so the control leaves no glyph behind.
   const showControl = isDownloadable && (isDownloadBusy || !isDownloaded);
   return (
-    <Row style={styles.bar}>
-      <Title primary text={title} numberOfLines={TITLE_LINES} style={styles.title} />
+    // Touches between the title and the control reach the row's button below.
+    <View pointerEvents="box-none" style={styles.bar}>
+      <Decoration style={styles.title}>
+        <Title primary text={title} numberOfLines={TITLE_LINES} style={styles.wide} />
+      </Decoration>
       {showControl ? (
         <TouchableOpacity
           onPress={() => onDownload?.()}
           disabled={isDownloadBusy}
           accessibilityRole="button"
-          accessibilityLabel={isDownloadBusy ? `Downloading ${title}` : `Download ${title}`}
+          accessibilityLabel={`${isDownloadBusy ? 'Downloading' : 'Download'} ${episodeName(episode)}`}
           accessibilityState={{ busy: isDownloadBusy, disabled: isDownloadBusy }}
-          hitSlop={10}
-          style={styles.control}
+          style={[styles.control, touchArea(25)]}
         >
           <DownloadIcon
             size={25}
@@ -52,12 +55,19 @@ export function TitleBar({
           />
         </TouchableOpacity>
       ) : null}
-    </Row>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingRight: 40, alignItems: 'flex-start' },
-  title: { marginRight: 12 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingRight: 40,
+  },
+  // The title keeps the share of the line that it had before it was wrapped.
+  title: { width: '60%', marginRight: 12 },
+  wide: { width: '100%' },
   control: { minWidth: 25, alignItems: 'center' },
 });

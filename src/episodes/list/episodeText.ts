@@ -53,3 +53,21 @@ export function rowDescription(episode: Episode, withDetails: boolean): string {
   ];
   return parts.filter(Boolean).join(', ');
 }
+
+export const NAME_DAY_FORMAT = 'MMMM D, YYYY';
+
+/**
+ * What tells one episode from another where every row repeats a control: a radio show reuses a
+ * title over the years, and airs it in two hours of one day.
+ */
+export function episodeName(
+  episode: Pick<Episode, 'title' | 'published_at' | 'published_at_label'>,
+): string {
+  return [
+    displayTitle(episode.title),
+    formatStart(episode, NAME_DAY_FORMAT),
+    episode.published_at_label,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}

@@ -47,7 +47,7 @@ describe('"Remind me"', () => {
 
   it('sets a reminder at the start, remembers it, and takes it back on a second touch', async () => {
     renderButton();
-    const button = await screen.findByRole('switch', { name: 'Remind me', checked: false });
+    const button = await screen.findByRole('switch', { name: /^Remind me: /, checked: false });
     await act(async () => fireEvent.press(button));
     expect(await screen.findByText('Reminder set')).toBeTruthy();
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
@@ -57,7 +57,7 @@ describe('"Remind me"', () => {
     screen.unmount();
     resetReminderStoreForTesting();
     renderButton();
-    const shown = await screen.findByRole('switch', { name: 'Remind me', checked: true });
+    const shown = await screen.findByRole('switch', { name: /^Reminder set: /, checked: true });
     await act(async () => fireEvent.press(shown));
     expect(await screen.findByText('Remind me')).toBeTruthy();
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n1');

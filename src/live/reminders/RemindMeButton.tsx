@@ -3,7 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
+import { episodeName } from '@/episodes';
 import { Row, Text } from '@/ui';
+import { touchTarget } from '@/ui/touchTarget';
 
 import { useReminder } from './useReminder';
 
@@ -13,14 +15,15 @@ export type RemindMeButtonProps = { episode: Episode };
 export function RemindMeButton({ episode }: RemindMeButtonProps) {
   const { colors } = useTheme();
   const { isSet, toggle } = useReminder(episode);
+  const text = isSet ? 'Reminder set' : 'Remind me';
   return (
     <Pressable
       onPress={toggle}
       accessibilityRole="switch"
       accessibilityState={{ checked: isSet }}
-      accessibilityLabel="Remind me"
-      hitSlop={10}
-      style={styles.button}
+      // Every upcoming row has one: the broadcast's title tells them apart.
+      accessibilityLabel={`${text}: ${episodeName(episode)}`}
+      style={[styles.button, touchTarget]}
     >
       <Row style={styles.row}>
         <FontAwesome5
@@ -35,7 +38,7 @@ export function RemindMeButton({ episode }: RemindMeButtonProps) {
           bold
           style={[styles.text, { color: isSet ? colors.linkPrimary : colors.labelPrimary }]}
         >
-          {isSet ? 'Reminder set' : 'Remind me'}
+          {text}
         </Text>
       </Row>
     </Pressable>

@@ -17,11 +17,14 @@ import { SleepTimerButton } from '@/player/sleep/SleepTimerButton';
 import { useJumpIntervals } from '@/settings';
 import { useTheme } from '@/theme';
 import { Row, Text } from '@/ui';
+import { Concealed } from '@/ui/Concealed';
 
 import { contentJumpLabelOffsets } from './jumpLabelOffsets';
 
 export interface ContentProps {
   fall: SharedValue<number>;
+  /** While false the body is out of sight, so it is out of reach too. */
+  isExpanded?: boolean;
   onOptions?: () => void;
 }
 
@@ -29,7 +32,7 @@ export interface ContentProps {
 export const PUBLISHED_AT_PATTERN = 'MM.DD.YYYY    h:mm a';
 
 /** The expanded player's body: what plays, the seek bar, the transport and the extras. */
-export function Content({ fall, onOptions }: ContentProps) {
+export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
   const { colors } = useTheme();
   const { track, episode } = useCurrentlyPlaying();
   const intervals = useJumpIntervals();
@@ -45,65 +48,67 @@ export function Content({ fall, onOptions }: ContentProps) {
     <View style={styles.column}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
       <Animated.View style={[styles.body, shown]}>
-        <Text bold h2 numberOfLines={1} style={[styles.centred, { color: colors.primary }]}>
-          {track?.title}
-        </Text>
-        <Text numberOfLines={1} style={styles.detail}>
-          {track?.artist}
-        </Text>
-        {episode ? (
-          <Text style={styles.detail}>
-            {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
+        <Concealed hidden={!isExpanded} testID="player-body">
+          <Text bold h2 numberOfLines={1} style={[styles.centred, { color: colors.primary }]}>
+            {track?.title}
           </Text>
-        ) : null}
-        <View style={styles.seek}>
-          <ProgressBar
-            containerStyle={styles.seekContainer}
-            trackStyle={styles.seekTrack}
-            minimumTrackStyle={{ backgroundColor: colors.sliderProgress, borderWidth: 0 }}
-            maximumTrackStyle={{ backgroundColor: colors.sliderTrack, borderWidth: 0 }}
-            thumbStyle={{ backgroundColor: colors.sliderThumb, borderWidth: 0 }}
-          />
-        </View>
-        <View style={styles.transport}>
-          <JumpButton
-            type={JumpType.BACKWARD}
-            name="jump-backward"
-            disabled={isLive}
-            color={jumpColor}
-            intervalStyleBackward={offsets.backward}
-          />
-          <PlayButton mode={PlayButtonMode.FANCY} color={colors.primary} />
-          <JumpButton
-            type={JumpType.FORWARD}
-            name="jump-forward"
-            disabled={isLive}
-            color={jumpColor}
-            intervalStyleForward={offsets.forward}
-          />
-        </View>
-        <Row style={styles.tools}>
-          <SleepTimerButton />
-        </Row>
-        <Row style={styles.extras}>
-          <PlaybackRate
-            mode={PlaybackRateDisplayMode.DEFAULT}
-            disabled={isLive}
-            disabledTitleStyle={{ color: colors.linkDisabled }}
-          />
-          {Platform.OS === 'ios' ? (
-            <AirplayButton iconSize={30} />
-          ) : (
-            <BluetoothButton iconSize={30} />
-          )}
-          <IconButton
-            name="ellipsis-horizontal"
-            size={30}
-            color={colors.linkPrimary}
-            onPress={() => onOptions?.()}
-            accessibilityLabel="Episode options"
-          />
-        </Row>
+          <Text numberOfLines={1} style={styles.detail}>
+            {track?.artist}
+          </Text>
+          {episode ? (
+            <Text style={styles.detail}>
+              {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
+            </Text>
+          ) : null}
+          <View style={styles.seek}>
+            <ProgressBar
+              containerStyle={styles.seekContainer}
+              trackStyle={styles.seekTrack}
+              minimumTrackStyle={{ backgroundColor: colors.sliderProgress, borderWidth: 0 }}
+              maximumTrackStyle={{ backgroundColor: colors.sliderTrack, borderWidth: 0 }}
+              thumbStyle={{ backgroundColor: colors.sliderThumb, borderWidth: 0 }}
+            />
+          </View>
+          <View style={styles.transport}>
+            <JumpButton
+              type={JumpType.BACKWARD}
+              name="jump-backward"
+              disabled={isLive}
+              color={jumpColor}
+              intervalStyleBackward={offsets.backward}
+            />
+            <PlayButton mode={PlayButtonMode.FANCY} color={colors.primary} />
+            <JumpButton
+              type={JumpType.FORWARD}
+              name="jump-forward"
+              disabled={isLive}
+              color={jumpColor}
+              intervalStyleForward={offsets.forward}
+            />
+          </View>
+          <Row style={styles.tools}>
+            <SleepTimerButton />
+          </Row>
+          <Row style={styles.extras}>
+            <PlaybackRate
+              mode={PlaybackRateDisplayMode.DEFAULT}
+              disabled={isLive}
+              disabledTitleStyle={{ color: colors.linkDisabled }}
+            />
+            {Platform.OS === 'ios' ? (
+              <AirplayButton iconSize={30} />
+            ) : (
+              <BluetoothButton iconSize={30} />
+            )}
+            <IconButton
+              name="ellipsis-horizontal"
+              size={30}
+              color={colors.linkPrimary}
+              onPress={() => onOptions?.()}
+              accessibilityLabel="Episode options"
+            />
+          </Row>
+        </Concealed>
       </Animated.View>
     </View>
   );

@@ -9,10 +9,13 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme';
+import { touchArea } from '@/ui/touchTarget';
 
 export interface HandlerProps {
   fall: SharedValue<number>;
   onPress?: () => void;
+  /** Whether the player is open, for screen readers. */
+  expanded?: boolean;
   /** What a press does, for screen readers. */
   accessibilityLabel?: string;
 }
@@ -21,7 +24,12 @@ const clamp = (value: number, output: [number, number]) =>
   interpolate(value, [0, 1], output, Extrapolation.CLAMP);
 
 /** The chevron at the header's corner: points up while collapsed, down while expanded. */
-export function Handler({ fall, onPress, accessibilityLabel = 'Toggle the player' }: HandlerProps) {
+export function Handler({
+  fall,
+  onPress,
+  expanded = false,
+  accessibilityLabel = 'Player',
+}: HandlerProps) {
   const { colors, iconShadow } = useTheme();
 
   const turn = useAnimatedStyle(() => ({
@@ -41,9 +49,11 @@ export function Handler({ fall, onPress, accessibilityLabel = 'Toggle the player
     <Animated.View style={[styles.corner, turn]}>
       <TouchableOpacity
         onPress={() => onPress?.()}
-        hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        style={touchArea(18)}
       >
         <View>
           <Animated.Text style={tint}>

@@ -12,6 +12,7 @@ import { PlayerDrivingMode } from '@/player/expanded/PlayerDrivingMode';
 import { openWebLink } from '@/core/links';
 import { useTheme } from '@/theme';
 import { Text } from '@/ui';
+import { Concealed } from '@/ui/Concealed';
 import { Icon } from '@/ui/Icon';
 
 import { Handler } from './Handler';
@@ -21,6 +22,8 @@ import { TrackCover } from './TrackCover';
 export interface HeaderProps {
   bottomSheetRef: RefObject<BottomSheet | null>;
   fall: SharedValue<number>;
+  /** Which half of the player is in use; the mini bar's controls leave reach while expanded. */
+  isExpanded?: boolean;
   onOptions?: () => void;
   enabledContentTapInteraction?: boolean;
 }
@@ -29,6 +32,7 @@ export interface HeaderProps {
 export function Header({
   bottomSheetRef,
   fall,
+  isExpanded,
   onOptions,
   enabledContentTapInteraction = true,
 }: HeaderProps) {
@@ -37,7 +41,8 @@ export function Header({
   const [measuredHeight, setMeasuredHeight] = useState(headerSize);
   const [isDriving, setDriving] = useState(false);
 
-  const expanded = measuredHeight > headerSize;
+  const expanded = isExpanded ?? measuredHeight > headerSize;
+  const title = track?.title ?? '';
   const toggle = () => bottomSheetRef.current?.snapToIndex(expanded ? 0 : 1);
   const onLayout = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 
@@ -69,36 +74,41 @@ export function Header({
           >
             <TrackCover fall={fall} episode={episode} />
           </Animated.View>
+          {/* The one control that names the player: it says what plays and opens or closes. */}
           <Handler
             fall={fall}
             onPress={toggle}
-            accessibilityLabel={expanded ? 'Collapse the player' : 'Expand the player'}
+            expanded={expanded}
+            accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} the player: ${title}`}
           />
           {/* Invisible once expanded: its buttons must not catch touches meant for the cover. */}
-          <Animated.View
-            style={[styles.fill, styles.mini, mini]}
-            pointerEvents={expanded ? 'none' : 'box-none'}
-          >
-            <View style={styles.hairline} />
-            <TouchableOpacity
-              style={styles.title}
-              onPress={toggle}
-              accessibilityRole="button"
-              accessibilityLabel={`Expand the player: ${track?.title ?? ''}`}
-            >
-              <Text h3 numberOfLines={1}>
-                {track?.title}
-              </Text>
-            </TouchableOpacity>
-            <PlayButton size={15} />
-            <TouchableOpacity
-              style={styles.options}
-              onPress={() => onOptions?.()}
-              accessibilityRole="button"
-              accessibilityLabel="Episode options"
-            >
-              <Icon name="ellipsis-vertical" size={15} />
-            </TouchableOpacity>
+          <Animated.View style={[styles.fill, mini]} pointerEvents="box-none">
+            <Concealed hidden={expanded} style={[styles.fill, styles.mini]} testID="player-mini">
+              <View style={styles.hairline} />
+              {/* The title opens the player as well, for the eye; the toggle above says it once. */}
+              <TouchableOpacity
+                style={styles.title}
+                onPress={toggle}
+                accessible={false}
+                focusable={false}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              >
+                <Text h3 numberOfLines={1}>
+                  {track?.title}
+                </Text>
+              </TouchableOpacity>
+              <PlayButton size={15} />
+              <TouchableOpacity
+                style={styles.options}
+                onPress={() => onOptions?.()}
+                accessibilityRole="button"
+                accessibilityLabel="Episode options"
+              >
+                <Icon name="ellipsis-vertical" size={15} />
+              </TouchableOpacity>
+            </Concealed>
           </Animated.View>
           {expanded ? (
             <Animated.View style={[styles.fill, cover]} pointerEvents="box-none">

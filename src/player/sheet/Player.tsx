@@ -1,8 +1,16 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import {
+  runOnJS,
+  useAnimatedReaction,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import type { Episode } from '@/data/models';
 import { useProgressUpdater } from '@/player/engine';
@@ -31,6 +39,14 @@ export function Player({ navigation, fall }: PlayerProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const [isOptionsVisible, setOptionsVisible] = useState(false);
   const animatedIndex = useSharedValue(0);
+  // Which half is in use: the other one leaves the accessibility tree and the Tab order.
+  const [isExpanded, setExpanded] = useState(false);
+  useAnimatedReaction(
+    () => animatedIndex.get() > 0.5,
+    (now, before) => {
+      if (now !== before) runOnJS(setExpanded)(now);
+    },
+  );
 
   // The sheet counts its snap points from the bottom; `fall` counts the other way.
   useAnimatedReaction(
@@ -60,11 +76,12 @@ export function Player({ navigation, fall }: PlayerProps) {
       <Header
         bottomSheetRef={sheetRef}
         fall={fall}
+        isExpanded={isExpanded}
         onOptions={showOptions}
         enabledContentTapInteraction={enabledContentTapInteraction}
       />
     ),
-    [fall, showOptions],
+    [fall, isExpanded, showOptions],
   );
 
   return (
@@ -78,17 +95,35 @@ export function Player({ navigation, fall }: PlayerProps) {
         enableDynamicSizing={false}
         animatedIndex={animatedIndex}
         handleComponent={renderHeader}
+        backgroundComponent={SheetBackground}
+        // The sheet is no control of its own: its header's toggle and the player's controls are.
+        accessible={false}
+        accessibilityRole={undefined}
+        accessibilityLabel={undefined}
         // The library's own sheet is white; below the controls it would show in the dark theme.
         backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
         // Only the header drags the sheet: a drag in the body belongs to the seek bar.
         enableContentPanningGesture={false}
       >
         <BottomSheetView style={styles.body}>
-          <Content fall={fall} onOptions={showOptions} />
+          <Content fall={fall} isExpanded={isExpanded} onOptions={showOptions} />
           <Options isVisible={isOptionsVisible} onClose={hideOptions} onDetails={openDetails} />
         </BottomSheetView>
       </BottomSheet>
     </View>
+  );
+}
+
+/** The library's own background announces itself as a second "Bottom Sheet" slider. */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={style}
+    />
   );
 }
 
