@@ -10,6 +10,9 @@ import { catalogueEpisode, catalogueShow, seedCatalogue } from './testing/seedCa
 import { DiscoverScreen, noResultText } from './DiscoverScreen';
 import { renderInApp } from './testing/renderInApp';
 
+// The rows' texts are drawn for the eye; a screen reader hears them once, in the row's name.
+const drawn = { includeHiddenElements: true };
+
 let database: Database;
 
 beforeEach(async () => {
@@ -33,40 +36,40 @@ const submit = (query: string) => {
 describe('DiscoverScreen', () => {
   it('lists the newest episodes until a search, then only its results', async () => {
     renderInApp(<DiscoverScreen />, database);
-    expect(await screen.findByText('Saints and Sinners')).toBeTruthy();
-    expect(screen.getByText('Open Line')).toBeTruthy();
+    expect(await screen.findByText('Saints and Sinners', drawn)).toBeTruthy();
+    expect(screen.getByText('Open Line', drawn)).toBeTruthy();
 
     submit('anna lee');
-    await waitFor(() => expect(screen.queryByText('Open Line')).toBeNull());
-    expect(screen.getByText('Saints and Sinners')).toBeTruthy();
-    expect(screen.getByText(/Listener.s Question/)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Open Line', drawn)).toBeNull());
+    expect(screen.getByText('Saints and Sinners', drawn)).toBeTruthy();
+    expect(screen.getByText(/Listener.s Question/, drawn)).toBeTruthy();
     // Results mix shows: each row names its own, decoded.
-    expect(await screen.findAllByText('Ask the Faith & Reason Desk')).toHaveLength(2);
+    expect(await screen.findAllByText('Ask the Faith & Reason Desk', drawn)).toHaveLength(2);
   });
 
   it('says so, repeating the query, when nothing matches', async () => {
     renderInApp(<DiscoverScreen />, database);
-    await screen.findByText('Open Line');
+    await screen.findByText('Open Line', drawn);
     submit('zebra');
-    expect(await screen.findByText(noResultText('zebra'))).toBeTruthy();
+    expect(await screen.findByText(noResultText('zebra'), drawn)).toBeTruthy();
     expect(noResultText('zebra')).toContain('"zebra"');
   });
 
   it('follows the store: a new matching episode joins the results', async () => {
     renderInApp(<DiscoverScreen />, database);
-    await screen.findByText('Open Line');
+    await screen.findByText('Open Line', drawn);
     submit('sinners');
-    await waitFor(() => expect(screen.queryByText('Open Line')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Open Line', drawn)).toBeNull());
     await act(() =>
       seedCatalogue(database, [], [catalogueEpisode(4, { title: 'More Sinners, More Saints' })]),
     );
-    expect(await screen.findByText('More Sinners, More Saints')).toBeTruthy();
+    expect(await screen.findByText('More Sinners, More Saints', drawn)).toBeTruthy();
   });
 
   it('plays a result that is touched', async () => {
     fake.reset();
     renderInApp(<DiscoverScreen />, database);
-    fireEvent.press(await screen.findByText('Open Line'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Open Line,/ }));
     await waitFor(() => expect(fake.track?.id).toBe('2'));
   });
 });

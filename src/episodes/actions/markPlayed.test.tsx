@@ -62,6 +62,9 @@ beforeEach(async () => {
   });
 });
 
+// The row's texts are drawn for the eye; a screen reader hears them once, in the row's name.
+const drawn = { includeHiddenElements: true };
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('marking an episode from its row', () => {
@@ -77,23 +80,27 @@ describe('marking an episode from its row', () => {
     expect(episode.isPlayed).toBe(played);
     expect((await shownUnderHide()).includes(id)).toBe(!played);
 
-    // The row follows at once: "Played", or the minutes without a bar.
+    // The row follows at once, drawn and spoken: "Played", or the minutes without a bar.
     const row = screen.getByRole('button', { name: new RegExp(`^${title},`) });
+    let drawnRow = row.parent!;
+    while (typeof drawnRow.type !== 'string') drawnRow = drawnRow.parent!;
     if (played) {
-      expect(row).toHaveTextContent(/Played/);
+      expect(drawnRow).toHaveTextContent(/Played/);
+      expect(row.props.accessibilityLabel).toMatch(/, Played$/);
       expect(screen.getByLabelText(`Episode actions: ${title}`)).toBeTruthy();
     } else {
-      expect(row).toHaveTextContent(/10 min/);
-      expect(row).not.toHaveTextContent(/left|Played/);
+      expect(drawnRow).toHaveTextContent(/10 min/);
+      expect(drawnRow).not.toHaveTextContent(/left|Played/);
     }
   });
 
   it('under "Hide" a row marked played leaves the list, and its actions turn over', async () => {
     await renderRows(true);
-    expect(screen.queryByText('Heard')).toBeNull();
+    expect(screen.getByText('Half Way', drawn)).toBeTruthy();
+    expect(screen.queryByText('Heard', drawn)).toBeNull();
     await choose('Mark as played', 'Half Way');
-    await waitFor(() => expect(screen.queryByText('Half Way')).toBeNull());
-    expect(screen.getByText('Not Begun')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Half Way', drawn)).toBeNull());
+    expect(screen.getByText('Not Begun', drawn)).toBeTruthy();
   });
 });
 
