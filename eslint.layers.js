@@ -34,6 +34,24 @@ LAYERS.app = Object.keys(LAYERS);
 // Used from outside only through their index.
 const SUBSYSTEMS = ['settings', 'player', 'episodes', 'live', 'shows', 'discover', 'support'];
 
+// The other folders with an index, and the modules of theirs that are reached on their own: the
+// kit's icon, overlay, hero constants, collapse hook and style merge, and its gallery (which only
+// the root opens). The lower layers without an index (core, data, navigation, fonts) are imported
+// module by module.
+const INDEXED = {
+  ui: [
+    'index.ts',
+    'Icon.tsx',
+    'Overlay.tsx',
+    'heroConstants.ts',
+    'useCollapseableHero.ts',
+    'reduceStyle.ts',
+    'gallery/index.ts',
+  ],
+  theme: ['index.ts'],
+  images: ['index.ts'],
+};
+
 // The navigation chrome and the screen frame are the only parts of the app layer that the
 // screens draw themselves in.
 const APP_PARTS_FOR_SCREENS = ['chrome/MainNav.tsx', 'chrome/ApplicationScreen.tsx'];
@@ -76,6 +94,15 @@ function zones() {
       message: `index rule: use src/${subsystem} from outside only through its index (@/${subsystem}).`,
     });
   }
+  for (const [folder, entries] of Object.entries(INDEXED)) {
+    const own = entries.filter((entry) => entry !== 'index.ts');
+    result.push({
+      target: folders.filter((other) => other !== folder).map((other) => `./src/${other}/**`),
+      from: `./src/${folder}`,
+      except: entries.map((entry) => `./${entry}`),
+      message: `index rule: use src/${folder} from outside through its index (@/${folder})${own.length ? `, or ${own.join(', ')}` : ''}.`,
+    });
+  }
   // Root imports Main and Main the tab map; nothing else of src imports any of them.
   const outsideTheRoot = [
     ...folders.filter((other) => other !== 'app').map((other) => `./src/${other}/**`),
@@ -91,4 +118,4 @@ function zones() {
   return result;
 }
 
-module.exports = { LAYERS, SUBSYSTEMS, zones };
+module.exports = { LAYERS, SUBSYSTEMS, INDEXED, zones };

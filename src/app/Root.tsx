@@ -7,8 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createDatabase } from '@/data/database';
 import { useAppFonts } from '@/fonts/useAppFonts';
-import { isGalleryRequested } from '@/ui/gallery/isGalleryRequested';
-import { KitGalleryRoot } from '@/ui/gallery/KitGalleryRoot';
+import { isGalleryRequested, KitGalleryRoot } from '@/ui/gallery';
 
 import { log } from '@/core/logger';
 import { Main } from './Main';

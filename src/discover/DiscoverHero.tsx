@@ -7,8 +7,7 @@ import { MainNav } from '@/app/chrome/MainNav';
 import { ListHeader } from '@/episodes';
 import { shieldHeroImage } from '@/images';
 import { Swatches, useTheme } from '@/theme';
-import { Row, Title, TransparentView } from '@/ui';
-import { Hero, type HeroContentProps } from '@/ui/Hero';
+import { Hero, type HeroContentProps, Row, Title, TransparentView } from '@/ui';
 
 import { heroMotion } from './heroMotion';
 

@@ -1,6 +1,6 @@
 import type { Animated } from 'react-native';
 
-import type { HeroRange } from '@/ui/Hero';
+import type { HeroRange } from '@/ui';
 
 type Motion = Animated.AnimatedInterpolation<number> | number;
 

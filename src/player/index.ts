@@ -1,11 +1,12 @@
-// The player's public face. Leaf modules only, so that importing one piece never pulls the
-// whole sheet in (the episode hero needs just the circled play button).
+// The player's public face: the sheet, its controls and the engine's operations. It re-exports
+// leaf modules only; a barrel that imports another barrel can leave exports undefined at start-up.
 export { ControlButton } from './controls/ControlButton';
 export { IconButton } from './controls/IconButton';
 export { JumpButton } from './controls/JumpButton';
 export { PlayButton } from './controls/PlayButton';
 export { PlayButtonCircle } from './controls/PlayButtonCircle';
 export { PlayButtonMode } from './controls/PlayButtonMode';
+export { PlayPauseCircle } from './controls/PlayPauseCircle';
 export { ProgressBar } from './progress/ProgressBar';
 export { Player } from './sheet/Player';
 export { headerSize, PLAYBACK_RATES } from './sheet/layout';
@@ -17,6 +18,5 @@ export { usePlayEpisodeCallback } from './engine/usePlayEpisodeCallback';
 export { episodeToTrack, liveTrack } from './engine/tracks';
 export { loadAndPlay, seekTo, isActive, pause, play, stop } from './engine/controller';
 export { playEpisode } from './engine/usePlayEpisodeCallback';
-export { type GlyphComponent } from './controls/glyph';
 export { usePlaybackStatus } from './engine/usePlaybackStatus';
 export { markPlayed, markShowPlayed, markUnplayed } from './engine/marks';

@@ -37,8 +37,14 @@ const stateOf = (label: string) => switchFor(label).props.accessibilityState;
 // Reading the five records of a new store takes some 70 ms alone, ten times that under a loaded
 // run: more than the 1 s a wait gives by default.
 const READ_TIMEOUT_MS = 4000;
-const untilRead = (label = 'In Show') =>
-  waitFor(() => expect(stateOf(label).disabled).toBe(false), { timeout: READ_TIMEOUT_MS });
+// Each switch reads its own record, so they turn active one by one, in no fixed order.
+const untilRead = () =>
+  waitFor(
+    () => {
+      for (const [label] of SWITCHES) expect(stateOf(label).disabled).toBe(false);
+    },
+    { timeout: READ_TIMEOUT_MS },
+  );
 const storedValue = async (key: Setting) =>
   (await getOrCreateSetting(database, key, 'null')).parsedValue;
 
@@ -62,7 +68,7 @@ describe('Settings', () => {
     for (const [label] of SWITCHES) {
       expect(stateOf(label)).toEqual({ checked: false, disabled: true });
     }
-    await untilRead('Alerts and Updates');
+    await untilRead();
     for (const [label] of SWITCHES) {
       expect(stateOf(label)).toEqual({ checked: true, disabled: false });
     }
@@ -86,7 +92,7 @@ describe('Settings', () => {
   it('shows the stored values', async () => {
     await getOrCreateSetting(database, Setting.CELLULAR, 'false');
     renderSettings();
-    await untilRead('Stream Using Cellular');
+    await untilRead();
     expect(stateOf('Stream Using Cellular').checked).toBe(false);
     expect(stateOf('When Live').checked).toBe(true);
   });

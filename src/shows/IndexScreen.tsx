@@ -12,8 +12,7 @@ import { useObservedQuery } from '@/episodes';
 import { LatestWidget } from '@/live';
 import { useTheme } from '@/theme';
 import { ScreenTitle } from '@/ui';
-import { Icon, type IconName } from '@/ui/Icon';
-import type { GlyphProps } from '@/ui/ScreenTitle';
+import { Icon } from '@/ui/Icon';
 
 import { ObservedCard } from './ObservedCard';
 import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
@@ -21,11 +20,6 @@ import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 type Props = StackScreenProps<ShowStackParamList, typeof ShowRoutes.Index>;
 
 const NO_SHOWS: Show[] = [];
-
-/** The heading's glyph comes from the app's own font rather than Font Awesome. */
-function AppGlyph({ name, size, color }: GlyphProps) {
-  return <Icon name={name as IconName} size={size} color={color} />;
-}
 
 /** Every published show, under the latest episode of them all. */
 export function IndexScreen({ navigation }: Props) {
@@ -59,7 +53,8 @@ export function IndexScreen({ navigation }: Props) {
       <ScrollView style={styles.scroll}>
         <LatestWidget onPress={openEpisode} />
         <View style={styles.shows}>
-          <ScreenTitle iconName="headphones" Icon={AppGlyph} label="Shows" style={styles.title} />
+          {/* The heading's glyph comes from the app's own font rather than Font Awesome. */}
+          <ScreenTitle iconName="headphones" Icon={Icon} label="Shows" style={styles.title} />
           {shows.map((show) => (
             <ObservedCard
               key={show.id}

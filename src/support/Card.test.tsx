@@ -23,6 +23,14 @@ describe('Card', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
+  it('shows a suggested gift as units and cents, and no sum without one', () => {
+    const view = renderWithKit(<Card {...texts} amount={25} />);
+    expect(screen.getByText('25')).toBeTruthy();
+    expect(screen.getByText('.00')).toBeTruthy();
+    view.rerender(<Card {...texts} />);
+    expect(screen.queryByText(/^\.\d\d$/)).toBeNull();
+  });
+
   it('opens the checkout page of its call to action', () => {
     const [monthly] = DEFAULT_DONATIONS;
     renderWithKit(<Card {...texts} cta={{ text: 'Give Now', link: monthly.cta_link }} />);

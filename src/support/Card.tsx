@@ -5,17 +5,20 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
 import { Button, Text, TransparentView } from '@/ui';
 
+import { DonationAmount } from './DonationAmount';
 import { openDonationLink } from './openDonationLink';
 
 export type CardProps = {
   title: string;
   subtitle: string;
   description: string;
+  /** a suggested gift in currency units, shown large under the subtitle; none by default */
+  amount?: number;
   cta?: { text: string; link: string };
 };
 
 /** One donation option; its button opens the option's checkout page in the browser. */
-export function Card({ title, subtitle, description, cta }: CardProps) {
+export function Card({ title, subtitle, description, amount, cta }: CardProps) {
   const { colors, fontSizes, fontStyles, dynamicBorder } = useTheme();
   const container: ViewStyle[] = [
     styles.container,
@@ -36,6 +39,11 @@ export function Card({ title, subtitle, description, cta }: CardProps) {
     <KitCard containerStyle={container}>
       <KitCard.Title style={titleStyle}>{title}</KitCard.Title>
       <KitCard.FeaturedSubtitle style={subtitleStyle}>{subtitle}</KitCard.FeaturedSubtitle>
+      {amount === undefined ? null : (
+        <TransparentView style={styles.amount}>
+          <DonationAmount amount={amount} />
+        </TransparentView>
+      )}
       <Text bold style={[styles.left, { color: colors.labelPrimary }]}>
         {description}
       </Text>
@@ -74,6 +82,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   left: { textAlign: 'left' },
+  amount: { flexDirection: 'row', marginBottom: 8 },
   button: { width: 113, height: 40 },
   buttonPlace: { marginLeft: 'auto', marginRight: 'auto', marginTop: 19 },
 });

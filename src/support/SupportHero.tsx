@@ -3,8 +3,7 @@ import { Animated, type ImageStyle, StyleSheet } from 'react-native';
 import { MainNav } from '@/app/chrome/MainNav';
 import { shieldHeroImage } from '@/images';
 import { useTheme } from '@/theme';
-import { AnimatableText, Row, Title } from '@/ui';
-import { Hero } from '@/ui/Hero';
+import { AnimatableText, Hero, Row, Title } from '@/ui';
 import type { StyleInput } from '@/ui/reduceStyle';
 
 import { heroFade } from './heroFade';

@@ -28,6 +28,7 @@ export function SupportScreen() {
               title={option.title}
               subtitle={option.subtitle}
               description={option.description}
+              amount={option.amount}
               cta={{ text: option.cta_label, link: option.cta_link }}
             />
           ))}

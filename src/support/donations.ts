@@ -11,6 +11,8 @@ export type DonationOption = {
   cta_link: string;
   /** rank among the options */
   sort_order: number;
+  /** a suggested gift in currency units, which the card shows; the built-in options name none */
+  amount?: number;
 };
 
 const checkout = (recurring: 0 | 1) =>

@@ -1,6 +1,6 @@
 import type { Animated } from 'react-native';
 
-import type { HeroRange } from '@/ui/Hero';
+import type { HeroRange } from '@/ui';
 
 /**
  * An opacity that follows the hero's height: `closed` at the collapsed height, `open` at the

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BaseToast, ErrorToast, SuccessToast } from 'react-native-toast-message';
 
-import { Text } from '@/ui/Text';
+import { Text } from '@/ui';
 
 import { fontSizes, Swatches, useTheme, type Theme } from './index';
 import { themeFor } from './themeFor';

@@ -1,13 +1,16 @@
-// The kit index re-exports leaf modules only: barrels that import one another leave exports
-// undefined at start-up. Icon, Overlay, HEADER_COLLAPSED_HEIGHT (heroConstants),
-// useCollapseableHero, reduceStyle and the prop types are imported from their own modules.
+// The kit, for the rest of the app. Icon, Overlay, HEADER_COLLAPSED_HEIGHT (heroConstants),
+// useCollapseableHero and reduceStyle (with StyleInput) are imported from their own modules; lint
+// allows nothing else of src/ui from outside it. The index re-exports leaf modules only: barrels
+// that import one another leave exports undefined at start-up.
 export { AnimatableText } from './AnimatableText';
 export { Annotation } from './Annotation';
 export { AnnotationList } from './AnnotationList';
 export { Button } from './Button';
 export { ButtonGroup } from './ButtonGroup';
+export { Concealed } from './Concealed';
 export { Decoration } from './Decoration';
-export { Hero } from './Hero';
+export { FontAwesome, Glyph, type FontAwesomeName, type GlyphChoice } from './Glyph';
+export { Hero, type HeroContentProps, type HeroRange } from './Hero';
 export { Label } from './Label';
 export { Link } from './Link';
 export { Modal } from './Modal';
@@ -17,6 +20,7 @@ export { ScreenTitle } from './ScreenTitle';
 export { Switch } from './Switch';
 export { Text } from './Text';
 export { TimeAndDate } from './TimeAndDate';
+export { MIN_TOUCH_SIZE, touchArea, touchTarget } from './touchTarget';
 export { Title } from './Title';
 export { TransparentView } from './TransparentView';
 export { View } from './View';

@@ -11,9 +11,8 @@ import {
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { AnnotationList, Decoration, Row, Text } from '@/ui';
+import { AnnotationList, Decoration, Row, Text, touchTarget } from '@/ui';
 import { Icon } from '@/ui/Icon';
-import { touchTarget } from '@/ui/touchTarget';
 
 import {
   DAY_AND_TIME_FORMAT,

@@ -2,8 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { Decoration, Title } from '@/ui';
-import { touchArea } from '@/ui/touchTarget';
+import { Decoration, Title, touchArea } from '@/ui';
 
 import { DownloadIcon } from './DownloadIcon';
 import { displayTitle, episodeName } from './episodeText';

@@ -1,7 +1,7 @@
 import { MainNav } from '@/app/chrome/MainNav';
 import { useNextOrLiveEpisode } from '@/episodes';
 import { shieldHeroImage } from '@/images';
-import { Hero } from '@/ui/Hero';
+import { Hero } from '@/ui';
 
 import { LiveHeroContent } from './LiveHeroContent';
 import { UpcomingHeader } from './UpcomingHeader';

@@ -5,8 +5,7 @@ import { Animated, StyleSheet, View as NativeView } from 'react-native';
 import type { Episode } from '@/data/models';
 import { CountdownWidget } from '../widgets/CountdownWidget';
 import { useTheme } from '@/theme';
-import { Row, Text, TimeAndDate, Title, TransparentView } from '@/ui';
-import type { HeroContentProps } from '@/ui/Hero';
+import { type HeroContentProps, Row, Text, TimeAndDate, Title, TransparentView } from '@/ui';
 
 import { LivePlayButton } from './LivePlayButton';
 

@@ -1,20 +1,17 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback } from 'react';
 
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import {
-  IconButton,
   isActive,
   liveTrack,
   loadAndPlay,
   pause,
   play,
+  PlayPauseCircle,
   useCurrentlyPlaying,
   usePlaybackStatus,
 } from '@/player';
-import type { GlyphComponent } from '@/player';
-import { useTheme } from '@/theme';
 
 import { useLiveStreamUrl } from './useLiveStreamUrl';
 
@@ -25,7 +22,6 @@ export type LivePlayButtonProps = { episode: Episode };
  * circled button, but plays the show's live stream (a live track) rather than the episode's audio.
  */
 export function LivePlayButton({ episode }: LivePlayButtonProps) {
-  const { colors } = useTheme();
   const streamUrl = useLiveStreamUrl(episode);
   const { track } = useCurrentlyPlaying();
   const status = usePlaybackStatus();
@@ -45,13 +41,8 @@ export function LivePlayButton({ episode }: LivePlayButtonProps) {
   }, [active, current, episode, streamUrl]);
 
   return (
-    <IconButton
-      name={active ? 'pause-circle' : 'play-circle'}
-      IconBase={FontAwesome5 as GlyphComponent}
-      solid
-      size={40}
-      color={colors.buttonHero}
-      style={{ borderRadius: 100 }}
+    <PlayPauseCircle
+      active={active}
       onPress={() => {
         toggle().catch((error: unknown) => log.error('Could not play the live stream:', error));
       }}

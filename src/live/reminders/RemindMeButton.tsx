@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { episodeName } from '@/episodes';
-import { Row, Text } from '@/ui';
-import { touchTarget } from '@/ui/touchTarget';
+import { Row, Text, touchTarget } from '@/ui';
 
 import { useReminder } from './useReminder';
 

@@ -1,39 +1,32 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
+import { Glyph, type GlyphChoice } from '@/ui';
 
 import { ControlButton, type ControlButtonProps } from './ControlButton';
-import type { GlyphComponent, GlyphProps } from './glyph';
 
-type ButtonInputs = Pick<
+export type IconButtonProps = Pick<
   ControlButtonProps,
   'accessibilityLabel' | 'accessibilityHint' | 'accessibilityRole' | 'disabled' | 'testID'
->;
-
-export type IconButtonProps = Omit<GlyphProps, 'style' | keyof ButtonInputs> &
-  ButtonInputs & {
-    name: string;
+> &
+  GlyphChoice & {
     onPress?: () => void;
     style?: StyleProp<TextStyle>;
     size?: number;
     color?: string;
-    IconBase?: GlyphComponent;
   };
 
-/** A glyph to press; inputs not meant for the button go on to the glyph. */
+/** A glyph to press: `name` of the app's own icon font, or of `IconBase` when that is given. */
 export function IconButton({
-  name,
   onPress,
   style = {},
   size = 30,
   color,
-  IconBase = Icon as GlyphComponent,
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole,
   disabled,
   testID,
-  ...glyphProps
+  ...glyph
 }: IconButtonProps) {
   return (
     <ControlButton
@@ -44,7 +37,7 @@ export function IconButton({
       disabled={disabled}
       testID={testID}
     >
-      <IconBase {...glyphProps} name={name} style={style} size={size} color={color} />
+      <Glyph {...glyph} style={StyleSheet.flatten(style)} size={size} color={color} />
     </ControlButton>
   );
 }

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, type StyleProp, type TextStyle } from 'react-native';
 
 import { isActive, usePlaybackStatus, usePlaybackToggler } from '@/player/engine';
+import { FontAwesome } from '@/ui';
 
-import type { GlyphComponent } from './glyph';
 import { IconButton } from './IconButton';
 import { PlayButtonMode } from './PlayButtonMode';
 
@@ -39,16 +38,17 @@ export function PlayButton({
   }
 
   const active = isActive(status);
-  const fancyPlay = mode === PlayButtonMode.FANCY && !active;
-  return (
-    <IconButton
-      name={active ? 'pause' : fancyPlay ? 'chevron-right' : 'play'}
-      IconBase={fancyPlay ? (FontAwesome5 as GlyphComponent) : undefined}
-      size={size}
-      color={color}
-      style={style}
-      onPress={() => void toggle()}
-      accessibilityLabel={active ? 'Pause' : 'Play'}
-    />
+  const button = {
+    size,
+    color,
+    style,
+    onPress: () => void toggle(),
+    accessibilityLabel: active ? 'Pause' : 'Play',
+  };
+  // FANCY differs only in its play glyph, which comes from Font Awesome.
+  return mode === PlayButtonMode.FANCY && !active ? (
+    <IconButton name="chevron-right" IconBase={FontAwesome} {...button} />
+  ) : (
+    <IconButton name={active ? 'pause' : 'play'} {...button} />
   );
 }

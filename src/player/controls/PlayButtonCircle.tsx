@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
 import type { Episode } from '@/data/models';
 import {
   isActive,
@@ -7,10 +5,8 @@ import {
   usePlaybackStatus,
   usePlaybackToggler,
 } from '@/player/engine';
-import { useTheme } from '@/theme';
 
-import type { GlyphComponent } from './glyph';
-import { IconButton } from './IconButton';
+import { PlayPauseCircle } from './PlayPauseCircle';
 
 export interface PlayButtonCircleProps {
   episode?: Episode | null;
@@ -18,7 +14,6 @@ export interface PlayButtonCircleProps {
 
 /** A round play/pause bound to one episode; pressing it on another episode loads this one. */
 export function PlayButtonCircle({ episode }: PlayButtonCircleProps) {
-  const { colors } = useTheme();
   const { track } = useCurrentlyPlaying();
   const toggle = usePlaybackToggler(episode);
   const status = usePlaybackStatus();
@@ -26,13 +21,8 @@ export function PlayButtonCircle({ episode }: PlayButtonCircleProps) {
   const current = !!episode && track?.id === episode.id;
   const active = current && isActive(status);
   return (
-    <IconButton
-      name={active ? 'pause-circle' : 'play-circle'}
-      IconBase={FontAwesome5 as GlyphComponent}
-      solid
-      size={40}
-      color={colors.buttonHero}
-      style={{ borderRadius: 100 }}
+    <PlayPauseCircle
+      active={active}
       onPress={() => void toggle()}
       accessibilityLabel={active ? 'Pause episode' : 'Play episode'}
     />

@@ -16,8 +16,7 @@ import { ProgressBar } from '@/player/progress/ProgressBar';
 import { SleepTimerButton } from '@/player/sleep/SleepTimerButton';
 import { useJumpIntervals } from '@/settings';
 import { useTheme } from '@/theme';
-import { Row, Text } from '@/ui';
-import { Concealed } from '@/ui/Concealed';
+import { Concealed, Row, Text } from '@/ui';
 
 import { contentJumpLabelOffsets } from './jumpLabelOffsets';
 

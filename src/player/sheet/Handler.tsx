@@ -9,7 +9,7 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme';
-import { touchArea } from '@/ui/touchTarget';
+import { touchArea } from '@/ui';
 
 export interface HandlerProps {
   fall: SharedValue<number>;

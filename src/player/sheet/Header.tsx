@@ -11,8 +11,7 @@ import { useCurrentlyPlaying } from '@/player/engine';
 import { PlayerDrivingMode } from '@/player/expanded/PlayerDrivingMode';
 import { openWebLink } from '@/core/links';
 import { useTheme } from '@/theme';
-import { Text } from '@/ui';
-import { Concealed } from '@/ui/Concealed';
+import { Concealed, Text } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { Handler } from './Handler';
