@@ -13,6 +13,7 @@ import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
 import { AppRating } from './alerts/AppRating';
 import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
 import { InvalidNetworkModal } from './alerts/InvalidNetworkModal';
+import { StorageNotice } from './alerts/StorageNotice';
 import { ApplicationStateProvider } from './ApplicationState';
 import { TabBar } from './chrome/TabBar';
 import { TabIcon } from './chrome/TabIcon';
@@ -91,6 +92,7 @@ export function Main() {
             isVisible={isErrorFetchingVisible}
             onToggle={toggleErrorFetching}
           />
+          <StorageNotice />
           <Toast config={toastConfig} />
         </SafeAreaProvider>
       </ApplicationStateProvider>

@@ -3,13 +3,17 @@ import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 
 import { log } from '@/core/logger';
 import { DATABASE_NAME, schema } from './schema';
+import { reportStorageProblem, storageProblemOf } from './storage/storageHealth';
 
-/** SQLite in synchronous (JSI) mode; the database file is named after `ovl`. */
-export function createAdapter(): DatabaseAdapter {
+/** SQLite in synchronous (JSI) mode; the database file is named after `ovl` (or `dbName`). */
+export function createAdapter(dbName: string = DATABASE_NAME): DatabaseAdapter {
   return new SQLiteAdapter({
-    dbName: DATABASE_NAME,
+    dbName,
     schema,
     jsi: true,
-    onSetUpError: (error) => log.error('The record store could not be opened', error),
+    onSetUpError: (error) => {
+      log.error('The record store could not be opened', error);
+      reportStorageProblem(storageProblemOf(error) ?? 'failed', error);
+    },
   });
 }

@@ -47,6 +47,7 @@ async function applyChunk(
       : await collection.query(Q.where('id', Q.oneOf(rows.map((row) => row.id)))).fetch();
     const byId = new Map(stored.map((record) => [record.id, record]));
     const writes: Model[] = [];
+    const before = new Map<Model, RawRecord>();
     let updated = 0;
     for (const row of rows) {
       const record = byId.get(row.id);
@@ -61,6 +62,7 @@ async function applyChunk(
         // In place, only the columns that differ: columns the catalogue does not send
         // (playback_position) keep what the listener made of them.
         const stored = record._raw as RawRecord & Record<string, unknown>;
+        before.set(record, { ...record._raw });
         writes.push(
           record.prepareUpdate(() => {
             for (const [column, value] of Object.entries(row)) {
@@ -74,7 +76,17 @@ async function applyChunk(
       }
     }
     if (writes.length > 0) {
-      await database.batch(writes);
+      try {
+        await database.batch(writes);
+      } catch (error) {
+        // An update is made to the record in memory before it is written, and the store does not
+        // take it back when the write fails: the screens would show what was never stored, and
+        // the next run would find the record already current and never write it.
+        for (const [record, raw] of before) {
+          record._raw = raw;
+        }
+        throw error;
+      }
     }
     return { created: writes.length - updated, updated, unchanged: rows.length - writes.length };
   }, `catalogue: ${rows.length} ${table}`);

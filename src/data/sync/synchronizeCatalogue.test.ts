@@ -391,3 +391,130 @@ describe('a catalogue that hangs', () => {
     }
   });
 });
+
+/** The store's engine fails the `failing`-th batch of writes with `message`, as a failing disk would. */
+function failingBatch(database: Database, failing: number, message: string) {
+  const adapter = database.adapter;
+  const batch = adapter.batch.bind(adapter);
+  let calls = 0;
+  return jest.spyOn(adapter, 'batch').mockImplementation(async (operations) => {
+    calls += 1;
+    if (calls === failing) throw new Error(message);
+    return batch(operations);
+  });
+}
+
+describe('the same record twice in one run', () => {
+  it.each([
+    ['the newer on a later page', ['2024-02-01T10:00:00Z', '2024-02-02T10:00:00Z'], 'second'],
+    ['the newer on an earlier page', ['2024-02-02T10:00:00Z', '2024-02-01T10:00:00Z'], 'first'],
+  ])('keeps the newer: %s', async (_case, [first, second], expected) => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const copies = [
+      { ...catalogueEpisode({ id: 1001, title: 'first' }), updated_at: first },
+      { ...catalogueEpisode({ id: 1001, title: 'second' }), updated_at: second },
+    ];
+    const twice = await startScriptedServer((path, params) => {
+      const page = Number(params.get('page'));
+      const data = path.endsWith('/episodes') ? [copies[page - 1]] : [];
+      return { body: { data, page, total_count: path.endsWith('/episodes') ? 2 : 0 } };
+    });
+    try {
+      clock = Date.parse('2024-02-03T00:00:00Z');
+      const errors = await synchronizeCatalogue(
+        database,
+        options({ baseUrl: twice.baseUrl, pageSize: 1 }),
+      );
+      expect(errors).toEqual({ shows: false, episodes: false });
+      const episode = await database.get<Episode>(EPISODES).find('1001');
+      expect(episode.title).toBe(expected);
+      expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+    } finally {
+      await twice.close();
+    }
+  });
+});
+
+describe('the seed', () => {
+  it('that cannot be read flags both tables, stores nothing and is read at the next start', async () => {
+    const database = createTestDatabase();
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const unreadable = async () => {
+      throw new SyntaxError('Unexpected end of JSON input');
+    };
+    server.service.setFailure('down');
+
+    expect(await synchronizeCatalogue(database, options({ loadSeed: unreadable }))).toEqual({
+      shows: true,
+      episodes: true,
+    });
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(0);
+    expect(error).toHaveBeenCalledWith('The seed catalogue could not be read', expect.any(Error));
+
+    server.service.setFailure(null);
+    await synchronizeCatalogue(database, options());
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+  });
+
+  it('cut short keeps the chunks stored, flags the table, and is completed at the next start', async () => {
+    const database = createTestDatabase();
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    // The disk fails while the third chunk of episodes is written.
+    const spy = failingBatch(database, 4, 'disk I/O error');
+    server.service.setFailure('down');
+
+    const errors = await synchronizeCatalogue(database, options({ chunkSize: 2 }));
+    expect(errors).toEqual({ shows: true, episodes: true });
+    // Shows (one chunk), then two chunks of episodes, each stored whole.
+    expect(await database.get(SHOWS).query().fetchCount()).toBe(2);
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(4);
+    expect((await snapshot(database)).marks[1] ?? null).toBeNull();
+
+    spy.mockRestore();
+    server.service.setFailure(null);
+    expect(await synchronizeCatalogue(database, options({ chunkSize: 2 }))).toEqual({
+      shows: false,
+      episodes: false,
+    });
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+  });
+});
+
+describe('a write that fails part-way through a change set', () => {
+  it('keeps the chunks written, does not move the mark, flags the table, and the next run repairs', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    await listenTo(database, '1005', 77);
+    const markBefore = (await snapshot(database)).marks[1];
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    clock = Date.parse('2024-02-01T10:00:00Z');
+    for (const id of [1001, 1002, 1003, 1004, 1005]) {
+      server.service.updateRecord('episodes', id, { title: `Renamed ${id}` });
+    }
+    const spy = failingBatch(database, 2, 'database or disk is full');
+
+    const errors = await synchronizeCatalogue(database, options({ chunkSize: 2 }));
+    expect(errors).toEqual({ shows: false, episodes: true });
+    const titles = async () =>
+      (await database.get<Episode>(EPISODES).query().fetch())
+        .map((episode) => episode.title)
+        .sort();
+    expect(await titles()).toEqual([
+      'Episode 3',
+      'Episode 4',
+      'Episode 5',
+      'Renamed 1001',
+      'Renamed 1002',
+    ]);
+    expect((await snapshot(database)).marks[1]).toBe(markBefore);
+
+    spy.mockRestore();
+    expect(await synchronizeCatalogue(database, options({ chunkSize: 2 }))).toEqual({
+      shows: false,
+      episodes: false,
+    });
+    expect(await titles()).toEqual([1001, 1002, 1003, 1004, 1005].map((id) => `Renamed ${id}`));
+    expect((await database.get<Episode>(EPISODES).find('1005')).playback_position).toBe(77);
+  });
+});

@@ -151,3 +151,16 @@ it('runs once more after a run when the app came back to the foreground during i
   expect(showRequests()).toBe(2);
   expect(modules.useSyncStatusStore.getState().isRunning).toBe(false);
 }, 30000);
+
+it('raises both flags and ends the run when the run itself breaks down', async () => {
+  const database = modules.createTestDatabase();
+  // The store's own notes cannot be read: nothing of the run can go on.
+  jest.spyOn(database.localStorage, 'get').mockRejectedValue(new Error('disk I/O error'));
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { flags } = mount(database);
+  await waitFor(() => expect(modules.useSyncStatusStore.getState().isRunning).toBe(false));
+  await waitFor(() =>
+    expect(flags.at(-1)).toEqual({ isShowSyncInError: true, isEpisodeSyncInError: true }),
+  );
+  expect(error).toHaveBeenCalledWith('The catalogue sync stopped', expect.any(Error));
+});

@@ -1,4 +1,4 @@
-import type { Database } from '@nozbe/watermelondb';
+import { type Database, Q } from '@nozbe/watermelondb';
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -40,6 +40,15 @@ const wrapperFor = (store: Database) =>
   function Wrapper({ children }: { children: ReactNode }) {
     return <DatabaseProvider database={store}>{children}</DatabaseProvider>;
   };
+
+/** What the database file holds, past the records the store keeps in memory. */
+async function positionOnDisk(id: string): Promise<number> {
+  const rows = (await database
+    .get<Episode>('episodes')
+    .query(Q.unsafeSqlQuery('select playback_position from episodes where id = ?', [id]))
+    .unsafeFetchRaw()) as { playback_position: number }[];
+  return rows[0].playback_position;
+}
 
 const storedPosition = async (id: string, store: Database = database) =>
   (await store.get<Episode>('episodes').find(id)).playback_position;
@@ -127,12 +136,15 @@ describe('while an episode plays', () => {
     renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
     await act(() => playEpisode(episode));
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
-    jest.spyOn(database, 'write').mockRejectedValueOnce(new Error('disk I/O error'));
+    // The engine under the store fails the next write, as a failing disk does.
+    jest.spyOn(database.adapter, 'batch').mockRejectedValueOnce(new Error('disk I/O error'));
 
     await act(() => seekTo(100));
     expect(error).toHaveBeenCalledWith('Could not store the playback position', expect.any(Error));
+    // What shows is what is stored, not the write that failed.
+    expect(await storedPosition('w')).toBe(0);
     await act(() => pause());
-    expect(await storedPosition('w')).toBe(100);
+    expect(await positionOnDisk('w')).toBe(100);
   });
 });
 

@@ -2,17 +2,29 @@ import { Q, type Database } from '@nozbe/watermelondb';
 
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
+import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 
 import { journaledPositions, journalPosition } from './positionJournal';
 
 async function writePosition(database: Database, episodeId: string, value: number) {
   const [episode] = await database.get<Episode>('episodes').query(Q.where('id', episodeId)).fetch();
   if (!episode || episode.playback_position === value) return;
-  await database.write(async () => {
-    await episode.update((record) => {
-      record.playback_position = value;
+  const previous = episode.playback_position;
+  try {
+    await database.write(async () => {
+      await episode.update((record) => {
+        record.playback_position = value;
+      });
     });
-  });
+  } catch (error) {
+    // The store changes the record in memory before writing it and keeps the change when the
+    // write fails: the row would show a place that is not stored, and the next save of the same
+    // second would find nothing to write.
+    if (episode.playback_position === value) {
+      (episode._raw as RawRecord & { playback_position: number }).playback_position = previous;
+    }
+    throw error;
+  }
 }
 
 /**

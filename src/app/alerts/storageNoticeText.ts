@@ -1,0 +1,22 @@
+import type { StorageProblem } from '@/data/storage/storageHealth';
+
+export const STORAGE_NOTICE_TITLE = "Your listening progress can't be saved on this device";
+
+/** What the listener can do about it, for the platform the app runs on. */
+export function storageNoticeText(problem: StorageProblem, platform: string): string {
+  const keeps = 'Everything still plays, but your place in episodes, your settings and reminders';
+  if (platform === 'web') {
+    const why =
+      problem === 'full'
+        ? 'the disk has no room left for it'
+        : problem === 'unavailable'
+          ? 'this browser is not letting the app keep data (a private window does this)'
+          : 'the browser would not keep its data';
+    return `${STORAGE_NOTICE_TITLE}: ${why}. ${keeps} will be gone when you close this page. Free some disk space or open the app in a normal window, then reload.`;
+  }
+  const why =
+    problem === 'full'
+      ? 'the phone has no room left for it'
+      : "the app's storage could not be opened or written";
+  return `${STORAGE_NOTICE_TITLE}: ${why}. ${keeps} will be gone when the app closes. Free some storage on your phone, then restart the app.`;
+}

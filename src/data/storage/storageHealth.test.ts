@@ -1,0 +1,84 @@
+import { Database } from '@nozbe/watermelondb';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { log } from '@/core/logger';
+
+import { createAdapter } from '../adapter.native';
+import type { Setting } from '../models';
+import { modelClasses } from '../models';
+import { guardAdapter } from './guardAdapter';
+import { storageProblemOf, useStorageHealth } from './storageHealth';
+
+/* The phone's store on the real SQLite engine, made to fail the ways a device does. */
+
+let directory: string;
+beforeEach(() => {
+  useStorageHealth.setState({ problem: null });
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-storage-'));
+  jest.spyOn(log, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  fs.rmSync(directory, { recursive: true, force: true });
+});
+
+const openStore = (file: string) =>
+  new Database({ adapter: guardAdapter(createAdapter(file)), modelClasses });
+
+const writeSetting = (database: Database, id: string) =>
+  database.write(() =>
+    database.get<Setting>('settings').create((record) => {
+      record._raw.id = id;
+      record.value = 'x'.repeat(4000);
+      record.updated_at = Date.now();
+    }),
+  );
+
+describe('storage that cannot be kept', () => {
+  it('raises the notice when the disk is full, and keeps what was written before', async () => {
+    const file = path.join(directory, 'ovl.db');
+    const database = openStore(file);
+    await writeSetting(database, 'before');
+    // The database may not grow past its present size: the next pages it needs are refused.
+    await database.adapter.unsafeExecute({
+      sqls: [['pragma max_page_count = 1', []]],
+    });
+    let failure: unknown = null;
+    for (let i = 0; i < 50 && !failure; i += 1) {
+      await writeSetting(database, `after-${i}`).catch((error: unknown) => {
+        failure = error;
+      });
+    }
+    expect(String(failure)).toMatch(/full/i);
+    expect(useStorageHealth.getState().problem).toBe('full');
+    expect(await database.get('settings').find('before')).toBeTruthy();
+  });
+
+  it('leaves the notice down for faults of the app’s own', async () => {
+    const database = openStore(path.join(directory, 'ovl.db'));
+    await writeSetting(database, 'once');
+    await expect(
+      database.adapter.unsafeExecute({ sqls: [['insert into nowhere values (1)', []]] }),
+    ).rejects.toThrow(/no such table/);
+    expect(useStorageHealth.getState().problem).toBeNull();
+  });
+
+  it.each([
+    ['a full browser disk', new DOMException('quota', 'QuotaExceededError'), 'full'],
+    ['an IndexedDB abort event', { target: { error: null } }, 'failed'],
+    [
+      'an IndexedDB event with a quota error',
+      { target: { error: { name: 'QuotaExceededError', message: '' } } },
+      'full',
+    ],
+    ['SQLite full', new Error('database or disk is full (code 13 SQLITE_FULL)'), 'full'],
+    ['SQLite read-only', new Error('attempt to write a readonly database'), 'failed'],
+    ['SQLite I/O', new Error('disk I/O error'), 'failed'],
+    ['a record that is not there', new Error('Record settings#x not found'), null],
+    ['a duplicate key', new Error('UNIQUE constraint failed: settings.id'), null],
+  ])('tells %s apart', (_case, error, expected) => {
+    expect(storageProblemOf(error)).toBe(expected);
+  });
+});
