@@ -8,6 +8,7 @@ import {
   currentAudio,
   expectAudioAdvancing,
   expectInViewport,
+  expectTouchable,
   SMALL_PHONE,
   tapCentre,
   useBrowserSuite,
@@ -68,7 +69,10 @@ describe('the app on a 320×568 phone', () => {
       page.getByRole('button', { name: 'Play episode' }).filter({ visible: true }).first(),
     );
     await expectAudioAdvancing(page);
-    await expectInViewport(page.getByRole('button', { name: /^Expand the player: / }));
+    const expand = page.getByRole('button', { name: /^Expand the player: / });
+    await expectTouchable(expand);
+    const title = (await expand.getAttribute('aria-label'))!.replace(/^Expand the player: /, '');
+    await expectInViewport(page.getByTestId('player-mini').getByText(title, { exact: true }));
     await tapCentre(page.getByRole('button', { name: 'Pause', exact: true }).last());
     await waitFor(async () => (await currentAudio(page))?.paused === true, {
       message: 'the audio to pause',

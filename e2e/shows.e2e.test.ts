@@ -183,7 +183,8 @@ describe('the Shows tab in a browser', () => {
       ([current]) => current.startsWith(`${title},`) && / min left$/.test(current),
       'the minutes left',
     );
-    await expectInViewport(visible(page.getByRole('progressbar')));
+    // The bar lets touches through to its row: it is seen, not touched.
+    await expectInViewport(visible(page.getByRole('progressbar')), { uncovered: false });
   });
 
   it('opens the episode screen from "Details" and comes back', async () => {
