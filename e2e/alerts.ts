@@ -77,6 +77,11 @@ export function dialogWith(page: Page, text: string) {
   return page.locator('[aria-modal="true"]').filter({ hasText: text }).last();
 }
 
+/** Closes the dialog that holds `text` through its close button, touched at its centre. */
+export async function closeDialog(page: Page, text: string): Promise<void> {
+  await tapCentre(dialogWith(page, text).getByRole('button', { name: 'Close', exact: true }));
+}
+
 interface Cover {
   /** app-wide alerts that are up and not already leaving */
   alerts: number;

@@ -6,15 +6,17 @@ import type { Page, Route } from 'playwright-core';
 import {
   audioProgress,
   clearAlerts,
+  closeDialog,
   dialogWith,
   expectInViewport,
   FETCH_ERROR_TEXT,
   letTimePass,
   NETWORK_TEXT,
-  openedLinks,
+  openSettings,
   PHONE,
   SMALL_PHONE,
   storedRecords,
+  switchNamed,
   SYNC_NOTICE,
   syncSettled,
   tapCentre,
@@ -43,24 +45,6 @@ async function holdCatalogue(page: Page) {
     released = true;
     await Promise.all(held.map((route) => route.fallback()));
   };
-}
-
-const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
-
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { selected: true }).waitFor();
-  // The notice lies over the header while it shows; a touch puts it away for the session.
-  await clearAlerts(page);
-  await tapCentre(page.getByRole('button', { name: 'Settings' }).first());
-  await switchNamed(page, 'In Show').waitFor();
-  // The switches come alive once the settings have been read.
-  await page.waitForFunction(
-    () => !document.querySelector('[role="switch"][aria-disabled="true"]'),
-  );
-}
-
-async function closeDialog(page: Page, text: string) {
-  await tapCentre(dialogWith(page, text).getByRole('button', { name: 'Close', exact: true }));
 }
 
 /** Resolves once the sync notice is gone: the synchronizer has finished its run. */
@@ -188,88 +172,5 @@ describe('the app chrome in a browser', () => {
     await page.getByText(NETWORK_TEXT).waitFor({ state: 'detached' });
     await expectInViewport(play);
     assert.strictEqual((await audioProgress(page)).length, 0, 'something started playing');
-  });
-});
-
-/** The header's gear, on the screen in front (screens behind it keep theirs in the page). */
-const gear = (page: Page) =>
-  page.getByRole('button', { name: 'Settings', exact: true }).filter({ visible: true }).last();
-
-type Place = [where: string, reach: (page: Page) => Promise<void>];
-
-const tab = (name: RegExp) => async (page: Page) => {
-  await tapCentre(page.getByRole('tab', { name }));
-};
-
-// On the Live and Support tabs the hero's collapsed title, drawn invisible, lies over the gear.
-const PLACES: Place[] = [
-  ['the Shows tab', tab(/shows/i)],
-  ['the Discover tab', tab(/discover/i)],
-  ['the Live tab', tab(/live/i)],
-  ['the Support tab', tab(/support/i)],
-  [
-    'a show screen',
-    async (page) => {
-      await tab(/shows/i)(page);
-      await tapCentre(page.getByRole('button', { name: /^Open / }).first());
-      await page.getByRole('button', { name: 'View Options' }).filter({ visible: true }).waitFor();
-    },
-  ],
-  [
-    'an episode screen',
-    async (page) => {
-      await tab(/shows/i)(page);
-      await tapCentre(page.getByRole('button', { name: /^Latest, / }).first());
-      await page
-        .getByRole('button', { name: /^(Play|Pause) episode$/ })
-        .filter({ visible: true })
-        .waitFor();
-    },
-  ],
-];
-
-describe('the settings gear, touched at its centre', () => {
-  const suite = useBrowserSuite({ audio: TONE, page: 'shared' });
-
-  beforeAll(() => clearAlerts(suite.page), 40_000);
-
-  for (const [where, reach] of PLACES) {
-    it(`opens the settings on ${where}`, async () => {
-      const { page } = suite;
-      await reach(page);
-      await tapCentre(gear(page), { timeout: 4000 });
-      await expectInViewport(switchNamed(page, 'In Show'), { timeout: 4000 });
-      await closeDialog(page, 'Settings');
-      await switchNamed(page, 'In Show').waitFor({ state: 'detached' });
-    });
-  }
-});
-
-describe('the settings dialog on a 320×568 phone', () => {
-  const suite = useBrowserSuite({ audio: TONE, viewport: SMALL_PHONE });
-
-  it('scrolls to "Join the Club", whose touch opens the membership page', async () => {
-    const { page } = suite;
-    await openSettings(page);
-    const join = page.getByRole('button', { name: 'Join the Club', exact: true });
-    const panel = dialogWith(page, 'Settings');
-    const box = (await panel.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await waitFor(
-      async () => {
-        await page.mouse.wheel(0, 300);
-        const spot = await join.boundingBox();
-        return !!spot && spot.y >= 0 && spot.y + spot.height <= SMALL_PHONE.height;
-      },
-      { timeout: 5000, interval: 250, message: '"Join the Club" to scroll into view' },
-    );
-    await tapCentre(join);
-    await waitFor(
-      () => openedLinks(page),
-      (links) => links.some((url) => /\/tallowmere$/.test(url)),
-      {
-        message: 'the membership page to open',
-      },
-    );
   });
 });

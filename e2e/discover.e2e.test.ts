@@ -21,13 +21,10 @@ const TONE = fs.readFileSync(path.join(__dirname, 'fixtures', 'tone.wav'));
 const GUEST = 'Quentin Abernathy';
 
 const field = (page: Page) => page.getByPlaceholder('Search a topic or guest');
-/**
- * The episode rows on screen: each is one button named after its title, guests and date (the
- * download control beside it names its episode too, by title and date).
- */
+/** The episode rows on screen: each is one button named after its title, guests and date. */
 const rows = (page: Page) =>
   page
-    .getByRole('button', { name: /^(?!Download ).*, \w+ \d{1,2}(,|$)/ })
+    .getByRole('button', { name: /^(?!Download |Downloading ).*, \w+ \d{1,2}(,|$)/ })
     .filter({ visible: true });
 const rowNames = async (page: Page) =>
   rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));

@@ -20,7 +20,8 @@
  *   answering every episode's and stream's audio), `initScripts`, `query`. Failed tests leave
  *   screenshots in e2e/.artifacts/failures/.
  * Alerts — `clearAlerts(page)` waits out the synchronizer (`syncSettled`) and closes the "Sorry!"
- *   alerts and the sync notice; `dialogWith(page, text)` finds a dialog; SYNC_NOTICE,
+ *   alerts and the sync notice; `dialogWith(page, text)` finds a dialog, `closeDialog(page, text)`
+ *   closes it by its close button; `openSettings(page)`, `switchNamed(page, label)`; SYNC_NOTICE,
  *   NETWORK_TEXT, FETCH_ERROR_TEXT are their texts.
  * Waiting — `waitFor(read, until?, { timeout, interval, message })`, the one polling helper;
  *   `letTimePass(ms, why)` only where time itself is the point; `waitForRest(locator)` for an
@@ -50,6 +51,7 @@ export * from './helpers';
 export * from './links';
 export * from './media';
 export * from './perception';
+export * from './settings';
 export * from './store';
 export * from './waitFor';
 

@@ -185,8 +185,15 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s appearance'
   it('reports a switch change at once and shows it', async () => {
     const toggle = page.getByRole('switch', { name: 'Switch that starts off' });
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await expectInViewport(toggle);
+    const off = await toggle.screenshot();
     await tapCentre(toggle);
     expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    // Seen, not only announced: the switch looks different once its thumb has moved over.
+    await waitForRest(toggle);
+    await waitFor(async () => !(await toggle.screenshot()).equals(off), {
+      message: 'the switch to look on',
+    });
   });
 });
 

@@ -139,13 +139,16 @@ describe('the Live tab in a browser', () => {
       assert.equal(playing.length, 1);
       assert.match(playing[0].src, /\/catalogue\/live\/\d+\/stream\.mp3$/);
 
-      // The jumps and the speed are drawn in the expanded player only.
-      await tapCentre(page.getByRole('button', { name: /^Expand the player/ }));
-      for (const name of [/^Jump back/, /^Jump forward/, /speed/i]) {
-        const control = page.getByRole('button', { name }).filter({ visible: true }).first();
-        assert.equal(await control.getAttribute('aria-disabled'), 'true', `${name} is disabled`);
+      // The player's controls are in its expanded sheet.
+      await tapCentre(page.getByRole('button', { name: /^Expand the player: / }));
+      for (const name of [/^Jump back/, /^Jump forward/]) {
+        const jump = page.getByRole('button', { name }).first();
+        assert.equal(await jump.getAttribute('aria-disabled'), 'true', `${name} is disabled`);
       }
-      await tapCentre(page.getByRole('button', { name: /^Collapse the player/ }));
+      const speed = page.getByRole('button', { name: /speed/i }).first();
+      assert.equal(await speed.getAttribute('aria-disabled'), 'true', 'speed is disabled');
+      await tapCentre(page.getByRole('button', { name: /^Collapse the player: / }));
+      await page.getByRole('button', { name: /^Expand the player: / }).waitFor();
     });
 
     // The web build's stream never gets under way (the element stays at readyState 0 while the

@@ -183,7 +183,8 @@ describe('the Shows tab in a browser', () => {
       ([current]) => current.startsWith(`${title},`) && / min left$/.test(current),
       'the minutes left',
     );
-    await visible(page.getByRole('progressbar')).waitFor();
+    // The bar lets touches through to its row: it is seen, not touched.
+    await expectInViewport(visible(page.getByRole('progressbar')), { uncovered: false });
   });
 
   it('opens the episode screen from "Details" and comes back', async () => {
@@ -212,19 +213,23 @@ describe('the Shows tab in a browser', () => {
       .locator('xpath=..')
       .getByRole('button', { name: `Download ${title}, ` });
     await tapCentre(control);
+    const stored = await until(
+      () =>
+        page.evaluate(async () => {
+          const cache = await caches.open('orvanta-episode-audio');
+          const keys = await cache.keys();
+          const response = keys[0] ? await cache.match(keys[0]) : undefined;
+          return { count: keys.length, size: response ? (await response.blob()).size : 0 };
+        }),
+      (files) => files.count > 0 && files.size > 1000,
+      'the download to be stored',
+    );
+    expect(stored.count).toBe(1);
     await until(
       () => control.count(),
       (count) => count === 0,
-      'the download to finish',
+      'the download control to go',
     );
-    const stored = await page.evaluate(async () => {
-      const cache = await caches.open('orvanta-episode-audio');
-      const keys = await cache.keys();
-      const response = keys[0] ? await cache.match(keys[0]) : undefined;
-      return { count: keys.length, size: response ? (await response.blob()).size : 0 };
-    });
-    expect(stored.count).toBe(1);
-    expect(stored.size).toBeGreaterThan(1000);
 
     await chooseViewOption(page, 'Downloaded');
     await until(
