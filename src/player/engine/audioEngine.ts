@@ -9,6 +9,8 @@ export function createWebAudioEngine(): AudioEngine {
   const events = createListeners();
   let element: HTMLAudioElement | null = null;
   let rate = 1;
+  /** The loaded track is the live stream: no length, no speed, no looping. */
+  let live = false;
 
   const emitStatus = (status: PlaybackStatus, error?: string) =>
     events.emit({ type: 'status', status, error });
@@ -43,7 +45,10 @@ export function createWebAudioEngine(): AudioEngine {
     async load(track: EngineTrack, startAt: number) {
       const el = audio();
       el.pause();
-      el.loop = track.isLive;
+      live = track.isLive;
+      // Never `loop` a stream: it has no end to loop from, and a dropped stream must end (and be
+      // tried again) rather than wait in silence to start over.
+      el.loop = false;
       el.src = track.url;
       el.defaultPlaybackRate = track.isLive ? 1 : rate;
       el.playbackRate = el.defaultPlaybackRate;
@@ -82,14 +87,14 @@ export function createWebAudioEngine(): AudioEngine {
     },
     async setRate(next: number) {
       rate = next;
-      if (element && !element.loop) element.playbackRate = next;
+      if (element && !live) element.playbackRate = next;
     },
     async setJumpIntervals() {
       // The browser's media keys read the intervals when pressed (see PlaybackService).
     },
     async getProgress(): Promise<Progress> {
       if (!element) return { position: 0, duration: 0 };
-      const duration = Number.isFinite(element.duration) && !element.loop ? element.duration : 0;
+      const duration = Number.isFinite(element.duration) && !live ? element.duration : 0;
       return { position: element.currentTime || 0, duration };
     },
     subscribe: events.add,
