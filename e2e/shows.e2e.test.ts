@@ -206,13 +206,14 @@ describe('the Shows tab in a browser', () => {
   it('stores a download, and the "Downloaded" filter then lists that episode alone', async () => {
     const [, second] = await rowNames(page, 2);
     const title = second.split(',')[0];
-    // The control sits inside its row; once the file is stored it goes.
-    const control = rows(page)
-      .nth(1)
-      .getByRole('button', { name: `Download ${title}` });
+    // The control sits inside its row; it says "Downloading" while the file comes (a real
+    // episode's length of audio takes a moment), and once the file is stored it goes.
+    const row = rows(page).nth(1);
+    const control = row.getByRole('button', { name: `Download ${title}`, exact: true });
+    const busy = row.getByRole('button', { name: `Downloading ${title}`, exact: true });
     await tapCentre(control);
     await until(
-      () => control.count(),
+      async () => (await control.count()) + (await busy.count()),
       (count) => count === 0,
       'the download to finish',
     );
