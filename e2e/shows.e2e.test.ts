@@ -207,11 +207,11 @@ describe('the Shows tab in a browser', () => {
   it('stores a download, and the "Downloaded" filter then lists that episode alone', async () => {
     const [, second] = await rowNames(page, 2);
     const title = second.split(',')[0];
-    // The control sits beside its row's button, in the same row; once the file is stored it goes.
-    const control = rows(page)
-      .nth(1)
-      .locator('xpath=..')
-      .getByRole('button', { name: `Download ${title}, ` });
+    // The control sits beside its row's button, in the same row; it says "Downloading" while the
+    // file comes (a real episode's length of audio takes a moment), and once stored it goes.
+    const row = rows(page).nth(1).locator('xpath=..');
+    const control = row.getByRole('button', { name: `Download ${title}, ` });
+    const busy = row.getByRole('button', { name: `Downloading ${title}, ` });
     await tapCentre(control);
     const stored = await until(
       () =>
@@ -226,7 +226,7 @@ describe('the Shows tab in a browser', () => {
     );
     expect(stored.count).toBe(1);
     await until(
-      () => control.count(),
+      async () => (await control.count()) + (await busy.count()),
       (count) => count === 0,
       'the download control to go',
     );
