@@ -1,4 +1,5 @@
 import fs from 'fs';
+import { decode } from 'html-entities';
 import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -7,7 +8,14 @@ import { launchBrowser, openApp, startAppServer, type AppServer } from './helper
 // The store is filled from the same catalogue the local service serves.
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
 type SeedShow = { id: number; name: string; published_at: string | null };
-type SeedEpisode = { id: number; show_id?: number; guests?: string[]; published_at: string };
+type SeedEpisode = {
+  id: number;
+  show_id?: number;
+  title: string;
+  guests?: string[];
+  audio_url?: string;
+  published_at: string;
+};
 const seed = <T>(file: string): T[] =>
   JSON.parse(fs.readFileSync(path.join(SEED, file), 'utf8')).data;
 const shows = seed<SeedShow>('shows.json');
@@ -115,6 +123,14 @@ async function scrollOnScreen(page: Page, target: Locator) {
     await page.waitForTimeout(100);
   }
   throw new Error('scrolling never brought the control onto the screen');
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function onScreen(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  const { height } = page.viewportSize()!;
+  return !!box && box.y + box.height > 0 && box.y < height;
 }
 
 const closeButton = (page: Page) => visible(page.getByRole('button', { name: 'Close' }));
@@ -254,5 +270,46 @@ describe('what a listener meets in a browser', () => {
     });
     expect(leading).toEqual([]);
     await page.context().close();
+  });
+
+  it('finds "José" for "Jose" and "Zoë" for "Zoe", written composed or decomposed', async () => {
+    const own = await startAppServer();
+    try {
+      const published = new Set(shows.filter((show) => show.published_at).map((show) => show.id));
+      const [first, second] = episodes
+        .filter(
+          (episode) =>
+            published.has(episode.show_id ?? -1) &&
+            episode.audio_url &&
+            Date.parse(episode.published_at) < Date.now() - 86_400_000,
+        )
+        .sort((a, b) => Date.parse(b.published_at) - Date.parse(a.published_at));
+      // The catalogue renames two guests; the app's first sync stores them.
+      own.catalogue!.updateRecord('episodes', first.id, {
+        guests: ['José Marín'.normalize('NFC')],
+      });
+      own.catalogue!.updateRecord('episodes', second.id, {
+        guests: ['Zoë Ålund'.normalize('NFD')],
+      });
+      const page = await openQuietApp(browser, own);
+      await page.getByRole('tab', { name: /discover/i }).click();
+      const field = page.getByPlaceholder('Search a topic or guest');
+      for (const [query, episode] of [
+        ['Jose Marin', first],
+        ['Zoe Alund', second],
+        ['José'.normalize('NFD'), first],
+      ] as const) {
+        await field.fill(query);
+        await field.press('Enter');
+        const row = visible(
+          page.getByRole('button', { name: new RegExp(`^${escape(decode(episode.title))},`) }),
+        );
+        await row.waitFor({ timeout: 10000 });
+        expect(await onScreen(page, row)).toBe(true);
+      }
+      await page.context().close();
+    } finally {
+      await own.close();
+    }
   });
 });
