@@ -2,7 +2,7 @@ import type { DatabaseAdapter } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 
 import { log } from '@/core/logger';
-import { DATABASE_NAME, schema } from './schema';
+import { DATABASE_NAME, migrations, schema } from './schema';
 import { reportStorageProblem, storageProblemOf } from './storage/storageHealth';
 
 /**
@@ -35,6 +35,7 @@ export function createAdapter(): DatabaseAdapter {
   return new LokiJSAdapter({
     dbName: DATABASE_NAME,
     schema,
+    migrations,
     useWebWorker: false,
     useIncrementalIndexedDB: true,
     onSetUpError: (error) => {

@@ -81,6 +81,7 @@ describe('mapEpisode', () => {
       published_at_label: 'Hour 1',
       published_at: 1483398000000,
       remote_updated_at: 1601964000000,
+      search_text: 'faith & reason\nanselm whitlock',
     });
     expect(fields).not.toHaveProperty('playback_position');
   });

@@ -1,4 +1,6 @@
 import { timestampToEpoch } from '../dates';
+import { parseGuests } from '../models/episodeValues';
+import { episodeSearchText } from '../search/searchText';
 import { resolveLocation, resolveOptionalLocation } from './locations';
 import type { CatalogueEpisode, CatalogueShow, EpisodeFields, ShowFields } from './types';
 
@@ -51,5 +53,6 @@ export function mapEpisode(
     published_at_label: optionalText(record.published_at_label),
     published_at: timestampToEpoch(record.published_at),
     remote_updated_at: epochOrZero(record.updated_at),
+    search_text: episodeSearchText(text(record.title), parseGuests(record.guests)),
   };
 }

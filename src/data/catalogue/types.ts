@@ -87,4 +87,5 @@ export type EpisodeFields = {
   published_at_label: string | null;
   published_at: number | null;
   remote_updated_at: number;
+  search_text: string;
 };

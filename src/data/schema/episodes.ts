@@ -1,6 +1,17 @@
-import { tableSchema } from '@nozbe/watermelondb';
+import { type ColumnSchema, tableSchema } from '@nozbe/watermelondb';
 
 import { EPISODES } from './tables';
+
+/**
+ * The title and guests as search compares them (lower case, without diacritics, character
+ * references decoded; see `episodeSearchText`), so that one LIKE on both engines finds "José" for
+ * "Jose". Null on records stored before the column existed, until they are filled in.
+ */
+export const SEARCH_TEXT_COLUMN: ColumnSchema = {
+  name: 'search_text',
+  type: 'string',
+  isOptional: true,
+};
 
 export const episodesSchema = tableSchema({
   name: EPISODES,
@@ -24,5 +35,6 @@ export const episodesSchema = tableSchema({
     // epoch milliseconds; null when not given
     { name: 'published_at', type: 'number', isOptional: true },
     { name: 'remote_updated_at', type: 'number' },
+    SEARCH_TEXT_COLUMN,
   ],
 });

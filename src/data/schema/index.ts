@@ -7,7 +7,7 @@ import { showsSchema } from './shows';
 import { EPISODES } from './tables';
 
 export const DATABASE_NAME = 'ovl';
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /*
  * Every list of a show's episodes filters on show_id and sorts on published_at. With only the
@@ -38,4 +38,5 @@ export const schema = appSchema({
   unsafeSql: withCompositeIndex,
 });
 
+export { migrations } from './migrations';
 export { EPISODES, SETTINGS, SHOWS } from './tables';

@@ -6,6 +6,7 @@ import type { CatalogueEpisode, CatalogueShow } from '../catalogue/types';
 import { parseEpisode, parseShow } from '../catalogue/validate';
 import { log } from '@/core/logger';
 import { EPISODES, SHOWS } from '../schema/tables';
+import { fillSearchText } from '../search/fillSearchText';
 import { loadSeed } from '../seed/loadSeed';
 import { applyRecords, type CatalogueFields, WRITE_CHUNK_SIZE } from './applyRecords';
 import { fetchCatalogue } from './fetchCatalogue';
@@ -171,6 +172,13 @@ export async function synchronizeCatalogue(
   const errors: SyncErrors = { shows: false, episodes: false };
   if (!(await isSeedImported(database))) {
     await importSeed(database, options, errors);
+  }
+  try {
+    const filled = await fillSearchText(database);
+    if (filled > 0) log.debug(`Search text filled in for ${filled} episodes`);
+  } catch (error) {
+    // Search then misses those episodes until the next run; nothing else depends on it.
+    log.error('The search text could not be filled in', error);
   }
   const kinds = ['shows', 'episodes'] as const;
   const fetched = await Promise.allSettled(

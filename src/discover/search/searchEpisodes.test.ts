@@ -1,6 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import type { Episode } from '@/data/models';
 import { EPISODES } from '@/data/schema/tables';
+import { fillSearchText } from '@/data/search/fillSearchText';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
 import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
@@ -117,6 +119,75 @@ describe.each([
       ]);
     });
   });
+});
+
+// Catalogues write accented names composed ("é", one character) or decomposed ("e" + U+0301).
+const COMPOSED = (text: string) => text.normalize('NFC');
+const DECOMPOSED = (text: string) => text.normalize('NFD');
+
+describe.each([
+  ['SQLite', () => createTestDatabase()],
+  ['LokiJS', createLokiDatabase],
+])('accents on %s', (_store, open: () => Database) => {
+  let database: Database;
+  const search = async (query: string) =>
+    titles((await getEpisodePage(database, { query, now: NOW }, 20)).episodes);
+
+  beforeAll(async () => {
+    database = open();
+    await seedCatalogue(
+      database,
+      [catalogueShow(1)],
+      [
+        catalogueEpisode(1, { title: 'Composed', guests: [COMPOSED('José Ruiz')] }),
+        catalogueEpisode(2, { title: 'Decomposed', guests: [DECOMPOSED('José Ruiz')] }),
+        catalogueEpisode(3, { title: 'Zoe', guests: [COMPOSED('Zoë Lindqvist')] }),
+        catalogueEpisode(4, { title: DECOMPOSED('Café Chats with Zoë') }),
+        catalogueEpisode(5, { title: 'Plain', guests: ['Josh Plain'] }),
+        catalogueEpisode(6, { title: 'Caf&eacute; by Reference' }),
+      ],
+    );
+  });
+
+  it.each([
+    ['plain letters find the accented name', 'Jose', ['Decomposed', 'Composed']],
+    ['the composed form finds both forms', COMPOSED('José'), ['Decomposed', 'Composed']],
+    ['the decomposed form finds both forms', DECOMPOSED('José'), ['Decomposed', 'Composed']],
+    ['a whole name past the accent', 'jose ruiz', ['Decomposed', 'Composed']],
+    ['a diaeresis', 'Zoe', [DECOMPOSED('Café Chats with Zoë'), 'Zoe']],
+    ['an accented query finds plain text too', 'Zoë', [DECOMPOSED('Café Chats with Zoë'), 'Zoe']],
+    [
+      'a title written with a reference',
+      'cafe',
+      ['Caf&eacute; by Reference', DECOMPOSED('Café Chats with Zoë')],
+    ],
+    ['a different name stays apart', 'josh', ['Plain']],
+  ])('%s: %p', async (_case, query, expected) => {
+    expect(await search(query)).toEqual(expected);
+  });
+});
+
+describe.each([
+  ['SQLite', () => createTestDatabase()],
+  ['LokiJS', createLokiDatabase],
+])('a store written before the search text on %s', (_store, open: () => Database) => {
+  it('gets it filled in, and then finds those episodes', async () => {
+    const database = open();
+    await seedCatalogue(
+      database,
+      [catalogueShow(1)],
+      [catalogueEpisode(1, { title: 'Old Record', guests: [COMPOSED('José Ruiz')] })],
+    );
+    const [stored] = await database.get<Episode>(EPISODES).query().fetch();
+    await database.write(() => stored.update((record) => record._setRaw('search_text', null)));
+    expect(await search(database, 'jose')).toEqual([]);
+    expect(await fillSearchText(database)).toBe(1);
+    expect(await search(database, 'jose')).toEqual(['Old Record']);
+    expect(await fillSearchText(database)).toBe(0);
+  });
+
+  const search = async (database: Database, query: string) =>
+    titles((await getEpisodePage(database, { query, now: NOW }, 20)).episodes);
 });
 
 describe('getEpisodePage on a store not yet filled', () => {

@@ -35,23 +35,14 @@ const listable = (now: number, showIds: string[]): Q.Clause[] => [
   Q.where('show_id', Q.oneOf(showIds)),
 ];
 
-const columnsLike = (pattern: string): Q.Where[] => [
-  Q.where('title', Q.like(pattern)),
-  Q.where('guests', Q.like(pattern)),
-];
-
 /**
- * Clauses that a stored title or guest list may hold `query` by. The store's LIKE lets through
+ * Clauses that an episode's stored search text may hold `query` by. The store's LIKE lets through
  * more than "holds" (see `likePatterns`), so what it finds is checked with `matchesSearch`.
  */
 export function searchClauses(query: string): Q.Clause[] {
-  const groups = likePatterns(query).map((patterns) => Q.or(...patterns.flatMap(columnsLike)));
-  const longestWord = query.split(/[^a-zA-Z0-9]+/).reduce((a, b) => (b.length > a.length ? b : a));
-  if (groups.length > 1 || (longestWord && longestWord !== query)) {
-    // Written first, so that most rows fail on two LIKEs instead of all the forms.
-    groups.unshift(Q.or(...columnsLike(`%${Q.sanitizeLikeString(longestWord)}%`)));
-  }
-  return groups;
+  return likePatterns(query).map((patterns) =>
+    Q.or(...patterns.map((pattern) => Q.where('search_text', Q.like(pattern)))),
+  );
 }
 
 /**

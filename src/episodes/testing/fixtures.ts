@@ -3,6 +3,7 @@ import type { Database } from '@nozbe/watermelondb';
 import type { EpisodeFields, ShowFields } from '@/data/catalogue/types';
 import type { Episode, Show } from '@/data/models';
 import { EPISODES, SHOWS } from '@/data/schema/tables';
+import { episodeSearchText } from '@/data/search/searchText';
 
 export const HOUR = 60 * 60 * 1000;
 
@@ -25,6 +26,7 @@ export function showFields(input: ShowInput): ShowFields {
 }
 
 export function episodeFields(input: EpisodeInput): EpisodeFields & { playback_position: number } {
+  const title = input.title ?? `Episode ${input.id}`;
   return {
     show_id: 's1',
     title: `Episode ${input.id}`,
@@ -40,6 +42,7 @@ export function episodeFields(input: EpisodeInput): EpisodeFields & { playback_p
     published_at: 1_000_000,
     remote_updated_at: 0,
     playback_position: 0,
+    search_text: episodeSearchText(title, JSON.parse(input.guests ?? '[]')),
     ...input,
   };
 }
