@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchTarget';
 
 import { ControlButton, type ControlButtonProps } from './ControlButton';
 import type { GlyphComponent, GlyphProps } from './glyph';
@@ -43,6 +44,7 @@ export function IconButton({
       accessibilityRole={accessibilityRole}
       disabled={disabled}
       testID={testID}
+      style={touchArea(size)}
     >
       <IconBase {...glyphProps} name={name} style={style} size={size} color={color} />
     </ControlButton>
