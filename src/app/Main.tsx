@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed';
 import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -20,10 +21,17 @@ import { TabIcon } from './chrome/TabIcon';
 import { TabLabel } from './chrome/TabLabel';
 import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
 import { navigationRef } from '@/navigation/navigationRef';
+import { pageTitle } from '@/navigation/pageTitle';
 import { useIsNetworkUsable } from './services/useIsNetworkUsable';
 import { usePushNotifications } from './services/usePushNotifications';
 import { tabScreens } from './tabScreens';
 import { useErrorFetchingFlag } from './useErrorFetchingFlag';
+
+// The browser's page names the screen or the show, never the route's id.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    pageTitle(options?.title, route?.name),
+};
 
 // Created once, when this module is first loaded.
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -64,7 +72,7 @@ export function Main() {
     <ThemeProvider theme={kitThemeFor(theme)}>
       <ApplicationStateProvider value={applicationState}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} theme={theme}>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
             <Tab.Navigator
               initialRouteName={ScreenNames.Shows}
               tabBar={renderTabBar}
@@ -92,8 +100,16 @@ export function Main() {
             isVisible={isErrorFetchingVisible}
             onToggle={toggleErrorFetching}
           />
-          <StorageNotice />
-          <Toast config={toastConfig} />
+          {/* A landmark of its own, so that a notice is never loose content outside one. */}
+          <View
+            role="region"
+            aria-label="Notices"
+            pointerEvents="box-none"
+            style={StyleSheet.absoluteFill}
+          >
+            <StorageNotice />
+            <Toast config={toastConfig} />
+          </View>
         </SafeAreaProvider>
       </ApplicationStateProvider>
     </ThemeProvider>

@@ -7,7 +7,7 @@ export type SettingsSectionProps = { title: string; children?: ReactNode };
 export function SettingsSection({ title, children }: SettingsSectionProps) {
   return (
     <TransparentView style={styles.section}>
-      <Text h2 bold style={styles.heading} accessibilityRole="header">
+      <Text h2 bold style={styles.heading} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {children}

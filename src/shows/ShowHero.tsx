@@ -36,6 +36,7 @@ export function ShowHero({ show, isOpen = true, onViewOptions }: ShowHeroProps) 
           <Animated.Text
             numberOfLines={1}
             accessibilityRole="header"
+            aria-level={2}
             style={[
               styles.collapsedName,
               {

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { decode } from 'html-entities';
 import { useCallback, useState } from 'react';
 
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
@@ -61,7 +62,7 @@ export function ShowScreen({ route, navigation }: Props) {
 
   if (!show) return null;
   return (
-    <ApplicationScreen>
+    <ApplicationScreen title={decode(show.name)}>
       <ShowHero show={show} isOpen={isOpen} onViewOptions={toggleViewOptions} />
       <ViewOptionsModal
         isVisible={isViewOptionsVisible}

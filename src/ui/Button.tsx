@@ -21,6 +21,11 @@ export type ButtonProps = Omit<
 
 const body: ViewStyle = { height: 42, borderRadius: 50 };
 
+// The pill is 42 high; the touch around it reaches 44 without moving it. The control's container
+// would clip that reach, so it lets it show.
+const touchRoom: ViewStyle = { paddingVertical: 1, marginVertical: -1 };
+const unclipped: ViewStyle = { overflow: 'visible' };
+
 // Laid over the caller's body style, so a shadowed button always looks the same.
 const shadow: ViewStyle = {
   shadowColor: '#000000',
@@ -43,12 +48,14 @@ export function Button({
   buttonStyle,
   containerStyle,
   withShadow = false,
+  style,
   ...props
 }: ButtonProps) {
   const { colors } = useTheme();
   return (
     <KitButton
       {...props}
+      style={reduceStyle<ViewStyle>([touchRoom, style as StyleInput<ViewStyle>])}
       title={buttonText}
       onPress={onPress}
       titleStyle={reduceStyle<TextStyle>([
@@ -62,7 +69,7 @@ export function Button({
         buttonStyle,
         withShadow && shadow,
       ])}
-      containerStyle={reduceStyle<ViewStyle>([containerStyle, withShadow && shadowRoom])}
+      containerStyle={reduceStyle<ViewStyle>([unclipped, containerStyle, withShadow && shadowRoom])}
     />
   );
 }

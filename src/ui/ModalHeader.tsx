@@ -42,6 +42,8 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1 },
   end: { alignItems: 'flex-end', justifyContent: 'center' },
-  closeButton: { margin: 0, padding: 0 },
-  closeContainer: { margin: 8, padding: 0, alignSelf: 'flex-start' },
+  // The glyph is 24 square; the button's padding grows its touch to 44, and the container's
+  // margin gives that room back so the glyph stays 8 from the row's edge.
+  closeButton: { margin: 0, padding: 10 },
+  closeContainer: { margin: -2, padding: 0, alignSelf: 'flex-start' },
 });

@@ -45,6 +45,7 @@ export function ScreenTitle<Name extends string>({
       </NativeView>
       <Text h2 bold>
         {label}
+        {/* Keeps the label a word of its own when a control reads its texts as one string. */}{' '}
       </Text>
     </NativeView>
   );

@@ -66,12 +66,19 @@ export function TabBar({ style, labelStyle, ...props }: TabBarProps) {
       {(track || episode) && (
         <View
           testID="player-box"
+          role="region"
+          aria-label="Player"
           style={{ height: headerSize, backgroundColor: colors.background }}
         >
           <Player navigation={props.navigation} fall={fall} />
         </View>
       )}
-      <Animated.View testID="tab-strip-box" style={[styles.stripBox, stripBox]}>
+      <Animated.View
+        testID="tab-strip-box"
+        role="navigation"
+        aria-label="Tabs"
+        style={[styles.stripBox, stripBox]}
+      >
         <BottomTabBar {...props} descriptors={styledDescriptors} />
       </Animated.View>
     </View>

@@ -73,7 +73,7 @@ export function Details({ episode, show, onChapter }: DetailsProps) {
 
       {episode.chapters.length > 0 ? (
         <View>
-          <Text h2 bold style={styles.chaptersHeading} accessibilityRole="header">
+          <Text h2 bold style={styles.chaptersHeading} accessibilityRole="header" aria-level={2}>
             Chapters
           </Text>
           <Chapters

@@ -47,7 +47,12 @@ export function EpisodeHero({ episode, show, isOpen = true }: EpisodeHeroProps) 
               {title}
             </AnimatableText>
             <Animated.View style={{ opacity: fade(0, 1, 1) }}>
-              <Title text={title} style={[styles.title, inverted]} accessibilityRole="header" />
+              <Title
+                text={title}
+                style={[styles.title, inverted]}
+                accessibilityRole="header"
+                aria-level={2}
+              />
               <Row style={styles.row}>
                 <NativeView style={styles.about}>
                   {episode.truncatedGuestList ? (

@@ -12,6 +12,7 @@ import type { ShowRoutes, ShowStackParamList } from '@/navigation/showRoutes';
 import { useTheme } from '@/theme';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
+import { displayTitle } from '../list/episodeText';
 import { useObservedQuery } from '../queries/useObservedQuery';
 import { EpisodeActionsBar } from '../actions/EpisodeActionsBar';
 import { EpisodeHero } from './EpisodeHero';
@@ -49,7 +50,7 @@ export function EpisodeScreen({ route }: Props) {
   if (!episode) return null;
   const knownShow = show?.id === showId ? show?.record : undefined;
   return (
-    <ApplicationScreen>
+    <ApplicationScreen title={displayTitle(episode.title)}>
       <EpisodeHero episode={episode} show={knownShow} isOpen={isOpen} />
       <ScrollView
         onScroll={onScroll}

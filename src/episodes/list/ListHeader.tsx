@@ -19,7 +19,7 @@ export function ListHeader({ onViewOptions }: ListHeaderProps) {
       ]}
     >
       <View style={styles.left}>
-        <Text h2 bold style={{ color: colors.text }} accessibilityRole="header">
+        <Text h2 bold style={{ color: colors.text }} accessibilityRole="header" aria-level={2}>
           Episodes
         </Text>
       </View>

@@ -50,7 +50,7 @@ export function ViewOptions({
         View Options
       </Text>
 
-      <Text h2 bold accessibilityRole="header">
+      <Text h2 bold accessibilityRole="header" aria-level={2}>
         Completed Episodes
       </Text>
       <Row style={styles.row}>
@@ -66,7 +66,7 @@ export function ViewOptions({
         />
       </Row>
 
-      <Text h2 bold accessibilityRole="header">
+      <Text h2 bold accessibilityRole="header" aria-level={2}>
         Episode Order
       </Text>
       <Row style={styles.row}>
@@ -78,7 +78,7 @@ export function ViewOptions({
         <Option text="Old First" selected={sort === Sort.ASC} onPress={() => setSort?.(Sort.ASC)} />
       </Row>
 
-      <Text h2 bold accessibilityRole="header">
+      <Text h2 bold accessibilityRole="header" aria-level={2}>
         Filter By
       </Text>
       <Row style={styles.row}>

@@ -47,12 +47,19 @@ export function LiveHeroContent({
       </Animated.View>
       <Animated.View style={[styles.open, { opacity: openOpacity }]}>
         {isLive ? (
-          <Title h1 text={LIVE_NOW} accessibilityRole="header" style={[styles.wide, textColor]} />
+          <Title
+            h1
+            text={LIVE_NOW}
+            accessibilityRole="header"
+            aria-level={2}
+            style={[styles.wide, textColor]}
+          />
         ) : (
           // The digits change every second: readers get the start instead of each tick.
           <NativeView
             accessible
             accessibilityRole="header"
+            aria-level={2}
             accessibilityLabel={`Live at ${dayjs(start).format('MMMM D, h:mm A')}`}
             style={styles.wide}
           >

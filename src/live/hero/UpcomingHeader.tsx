@@ -16,7 +16,13 @@ export function UpcomingHeader({ isLive = false }: UpcomingHeaderProps) {
       {isLive && <CallIn />}
       <Row style={[styles.heading, { borderBottomColor: colors.backgroundSecondary }]}>
         <FontAwesome5 name="calendar" size={18} color={colors.primary} aria-hidden />
-        <Text bold h2 accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
+        <Text
+          bold
+          h2
+          accessibilityRole="header"
+          aria-level={2}
+          style={[styles.title, { color: colors.primary }]}
+        >
           Upcoming
         </Text>
       </Row>

@@ -25,6 +25,13 @@ export function localStart(date: Date): string {
   });
 }
 
+/**
+ * Ends each text of the card: the texts sit in blocks of their own, and without a space the words
+ * at their seams run together when the card's words are read as one string (as the browser's
+ * checks that the spoken name matches what shows do).
+ */
+const WORD_BREAK = ' ';
+
 /** A card presenting one episode under "Latest" or "Live Now"; the whole block is one touch. */
 export function BaseWidget({ episode, type, onPress }: BaseWidgetProps) {
   const { colors, dynamicBorder } = useTheme();
@@ -39,7 +46,8 @@ export function BaseWidget({ episode, type, onPress }: BaseWidgetProps) {
       onPress={() => onPress?.(episode.id)}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, episodeTitle, guests, start].filter(Boolean).join(', ')}
+      // In the order the card shows them, so that what is heard matches what is read.
+      accessibilityLabel={[title, guests, episodeTitle, start].filter(Boolean).join(', ')}
       accessibilityHint="Opens the episode"
       style={styles.area}
     >
@@ -53,10 +61,12 @@ export function BaseWidget({ episode, type, onPress }: BaseWidgetProps) {
             style={[styles.guests, { color: colors.labelPrimary }]}
           >
             {guests}
+            {WORD_BREAK}
           </Text>
           <Row>
             <Text bold numberOfLines={1} style={[styles.title, { color: colors.linkPrimary }]}>
               {episodeTitle}
+              {WORD_BREAK}
             </Text>
             <Icon name="play" size={16} color={colors.linkPrimary} />
           </Row>

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Glyph, type GlyphChoice } from '@/ui';
+import { Glyph, type GlyphChoice, touchArea } from '@/ui';
 
 import { ControlButton, type ControlButtonProps } from './ControlButton';
 
@@ -36,6 +36,7 @@ export function IconButton({
       accessibilityRole={accessibilityRole}
       disabled={disabled}
       testID={testID}
+      style={touchArea(size)}
     >
       <Glyph {...glyph} style={StyleSheet.flatten(style)} size={size} color={color} />
     </ControlButton>

@@ -5,6 +5,7 @@ import { useJumpIntervals } from '@/settings';
 import { fontStyles } from '@/theme';
 import { Text } from '@/ui';
 import { Icon, type IconName } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchTarget';
 
 import { ControlButton } from './ControlButton';
 
@@ -50,6 +51,7 @@ export function JumpButton({
       disabled={disabled}
       onPress={() => void jump(type, seconds)}
       accessibilityLabel={`Jump ${forward ? 'forward' : 'back'} ${seconds} seconds`}
+      style={touchArea(size)}
     >
       <View>
         <Icon name={glyph} style={style} size={size} color={iconColor ?? color} />
