@@ -4,6 +4,8 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { chooseVariant } = require('./staticFiles');
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -19,6 +21,7 @@ const TYPES = {
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function loadCatalogue(options) {
@@ -34,7 +37,12 @@ function loadCatalogue(options) {
 /** Sends a file, honouring a single byte range. */
 function sendFile(req, res, file, stat) {
   const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const variant = chooseVariant(req, file, stat);
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...variant.headers };
+  if (variant.notModified) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range || '');
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : stat.size - Number(range[2]);
@@ -55,9 +63,9 @@ function sendFile(req, res, file, stat) {
     fs.createReadStream(file, { start, end }).pipe(res);
     return;
   }
-  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+  res.writeHead(200, { ...headers, 'Content-Length': variant.size });
   if (req.method === 'HEAD') return res.end();
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(variant.file).pipe(res);
 }
 
 function createStaticHandler(root) {
