@@ -11,6 +11,12 @@ function exportWeb({ env = {} } = {}) {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  // Fonts and compressed copies; in a process of its own, as font subsetting is asynchronous.
+  const finished = spawnSync(process.execPath, [path.join(__dirname, 'finishWebBuild.js')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (finished.status !== 0) throw new Error('Finishing the web build failed');
   console.log(`Web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return path.join(root, 'dist');
 }

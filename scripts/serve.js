@@ -5,6 +5,8 @@ const http = require('http');
 const path = require('path');
 const { pipeline } = require('stream');
 
+const { chooseVariant } = require('./staticFiles');
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -20,6 +22,7 @@ const TYPES = {
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function loadCatalogue(options) {
@@ -35,7 +38,12 @@ function loadCatalogue(options) {
 /** Sends a file, honouring a single byte range. */
 function sendFile(req, res, file, stat) {
   const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const variant = chooseVariant(req, file, stat);
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...variant.headers };
+  if (variant.notModified) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range || '');
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : stat.size - Number(range[2]);
@@ -55,9 +63,9 @@ function sendFile(req, res, file, stat) {
     if (req.method === 'HEAD') return res.end();
     return stream(fs.createReadStream(file, { start, end }), res);
   }
-  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+  res.writeHead(200, { ...headers, 'Content-Length': variant.size });
   if (req.method === 'HEAD') return res.end();
-  stream(fs.createReadStream(file), res);
+  stream(fs.createReadStream(variant.file), res);
 }
 
 /** Pipes a file; a read that fails or a listener that leaves ends both sides, quietly. */

@@ -1,0 +1,137 @@
+// npm run bench: the web store's queries (LokiJS, the engine the browser build runs on) over the
+// full seed, printed beside their targets (never asserted). First runs count: a listener meets
+// them on every screen that opens.
+require('./bench/register');
+const fs = require('fs');
+const Module = require('module');
+const path = require('path');
+
+// The browser build's own variants (`x.web.ts`) wherever the app has them, as its bundler picks.
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, parent, ...rest) {
+  const found = resolve.call(this, request, parent, ...rest);
+  const web = found.replace(/\.(tsx?|js)$/, '.web.$1');
+  return found.includes(`${path.sep}src${path.sep}`) && fs.existsSync(web) ? web : found;
+};
+const { performance } = require('perf_hooks');
+
+require('@nozbe/watermelondb/utils/common/logger').default.silence();
+const { Database } = require('@nozbe/watermelondb');
+const LokiJSAdapter = require('@nozbe/watermelondb/adapters/lokijs').default;
+
+const { log } = require('../src/core/logger');
+const { mapEpisode, mapShow } = require('../src/data/catalogue/mapping');
+const { modelClasses } = require('../src/data/models');
+const { schema } = require('../src/data/schema');
+const { applyRecords } = require('../src/data/sync/applyRecords');
+const { queryLatestEpisodeOfShow } = require('../src/data/queries/episodes');
+const { getEpisodePage } = require('../src/discover/search/searchEpisodes');
+const { queryEpisodePage } = require('../src/episodes/queries/episodeQueries');
+const { EPISODE_PAGE_SIZE } = require('../src/episodes/queries/useEpisodePaginator');
+const { Completed, Sort } = require('../src/episodes/viewOptions/enums');
+
+log.setLevel('error');
+const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
+const RUNS = 30;
+const read = (name) => JSON.parse(fs.readFileSync(path.join(SEED, name), 'utf8')).data;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const row = (label, { first, median: middle }, target) =>
+  console.log(
+    `  ${label.padEnd(48)} first ${first.toFixed(2).padStart(6)} ms, median ${middle.toFixed(2).padStart(6)} ms   target ≤ ${target} ms`,
+  );
+
+async function timed(run) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const started = performance.now();
+    await run(i);
+    times.push(performance.now() - started);
+  }
+  return { first: times[0], median: median(times) };
+}
+
+async function main() {
+  const adapter = new LokiJSAdapter({
+    schema,
+    useWebWorker: false,
+    useIncrementalIndexedDB: false,
+    extraLokiOptions: { autosave: false },
+  });
+  const database = new Database({ adapter, modelClasses });
+  const shows = read('shows.json');
+  const episodes = read('episodes.json');
+  await applyRecords(
+    database,
+    'shows',
+    shows.map((r) => mapShow(r)),
+  );
+  await applyRecords(
+    database,
+    'episodes',
+    episodes.map((r) => mapEpisode(r)),
+  );
+
+  const counts = new Map();
+  for (const episode of episodes) {
+    const id = String(episode.show_id ?? '');
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  const [showId, size] = [...counts].sort((a, b) => b[1] - a[1])[0];
+  const now = Date.now();
+  const page = (options) =>
+    queryEpisodePage(database, {
+      options: { showId, ...options },
+      now,
+      downloadedIds: [],
+      cursor: null,
+      count: EPISODE_PAGE_SIZE + 1,
+    });
+
+  console.log(
+    `\nWeb store (LokiJS, Node) on the full seed; largest show ${showId}, ${size} episodes`,
+  );
+  row(
+    'first page of a show, newest first',
+    await timed(() => page({ sort: Sort.DESC }).fetch()),
+    1,
+  );
+  row('first page, oldest first', await timed(() => page({ sort: Sort.ASC }).fetch()), 1);
+  row(
+    'first page, played hidden',
+    await timed(() => page({ sort: Sort.DESC, completed: Completed.HIDE }).fetch()),
+    1,
+  );
+
+  const [episode] = await page({ sort: Sort.DESC }).fetch();
+  const subscriptions = [
+    page({ sort: Sort.DESC }).observe().subscribe(),
+    queryLatestEpisodeOfShow(database, showId, now).observe().subscribe(),
+    queryLatestEpisodeOfShow(database, '3', now).observe().subscribe(),
+    episode.observe().subscribe(),
+  ];
+  row(
+    'position save, three lists observed',
+    await timed((i) =>
+      database.write(() =>
+        episode.update((record) => {
+          record.playback_position = 10 + i;
+        }),
+      ),
+    ),
+    1,
+  );
+  subscriptions.forEach((subscription) => subscription.unsubscribe());
+
+  for (const [label, query] of [
+    ['search, a word', 'mercy'],
+    ['search, a guest', 'quentin abernathy'],
+    ['search, no hit', 'zebra'],
+  ]) {
+    row(label, await timed(() => getEpisodePage(database, { query, now }, 20)), 10);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,25 @@
+// After `expo export`: what the web build needs beyond the bundler's output — its fonts as woff2
+// in the page's head, then compressed copies of every file for the server to send.
+const path = require('path');
+
+const { precompress } = require('./staticFiles');
+const { addWebFonts } = require('./webFonts');
+
+async function finishWebBuild(dist) {
+  const faces = await addWebFonts(dist);
+  const fontBytes = faces.reduce((sum, face) => sum + face.bytes, 0);
+  console.log(`Web fonts: ${faces.length} faces, ${(fontBytes / 1024).toFixed(0)} KB of woff2`);
+  const packed = precompress(dist);
+  console.log(
+    `Compressed ${packed.files} files: ${(packed.bytes / 1e6).toFixed(1)} MB, ${(packed.brotli / 1e6).toFixed(2)} MB as brotli`,
+  );
+}
+
+module.exports = { finishWebBuild };
+
+if (require.main === module) {
+  finishWebBuild(path.resolve(__dirname, '..', 'dist')).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
