@@ -5,9 +5,10 @@ import { episodesSchema } from './episodes';
 import { settingsSchema } from './settings';
 import { showsSchema } from './shows';
 import { EPISODES } from './tables';
+import { upNextSchema } from './upNext';
 
 export const DATABASE_NAME = 'ovl';
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /*
  * Every list of a show's episodes filters on show_id and sorts on published_at. With only the
@@ -34,9 +35,9 @@ function withCompositeIndex(sql: string, kind: AppSchemaUnsafeSqlKind): string {
 
 export const schema = appSchema({
   version: SCHEMA_VERSION,
-  tables: [showsSchema, episodesSchema, settingsSchema],
+  tables: [showsSchema, episodesSchema, settingsSchema, upNextSchema],
   unsafeSql: withCompositeIndex,
 });
 
 export { migrations } from './migrations';
-export { EPISODES, SETTINGS, SHOWS } from './tables';
+export { EPISODES, SETTINGS, SHOWS, UP_NEXT } from './tables';

@@ -33,7 +33,8 @@ const open = (file: string, withSchema = schema) =>
       ...(withSchema === schema ? { migrations } : {}),
       jsi: false,
     }),
-    modelClasses,
+    // a model's table must be in the schema the store is opened with
+    modelClasses: modelClasses.filter((model) => withSchema.tables[model.table] !== undefined),
   });
 
 describe('a store of the first schema', () => {
@@ -51,7 +52,7 @@ describe('a store of the first schema', () => {
     );
 
     const updated = open(file);
-    expect(SCHEMA_VERSION).toBe(2);
+    expect(SCHEMA_VERSION).toBe(3);
     const [episode] = await updated.get<Episode>(EPISODES).query().fetch();
     expect(episode.playback_position).toBe(600);
     expect(episode._raw).toMatchObject({ search_text: null });

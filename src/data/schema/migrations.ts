@@ -1,14 +1,34 @@
-import { addColumns, schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
+import {
+  addColumns,
+  createTable,
+  schemaMigrations,
+} from '@nozbe/watermelondb/Schema/migrations';
 
 import { SEARCH_TEXT_COLUMN } from './episodes';
 import { EPISODES } from './tables';
 
 /**
- * Steps from each earlier schema to the current one, so that a store keeps its settings and
- * listening positions across an update rather than being set up anew.
+ * Steps from each earlier schema to the current one, so that an installed store keeps its records
+ * (the listener's places, settings) across an update rather than being set up anew. Each step is
+ * complete in itself and written out as it was at its version: a later change of a table is a
+ * later step.
  */
 export const migrations = schemaMigrations({
   migrations: [
     { toVersion: 2, steps: [addColumns({ table: EPISODES, columns: [SEARCH_TEXT_COLUMN] })] },
+    {
+      // the Up Next queue
+      toVersion: 3,
+      steps: [
+        createTable({
+          name: 'up_next',
+          columns: [
+            { name: 'episode_id', type: 'string', isIndexed: true },
+            { name: 'sort_key', type: 'number' },
+            { name: 'added_at', type: 'number' },
+          ],
+        }),
+      ],
+    },
   ],
 });
