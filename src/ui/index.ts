@@ -20,6 +20,7 @@ export { ScreenTitle } from './ScreenTitle';
 export { Switch } from './Switch';
 export { Text } from './Text';
 export { TimeAndDate } from './TimeAndDate';
+export { ScreenHeading } from './ScreenHeading';
 export { MIN_TOUCH_SIZE, touchArea, touchTarget } from './touchTarget';
 export { Title } from './Title';
 export { TransparentView } from './TransparentView';
