@@ -117,6 +117,8 @@ describe('the Live tab in a browser', () => {
     it('turns to "Live Now" 1.5 s after the start, with play and the call-in bar above "Upcoming"', async () => {
       const shownAt = await timeWhenShown(page, 'Live Now');
       assert.ok(shownAt >= start + 1500, `live ${shownAt - start} ms after the start`);
+      // The hero also holds its collapsed title, drawn invisible until the list scrolls.
+      await expectInViewport(page.getByText('Live Now').last(), { whole: true });
 
       const callIn = page.getByRole('button', { name: CALL_IN });
       await expectInViewport(callIn);
