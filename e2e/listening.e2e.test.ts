@@ -21,6 +21,14 @@ const SHOW = 'Ask the Scholar';
 const rows = (page: Page): Locator =>
   page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+/** The row of the episode titled `title`: its button, named after the title first. */
+const rowOf = (page: Page, title: string): Locator => {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByRole('button', { name: new RegExp(`^${escaped},.*(min|min left|Played)$`) })
+    .filter({ visible: true })
+    .first();
+};
 
 describe('listening to an episode to its end in a browser', () => {
   // One listener's session: each test takes up where the last left off.
@@ -99,13 +107,17 @@ describe('listening to an episode to its end in a browser', () => {
     expect(Math.abs(ended.currentTime - duration)).toBeLessThanOrEqual(1);
 
     await tapCentre(page.getByRole('button', { name: 'Collapse the player' }));
-    const row = rows(page).filter({ hasText: title }).first();
+    const row = rowOf(page, title);
     await waitFor(
       async () => (await row.getAttribute('aria-label')) ?? '',
       (label) => label.startsWith(`${title},`) && label.endsWith(', Played'),
       { message: 'the row to say it was played' },
     );
-    await expectInViewport(row.getByText('Played', { exact: true }), { whole: true });
+    // The row's texts are drawn over its button and let touches through to it: seen, not touched.
+    await expectInViewport(row.locator('xpath=..').getByText('Played', { exact: true }), {
+      whole: true,
+      uncovered: false,
+    });
   });
 
   it('"Hide" under "Completed Episodes" hides the played episode and keeps the others', async () => {
@@ -125,7 +137,7 @@ describe('listening to an episode to its end in a browser', () => {
     await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
     await tapCentre(visible(page.getByRole('button', { name: 'Show', exact: true })));
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
-    await expectInViewport(rows(page).filter({ hasText: title }).first());
+    await expectInViewport(rowOf(page, title));
   });
 
   it('never met a failing answer of the service, the network monitor’s checks included', () => {

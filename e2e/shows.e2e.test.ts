@@ -191,7 +191,8 @@ describe('the Shows tab in a browser', () => {
     const [name] = await rowNames(page, 1);
     const title = name.split(',')[0];
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
-    await expectInViewport(visible(page.getByRole('heading', { name: title })));
+    // The screen's own heading for screen readers comes first and is not drawn; the hero's is.
+    await expectInViewport(page.getByRole('heading', { name: title }).last());
     await visible(page.getByText('Chapters', { exact: true })).waitFor();
     await expectInViewport(visible(page.getByRole('button', { name: /^(Play|Pause) episode$/ })));
     expect(
