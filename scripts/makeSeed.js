@@ -258,8 +258,9 @@ const SHOWS = [
   {
     id: 11,
     name: 'Letters from the Desert',
+    // Long on purpose: the card shows its start and the whole of it opens in a dialog.
     description:
-      'A monk writes back to listeners who wrote to him. Each letter is read aloud with its answer.',
+      'A monk of a small community on the edge of the desert writes back to listeners who wrote to him about doubt, grief, prayer that has gone dry, work that has lost its meaning, marriages under strain and the ordinary courage that a Tuesday asks of anyone, and he answers each of them slowly, in long letters that take their question more seriously than the writer dared to. Each episode reads one letter aloud together with its answer, followed by a few minutes of silence recorded in the chapel at dawn, the wind on the roof and the bell for the first office, so that the listener has room to think before the day begins. Listeners are welcome to write in, by post or through the web page, in any language; letters are answered in the order they arrive, which in a monastery can mean a while.',
     sort_order: 80,
     published: Date.UTC(2021, 1, 17, 7, 0, 0),
     updated: Date.UTC(2026, 6, 1, 9, 0, 0),
@@ -405,6 +406,52 @@ placeholder.guests = [];
 placeholder.chapters = [];
 placeholder.published_at = '';
 episodes.push(placeholder);
+
+// ---------------------------------------------------------------- what the rest of the app shows
+
+// Drawn from a generator of their own, after everything above, so that adding them left every
+// other record as it was.
+const extra = random(4711);
+
+/**
+ * Guests whose names carry accents. A catalogue fed by many hands writes them both ways: as one
+ * character (é, U+00E9) in some records and as a letter with a combining mark (e + U+0301) in
+ * others, and a search for either has to find both.
+ */
+const ACCENTED = [
+  'Fr. José Alcántara',
+  'Zoë Marlowe',
+  'Dr. Inés Castellane',
+  'Sr. Bénédicte Ormsby',
+  'Renée Delacroix-Hale',
+  'Br. Jürgen Lindqvist',
+];
+let accentedCount = 0;
+for (const record of episodes) {
+  if (record.guests.length === 0 || extra() >= 0.015) continue;
+  const name = ACCENTED[Math.floor(extra() * ACCENTED.length)];
+  record.guests[0] = name.normalize(accentedCount % 2 === 0 ? 'NFC' : 'NFD');
+  accentedCount += 1;
+}
+
+// The live show is filmed now and then; some podcast episodes point to resources in the shop,
+// which the episode screen shows as an advertisement.
+/** The record with `product_url` after its `video_url`, where the catalogue's records carry it. */
+const withProduct = (record, url) =>
+  Object.fromEntries(
+    Object.entries(record).flatMap((entry) =>
+      entry[0] === 'video_url' ? [entry, ['product_url', url]] : [entry],
+    ),
+  );
+for (let i = 0; i < episodes.length; i += 1) {
+  const record = episodes[i];
+  if (!('audio_url' in record)) continue;
+  if (record.show_id === live.id && record.published_at_label) {
+    if (extra() < 0.12) record.video_url = `${WEB}/video/${record.id}`;
+  } else if ('show_id' in record && extra() < 0.1) {
+    episodes[i] = withProduct(record, `${WEB}/shop/resources/${record.id}-${slug(record.title)}`);
+  }
+}
 
 episodes.sort((a, b) => a.id - b.id);
 

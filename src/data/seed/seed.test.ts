@@ -40,6 +40,7 @@ const EPISODE_FIELDS = [
   'guests',
   'duration',
   'video_url',
+  'product_url',
   'audio_url',
   'image_url',
   'canonical_url',
@@ -50,6 +51,7 @@ const EPISODE_FIELDS = [
 ];
 const SECONDS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
 const MILLIS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+const WEB_LINK = /^https:\/\/[^\s]+$/;
 
 /** The keys in order, with the ones a record may lack left out where it lacks them. */
 const inOrder = (record: Row, fields: string[]) => fields.filter((field) => field in record);
@@ -86,7 +88,10 @@ describe('the seed files', () => {
       if (Object.keys(episode).join() !== inOrder(episode, EPISODE_FIELDS).join())
         fault('field order');
       if (!SECONDS.test(String(episode.updated_at))) fault('updated_at');
-      if (episode.video_url !== null) fault('video_url');
+      if (episode.video_url !== null && !WEB_LINK.test(String(episode.video_url)))
+        fault('video_url');
+      if ('product_url' in episode && !WEB_LINK.test(String(episode.product_url)))
+        fault('product_url');
       if ((episode.guests as string[]).length > 2) fault('guests');
       const chapters = episode.chapters as { timestamp: number; label: string }[];
       if (chapters.length > 15) fault('chapter count');
@@ -125,7 +130,24 @@ describe('the seed files', () => {
     for (const reference of ['&amp;', '&#8220;', '&#8217;']) expect(text).toContain(reference);
     expect(episodes.some((episode) => (episode.guests as string[]).length === 0)).toBe(true);
     expect(episodes.some((episode) => (episode.guests as string[]).length === 2)).toBe(true);
-    expect(episodes.some((e) => 'product_url' in e || 'playback_position' in e)).toBe(false);
+    expect(episodes.some((e) => 'playback_position' in e)).toBe(false);
+  });
+
+  it('hold what every part of the app shows: videos, products, accented names, a long text', () => {
+    expect(episodes.filter((e) => e.video_url !== null).length).toBeGreaterThan(50);
+    expect(episodes.filter((e) => 'product_url' in e).length).toBeGreaterThan(50);
+
+    // The same names written with one character per accent, and with combining marks.
+    const guests = new Set(episodes.flatMap((episode) => episode.guests as string[]));
+    for (const name of ['Fr. José Alcántara', 'Zoë Marlowe']) {
+      const composed = name.normalize('NFC');
+      const decomposed = name.normalize('NFD');
+      expect(composed).not.toBe(decomposed);
+      expect([guests.has(composed), guests.has(decomposed)]).toEqual([true, true]);
+    }
+
+    const lengths = shows.map((show) => String(show.description).length);
+    expect(Math.max(...lengths)).toBeGreaterThan(500);
   });
 });
 
