@@ -3,7 +3,8 @@
  * Paints the hero pictures into src/images and the app icon, splash and favicon into assets (run
  * `npm run pictures`): dark blue grounds with the shield motif of the app's logo. A tiny
  * rasteriser on purpose: no image library to install, and the pictures come out the same on
- * every machine.
+ * every machine. Then the shows' logos and artwork that the local catalogue service serves
+ * (scripts/showPictures.js), which need text and so are drawn with Skia.
  */
 const fs = require('fs');
 const path = require('path');
@@ -347,3 +348,20 @@ for (const [name, { dir, width, height, paint }] of Object.entries(pictures)) {
   fs.writeFileSync(path.join(ROOT, dir, name), png);
   console.log(`${dir}/${name}: ${width}x${height}, ${(png.length / 1024).toFixed(0)} KB`);
 }
+
+const { paintShowPictures } = require('./showPictures');
+const shows = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'src', 'data', 'seed', 'shows.json'), 'utf8'),
+).data;
+paintShowPictures(shows).then(
+  (written) => {
+    const total = written.reduce((sum, { size }) => sum + size, 0);
+    console.log(
+      `server/catalogue/pictures: ${written.length} pictures of ${shows.length} shows, ${(total / 1024).toFixed(0)} KB`,
+    );
+  },
+  (error) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);
