@@ -3,6 +3,7 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const { pipeline } = require('stream');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -42,7 +43,7 @@ function sendFile(req, res, file, stat) {
     start = Math.max(0, start);
     end = Math.min(end, stat.size - 1);
     if (start > end) {
-      res.writeHead(416, { 'Content-Range': `bytes */${stat.size}` });
+      res.writeHead(416, { 'Content-Range': `bytes */${stat.size}`, 'Content-Length': 0 });
       res.end();
       return;
     }
@@ -52,12 +53,20 @@ function sendFile(req, res, file, stat) {
       'Content-Length': end - start + 1,
     });
     if (req.method === 'HEAD') return res.end();
-    fs.createReadStream(file, { start, end }).pipe(res);
-    return;
+    return stream(fs.createReadStream(file, { start, end }), res);
   }
   res.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (req.method === 'HEAD') return res.end();
-  fs.createReadStream(file).pipe(res);
+  stream(fs.createReadStream(file), res);
+}
+
+/** Pipes a file; a read that fails or a listener that leaves ends both sides, quietly. */
+function stream(source, res) {
+  pipeline(source, res, (error) => {
+    if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') {
+      console.error(`Could not send ${source.path}: ${error.message}`);
+    }
+  });
 }
 
 function createStaticHandler(root) {
@@ -67,6 +76,11 @@ function createStaticHandler(root) {
     try {
       pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
     } catch {
+      res.writeHead(400);
+      return res.end('Bad request');
+    }
+    // A NUL byte makes the file system throw rather than answer.
+    if (pathname.includes('\0')) {
       res.writeHead(400);
       return res.end('Bad request');
     }
@@ -103,9 +117,21 @@ function startServer({ root, host = '127.0.0.1', port = 0, catalogue = {} }) {
   const serveStatic = createStaticHandler(root);
   const catalogueService = catalogue === false ? null : loadCatalogue(catalogue);
   const server = http.createServer((req, res) => {
-    if (catalogueService && catalogueService(req, res)) return;
-    serveStatic(req, res);
+    // Whatever a request holds, it gets an answer and the server goes on.
+    try {
+      if (catalogueService && catalogueService(req, res)) return;
+      serveStatic(req, res);
+    } catch (error) {
+      console.error(`${req.method} ${JSON.stringify(req.url)} failed:`, error);
+      if (!res.headersSent) {
+        res.writeHead(500);
+        res.end('Internal Server Error');
+      } else {
+        res.destroy();
+      }
+    }
   });
+  server.on('clientError', answerClientError);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -114,11 +140,26 @@ function startServer({ root, host = '127.0.0.1', port = 0, catalogue = {} }) {
         url: `http://${host}:${address.port}`,
         port: address.port,
         catalogue: catalogueService,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            // The live stream never ends by itself: its listeners are let go.
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
         server,
       });
     });
   });
 }
 
-module.exports = { startServer, createStaticHandler };
+/** A request the HTTP parser cannot read gets a plain answer rather than a silent hang-up. */
+function answerClientError(error, socket) {
+  if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? '431 Request Header Fields Too Large'
+      : '400 Bad Request';
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+module.exports = { startServer, createStaticHandler, answerClientError };

@@ -3,8 +3,10 @@
 // See "Catalogue service" in the README for the protocol and the failure switch.
 const path = require('path');
 
-const { picture, streamTone, tone } = require('./media');
-const { scheduledEpisodes } = require('./schedule');
+const { episodeAudio, streamLive } = require('./audio');
+const { showPicture } = require('./pictures');
+const { corsHeaders, jsonHeaders, sendBody, sendJson } = require('./respond');
+const { onAirEpisodes, overlapsOnAir, scheduledEpisodes } = require('./schedule');
 
 const SEED = path.resolve(__dirname, '..', '..', 'src', 'data', 'seed');
 const WEB_BASE = 'https://www.orvanta.example';
@@ -12,16 +14,10 @@ const FAILURE_MODES = ['down', 'slow', '500', 'malformed', 'truncated'];
 const DEFAULT_SLOW_MS = 20000;
 const DEFAULT_PAGE_SIZE = 500;
 const MAX_PAGE_SIZE = 1000;
-
-const COLOURS = [
-  [32, 64, 120],
-  [150, 60, 40],
-  [40, 110, 80],
-  [120, 50, 120],
-  [170, 130, 40],
-  [50, 120, 150],
-  [90, 90, 90],
-];
+/** Audio for a record that gives no length; longer ones are cut at a day. */
+const UNKNOWN_DURATION = 60;
+const LONGEST_DURATION = 86400;
+const MAX_REQUESTS_KEPT = 10000;
 
 /**
  * Normalises the failure switch: a mode name, or { mode, paths, slowMs }; null when off.
@@ -55,10 +51,13 @@ const isoSeconds = (ms) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
  *   the failure switch: "down", "slow", "500", "malformed" or "truncated"
  * @param {() => number} [options.now] the clock, epoch milliseconds (tests may fix it)
  * @param {boolean} [options.schedule] add the live show's current broadcasts (default true)
+ * @param {boolean} [options.onAir] put a broadcast of the live show on air from the service's
+ *   start: an "Hour 1" that began two minutes before, then its "Hour 2"
  * @param {{shows: object[], episodes: object[]}} [options.seed] records to serve instead of the
  *   app's seed catalogue (tests use a few)
  * @returns {((req, res) => boolean) & object} the handler (true when it answered), with
- *   `setFailure`, `updateRecord`, `addRecord`, `getRecord` and `requests` for tests
+ *   `setFailure`, `setLiveDown`, `updateRecord`, `addRecord`, `getRecord`, `requests` and
+ *   `onAir` for tests
  */
 function createCatalogueService(options = {}) {
   const prefix = (options.prefix ?? '/catalogue').replace(/\/+$/, '');
@@ -82,17 +81,48 @@ function createCatalogueService(options = {}) {
   /** Every request the service answered, newest last: `{ method, path, query }`. */
   const requests = [];
 
+  const startedAt = now();
+  const onAir =
+    options.onAir && liveShow
+      ? onAirEpisodes({
+          showId: liveShow.id,
+          startedAt,
+          notBefore: seedNewest + 1000,
+          webBase: WEB_BASE,
+        })
+      : [];
+
+  /** The live show's broadcasts that the service adds to the seed, as of now. */
+  function generated() {
+    if (!liveShow) return [];
+    const scheduled =
+      options.schedule === false
+        ? []
+        : scheduledEpisodes({
+            showId: liveShow.id,
+            now: now(),
+            after: lastSeedBroadcast,
+            notBefore: seedNewest + 1000,
+            webBase: WEB_BASE,
+          }).filter(
+            (record) => !onAir.length || !overlapsOnAir(Date.parse(record.published_at), onAir),
+          );
+    return scheduled
+      .concat(onAir.filter((record) => Date.parse(record.updated_at) <= now()))
+      .filter((record) => !tables.episodes.has(String(record.id)));
+  }
+
   function records(kind) {
     const own = [...tables[kind].values()];
-    if (kind !== 'episodes' || options.schedule === false || !liveShow) return own;
-    const scheduled = scheduledEpisodes({
-      showId: liveShow.id,
-      now: now(),
-      after: lastSeedBroadcast,
-      notBefore: seedNewest + 1000,
-      webBase: WEB_BASE,
-    }).filter((record) => !tables.episodes.has(String(record.id)));
-    return own.concat(scheduled);
+    return kind === 'episodes' ? own.concat(generated()) : own;
+  }
+
+  function findRecord(kind, id) {
+    const key = String(id);
+    return (
+      tables[kind].get(key) ??
+      (kind === 'episodes' ? generated().find((record) => String(record.id) === key) : undefined)
+    );
   }
 
   const changedAt = new WeakMap();
@@ -145,63 +175,98 @@ function createCatalogueService(options = {}) {
   }
 
   function media(parts, req, res) {
-    // audio/episodes/<id>.mp3 — every episode gets a tone; its pitch follows the id.
-    if (parts[0] === 'audio' && parts[1] === 'episodes' && /^\d+\.mp3$/.test(parts[2] || '')) {
-      const id = Number.parseInt(parts[2], 10);
-      return sendBytes(req, res, tone(330 + (id % 5) * 55), 'audio/wav');
+    // audio/episodes/<id>.mp3 — as long as the record says, in a voice of its own.
+    if (parts.length === 3 && parts[0] === 'audio' && parts[1] === 'episodes') {
+      const match = /^(\d{1,12})\.mp3$/.exec(parts[2]);
+      const record = match && findRecord('episodes', Number(match[1]));
+      if (record && record.audio_url) {
+        const duration = Number(record.duration);
+        const seconds = duration > 0 ? Math.min(duration, LONGEST_DURATION) : UNKNOWN_DURATION;
+        return sendBody(req, res, episodeAudio(record.id, seconds), 'audio/mpeg');
+      }
     }
     // live/<showId>/stream.mp3 — the live show's endless stream.
-    if (parts[0] === 'live' && parts[2] === 'stream.mp3') {
-      return streamTone(req, res, 392);
+    if (parts.length === 3 && parts[0] === 'live' && parts[2] === 'stream.mp3') {
+      const show = /^\d{1,12}$/.test(parts[1]) && findRecord('shows', Number(parts[1]));
+      if (show && show.live_stream_url) return live(req, res);
     }
     // images/shows/<showId>/<logo.png|logo@2x.png|background.jpg|episode.jpg>
-    if (parts[0] === 'images' && parts[1] === 'shows' && /^\d+$/.test(parts[2] || '')) {
-      const colour = COLOURS[Number(parts[2]) % COLOURS.length];
-      const sizes = {
-        'logo.png': [96, 96],
-        'logo@2x.png': [192, 192],
-        'background.jpg': [640, 360],
-        'episode.jpg': [300, 300],
-      };
-      const size = sizes[parts[3]];
-      if (size) return sendBytes(req, res, picture(size[0], size[1], colour), 'image/png');
+    if (parts.length === 4 && parts[0] === 'images' && parts[1] === 'shows') {
+      const picture = showPicture(parts[2], parts[3]);
+      if (picture) return sendBody(req, res, picture.bytes, picture.type);
     }
     return sendJson(res, 404, { error: 'Not found' });
   }
 
+  /** Listeners of the live stream now, so that the stream can be cut under them. */
+  const listeners = new Set();
+  let liveDown = false;
+
+  function live(req, res) {
+    if (liveDown) {
+      return sendJson(res, 503, { error: 'The live stream is off the air' }, { 'Retry-After': 1 });
+    }
+    listeners.add(res);
+    res.on('close', () => listeners.delete(res));
+    return streamLive(req, res, corsHeaders());
+  }
+
+  function answer(url, parts, req, res) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders());
+      return res.end();
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, { error: 'Method not allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
+    }
+    // The app's reachability check asks `health`; the base address answers the same for
+    // builds that asked it.
+    if (parts.length === 0 || (parts.length === 1 && parts[0] === 'health')) {
+      return sendJson(res, 200, { status: 'ok' });
+    }
+    const kind =
+      parts.length === 1 && (parts[0] === 'shows' || parts[0] === 'episodes') ? parts[0] : null;
+    if (!kind) return media(parts, req, res);
+    if (failure && failure.paths.includes(kind)) {
+      if (failure.mode === 'down') {
+        // As if nothing listened: the connection drops without an answer.
+        return req.socket.destroy();
+      }
+      if (failure.mode === 'slow') {
+        const timer = setTimeout(
+          () => guarded(req, res, () => list(kind, url.searchParams, res)),
+          failure.slowMs,
+        );
+        res.on('close', () => clearTimeout(timer));
+        return;
+      }
+    }
+    return list(kind, url.searchParams, res);
+  }
+
+  /**
+   * Answers the request if it is the service's (true), else leaves it alone (false). Whatever a
+   * request holds, it gets an answer (400, 404, 500) and the service goes on.
+   */
   function handler(req, res) {
-    const url = new URL(req.url, 'http://localhost');
+    let url;
+    try {
+      url = new URL(req.url, 'http://localhost');
+    } catch {
+      // Not an address at all: nobody else could make sense of it either.
+      sendJson(res, 400, { error: 'Bad request' });
+      return true;
+    }
     if (url.pathname !== prefix && !url.pathname.startsWith(prefix + '/')) return false;
     const parts = url.pathname
       .slice(prefix.length + 1)
       .split('/')
       .filter(Boolean);
     requests.push({ method: req.method, path: url.pathname, query: url.search });
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders());
-      res.end();
-      return true;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendJson(res, 405, { error: 'Method not allowed' });
-      return true;
-    }
-    const kind =
-      parts.length === 1 && (parts[0] === 'shows' || parts[0] === 'episodes') ? parts[0] : null;
-    if (kind && failure && failure.paths.includes(kind)) {
-      if (failure.mode === 'down') {
-        // As if nothing listened: the connection drops without an answer.
-        req.socket.destroy();
-        return true;
-      }
-      if (failure.mode === 'slow') {
-        const timer = setTimeout(() => list(kind, url.searchParams, res), failure.slowMs);
-        res.on('close', () => clearTimeout(timer));
-        return true;
-      }
-    }
-    if (kind) list(kind, url.searchParams, res);
-    else media(parts, req, res);
+    // A service left running for days keeps only the recent ones.
+    if (requests.length > MAX_REQUESTS_KEPT)
+      requests.splice(0, requests.length - MAX_REQUESTS_KEPT);
+    guarded(req, res, () => answer(url, parts, req, res));
     return true;
   }
 
@@ -211,9 +276,7 @@ function createCatalogueService(options = {}) {
   };
   /** Changes a record as the catalogue would: fields replaced and `updated_at` moved to now. */
   handler.updateRecord = (kind, id, changes = {}) => {
-    const current =
-      tables[kind].get(String(id)) ??
-      records(kind).find((record) => String(record.id) === String(id));
+    const current = findRecord(kind, id);
     if (!current) throw new Error(`No ${kind} record ${id}`);
     const next = { ...current, ...changes, updated_at: changes.updated_at ?? isoSeconds(now()) };
     tables[kind].set(String(id), next);
@@ -224,60 +287,30 @@ function createCatalogueService(options = {}) {
     tables[kind].set(String(record.id), record);
     return record;
   };
-  handler.getRecord = (kind, id) =>
-    records(kind).find((record) => String(record.id) === String(id));
+  /**
+   * Takes the live stream off the air (true): its listeners are cut off and new ones answered
+   * 503 until it is back on (false).
+   */
+  handler.setLiveDown = (down) => {
+    liveDown = Boolean(down);
+    if (liveDown) listeners.forEach((res) => res.destroy());
+  };
+  handler.getRecord = findRecord;
   handler.requests = requests;
+  /** The on-air broadcast's two records (empty unless `onAir` was set). */
+  handler.onAir = onAir;
   return handler;
 }
 
-function corsHeaders() {
-  return {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-    'Access-Control-Allow-Headers': 'Accept, Range',
-  };
-}
-
-function jsonHeaders() {
-  return {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    ...corsHeaders(),
-  };
-}
-
-function sendJson(res, status, value) {
-  res.writeHead(status, jsonHeaders());
-  res.end(JSON.stringify(value));
-}
-
-/** Sends a buffer, honouring a single byte range (audio players seek with them). */
-function sendBytes(req, res, bytes, type) {
-  const headers = {
-    'Content-Type': type,
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'max-age=3600',
-    ...corsHeaders(),
-  };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range || '');
-  if (range && (range[1] || range[2])) {
-    let start = range[1] ? Number(range[1]) : bytes.length - Number(range[2]);
-    let end = range[1] && range[2] ? Number(range[2]) : bytes.length - 1;
-    start = Math.max(0, start);
-    end = Math.min(end, bytes.length - 1);
-    if (start > end) {
-      res.writeHead(416, { 'Content-Range': `bytes */${bytes.length}` });
-      return res.end();
-    }
-    res.writeHead(206, {
-      ...headers,
-      'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
-      'Content-Length': end - start + 1,
-    });
-    return res.end(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
+/** Runs `answer`; a fault in it is logged and answered with 500, never thrown at the server. */
+function guarded(req, res, answer) {
+  try {
+    answer();
+  } catch (error) {
+    console.error(`Catalogue service: ${req.method} ${JSON.stringify(req.url)} failed:`, error);
+    if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' });
+    else res.destroy();
   }
-  res.writeHead(200, { ...headers, 'Content-Length': bytes.length });
-  res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
-module.exports = { createCatalogueService, FAILURE_MODES };
+module.exports = { createCatalogueService, guarded, FAILURE_MODES };

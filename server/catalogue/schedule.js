@@ -74,4 +74,43 @@ function scheduledEpisodes({ showId, now, after = 0, notBefore = 0, webBase }) {
   return records.filter((record) => Date.parse(record.updated_at) <= now);
 }
 
-module.exports = { scheduledEpisodes, START_HOURS, LEAD_DAYS };
+/** Episode ids of on-air broadcasts: two per minute of the service's start, above the schedule's. */
+const ON_AIR_ID_BASE = 70000000;
+/** How long the on-air broadcast has been running when the service starts. */
+const ON_AIR_LEAD_MS = 2 * 60 * 1000;
+
+/**
+ * A broadcast put on air when the service starts at `startedAt` (epoch ms): its "Hour 1" began
+ * a little before and its "Hour 2" follows an hour later, so that the Live tab is live at any
+ * hour. Listed as changed at the start, and never before the app's snapshot (`notBefore`).
+ */
+function onAirEpisodes({ showId, startedAt, notBefore = 0, webBase }) {
+  const start = Math.floor((startedAt - ON_AIR_LEAD_MS) / 1000) * 1000;
+  const minute = Math.floor(start / 60000);
+  return START_HOURS.map((_, index) => {
+    const id = ON_AIR_ID_BASE + minute * 2 + index;
+    return {
+      id,
+      show_id: showId,
+      title: QUESTIONS[(minute + index) % QUESTIONS.length],
+      guests: [GUESTS[(minute + index) % GUESTS.length]],
+      duration: 3300,
+      video_url: null,
+      audio_url: `audio/episodes/${id}.mp3`,
+      image_url: `images/shows/${showId}/episode.jpg`,
+      canonical_url: `${webBase}/episodes/${id}`,
+      chapters: [],
+      published_at_label: `Hour ${index + 1}`,
+      published_at: iso(start + index * HOUR),
+      updated_at: isoSeconds(Math.max(Math.floor(startedAt / 1000) * 1000, notBefore)),
+    };
+  });
+}
+
+/** Whether a broadcast starting at `at` (epoch ms) would overlap the on-air one. */
+function overlapsOnAir(at, onAir) {
+  const start = Date.parse(onAir[0].published_at);
+  return at > start - HOUR && at < start + onAir.length * HOUR;
+}
+
+module.exports = { scheduledEpisodes, onAirEpisodes, overlapsOnAir, START_HOURS, LEAD_DAYS };

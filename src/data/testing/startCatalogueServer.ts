@@ -16,6 +16,8 @@ export type CatalogueService = ((
   res: http.ServerResponse,
 ) => boolean) & {
   setFailure(failure: CatalogueFailure | null): void;
+  /** Cuts the live stream's listeners off and answers 503 until turned back (false). */
+  setLiveDown(down: boolean): void;
   updateRecord(
     kind: 'shows' | 'episodes',
     id: number | string,
@@ -24,6 +26,24 @@ export type CatalogueService = ((
   addRecord(kind: 'shows' | 'episodes', record: Record<string, unknown>): void;
   getRecord(kind: 'shows' | 'episodes', id: number | string): Record<string, unknown> | undefined;
   requests: { method: string; path: string; query: string }[];
+  /** The on-air broadcast's "Hour 1" and "Hour 2" records; empty unless `onAir` was set. */
+  onAir: Record<string, unknown>[];
+};
+
+/** Options of the local catalogue service (server/catalogue; see the README). */
+export type CatalogueServiceOptions = {
+  /** the failure switch of the `shows` and `episodes` answers */
+  failure?: CatalogueFailure | null;
+  /** the service's clock, epoch milliseconds */
+  now?: () => number;
+  /** add the live show's current broadcasts (default true) */
+  schedule?: boolean;
+  /** the live show is on air from the service's start: "Hour 1" began 2 minutes before */
+  onAir?: boolean;
+  /** records to serve instead of the app's seed catalogue */
+  seed?: { shows: Record<string, unknown>[]; episodes: Record<string, unknown>[] };
+  /** the path under which the service answers (default "/catalogue") */
+  prefix?: string;
 };
 
 export type CatalogueServer = {
@@ -35,10 +55,10 @@ export type CatalogueServer = {
 
 /** The local catalogue service on a free port of 127.0.0.1, as the app's tests talk to it. */
 export function startCatalogueServer(
-  options: Record<string, unknown> = {},
+  options: CatalogueServiceOptions = {},
 ): Promise<CatalogueServer> {
   const { createCatalogueService } = require('../../../server/catalogue') as {
-    createCatalogueService: (options: Record<string, unknown>) => CatalogueService;
+    createCatalogueService: (options: CatalogueServiceOptions) => CatalogueService;
   };
   const service = createCatalogueService(options);
   const server = http.createServer((req, res) => {
@@ -51,7 +71,7 @@ export function startCatalogueServer(
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
-        baseUrl: `http://127.0.0.1:${port}/catalogue`,
+        baseUrl: `http://127.0.0.1:${port}${(options.prefix ?? '/catalogue').replace(/\/+$/, '')}`,
         service,
         close: () =>
           new Promise((done) => {

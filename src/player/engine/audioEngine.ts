@@ -10,6 +10,8 @@ export function createWebAudioEngine(): AudioEngine {
   let element: HTMLAudioElement | null = null;
   let rate = 1;
   let volume = 1;
+  /** The loaded track is the live stream: no length, no speed, no looping. */
+  let live = false;
 
   const emitStatus = (status: PlaybackStatus, error?: string) =>
     events.emit({ type: 'status', status, error });
@@ -45,7 +47,10 @@ export function createWebAudioEngine(): AudioEngine {
     async load(track: EngineTrack, startAt: number) {
       const el = audio();
       el.pause();
-      el.loop = track.isLive;
+      live = track.isLive;
+      // Never `loop` a stream: it has no end to loop from, and a dropped stream must end (and be
+      // tried again) rather than wait in silence to start over.
+      el.loop = false;
       el.src = track.url;
       el.defaultPlaybackRate = track.isLive ? 1 : rate;
       el.playbackRate = el.defaultPlaybackRate;
@@ -84,7 +89,7 @@ export function createWebAudioEngine(): AudioEngine {
     },
     async setRate(next: number) {
       rate = next;
-      if (element && !element.loop) element.playbackRate = next;
+      if (element && !live) element.playbackRate = next;
     },
     async setVolume(level: number) {
       volume = level;
@@ -95,7 +100,7 @@ export function createWebAudioEngine(): AudioEngine {
     },
     async getProgress(): Promise<Progress> {
       if (!element) return { position: 0, duration: 0 };
-      const duration = Number.isFinite(element.duration) && !element.loop ? element.duration : 0;
+      const duration = Number.isFinite(element.duration) && !live ? element.duration : 0;
       return { position: element.currentTime || 0, duration };
     },
     subscribe: events.add,

@@ -47,6 +47,8 @@ export function setupEngine(): Promise<void> {
           log.warn(`Playback failed: ${event.error ?? 'unknown'}`);
           if (track?.isLive) retryLiveStream(track);
         }
+        // A broadcast has no end of its own: a stream that ends has dropped.
+        if (event.status === 'ended' && track?.isLive) retryLiveStream(track);
         if (event.status === 'ended' && track && !track.isLive) {
           audioEngine.getProgress().then(({ position, duration }) => {
             emitCheckpoint({ trackId: track.id, position: duration || position, ended: true });

@@ -253,6 +253,17 @@ describe('pausing and resuming', () => {
     await jest.advanceTimersByTimeAsync(LIVE_RETRY_FIRST_DELAY_MS);
     expect(load).toHaveBeenCalledTimes(LIVE_RETRIES + 1);
   });
+
+  it('tries a live stream that ended again, as it does one that failed', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    await loadAndPlay(liveStream('cut-off'), 0);
+    const load = jest.spyOn(TrackPlayer, 'load');
+    const loads = load.mock.calls.length;
+    player.emit(Event.PlaybackState, { state: State.Ended });
+    await jest.advanceTimersByTimeAsync(LIVE_RETRY_FIRST_DELAY_MS);
+    expect(load.mock.calls.length - loads).toBe(1);
+    expect(player.track?.url).toBe('https://audio.example/stream');
+  });
 });
 
 describe('the lock screen and headset', () => {
