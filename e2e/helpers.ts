@@ -27,6 +27,8 @@ export interface CatalogueOptions {
   now?: () => number;
   /** add the live show's current broadcasts (default true) */
   schedule?: boolean;
+  /** the on-air switch: a broadcast of the live show on air from the service's start */
+  onAir?: boolean;
 }
 
 /** Serves the exported build (and the local catalogue service) on a free port of 127.0.0.1. */

@@ -148,25 +148,20 @@ describe('the Live tab in a browser', () => {
       await tapCentre(page.getByRole('button', { name: /^Collapse the player/ }));
     });
 
-    // The web build's stream never gets under way (the element stays at readyState 0 while the
-    // bytes arrive): marked until the app is mended.
-    it.failing(
-      'is heard: the stream advances after play, and again after pause then play',
-      async () => {
-        const pause = page.getByRole('button', { name: 'Pause the live broadcast' });
-        const play = page.getByRole('button', { name: 'Play the live broadcast' });
-        if (await play.isVisible()) await tapCentre(play);
-        await pause.waitFor();
-        await expectAudioAdvancing(page, { by: 2, source: STREAM, timeout: 6000 });
+    it('is heard: the stream advances after play, and again after pause then play', async () => {
+      const pause = page.getByRole('button', { name: 'Pause the live broadcast' });
+      const play = page.getByRole('button', { name: 'Play the live broadcast' });
+      if (await play.isVisible()) await tapCentre(play);
+      await pause.waitFor();
+      await expectAudioAdvancing(page, { by: 2, source: STREAM, timeout: 6000 });
 
-        await tapCentre(pause);
-        await waitFor(async () => (await currentAudio(page))?.paused === true, {
-          message: 'the stream to pause',
-        });
-        await tapCentre(play);
-        await expectAudioAdvancing(page, { by: 2, source: STREAM, timeout: 6000 });
-      },
-    );
+      await tapCentre(pause);
+      await waitFor(async () => (await currentAudio(page))?.paused === true, {
+        message: 'the stream to pause',
+      });
+      await tapCentre(play);
+      await expectAudioAdvancing(page, { by: 2, source: STREAM, timeout: 6000 });
+    });
 
     it('stays live through the second hour and counts down to the next broadcast after it', async () => {
       await jumpTo(page, start + HOUR + 3000);

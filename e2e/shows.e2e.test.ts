@@ -206,14 +206,15 @@ describe('the Shows tab in a browser', () => {
   it('stores a download, and the "Downloaded" filter then lists that episode alone', async () => {
     const [, second] = await rowNames(page, 2);
     const title = second.split(',')[0];
-    // The control sits beside its row's button, in the same row; once the file is stored it goes.
-    const control = rows(page)
-      .nth(1)
-      .locator('xpath=..')
-      .getByRole('button', { name: `Download ${title}, ` });
+    // The control sits beside its row's button, in the same row; it says "Downloading" while
+    // the file comes (a real episode's length of audio takes a moment), and once the file is
+    // stored it goes.
+    const beside = rows(page).nth(1).locator('xpath=..');
+    const control = beside.getByRole('button', { name: `Download ${title}, ` });
+    const busy = beside.getByRole('button', { name: `Downloading ${title}, ` });
     await tapCentre(control);
     await until(
-      () => control.count(),
+      async () => (await control.count()) + (await busy.count()),
       (count) => count === 0,
       'the download to finish',
     );

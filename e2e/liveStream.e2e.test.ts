@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import {
+  clearAlerts,
+  currentAudio,
+  expectAudioAdvancing,
+  expectInViewport,
+  letTimePass,
+  tapCentre,
+  useBrowserSuite,
+  waitFor,
+} from './harness';
+
+// The live stream as `npm run web -- --on-air` serves it: the catalogue service's own endless
+// MP3, with the live show on air from the moment the service started, at the real hour.
+const STREAM = /\/catalogue\/live\/\d+\/stream\.mp3$/;
+
+/**
+ * What a listener hears: the stream's own time goes on by at least 2 s over 3 s of wall time
+ * (and never jumps ahead of it).
+ */
+async function expectStreamHeardForThreeSeconds(page: Page) {
+  await expectAudioAdvancing(page, { by: 0.2, source: STREAM, timeout: 15_000 });
+  const before = await currentAudio(page);
+  const since = Date.now();
+  await letTimePass(3000, 'the wall time over which the stream must be heard going on');
+  const after = await currentAudio(page);
+  const wall = (Date.now() - since) / 1000;
+  expect(after?.src).toBe(before?.src);
+  const heard = (after?.currentTime ?? 0) - (before?.currentTime ?? 0);
+  expect(heard).toBeGreaterThanOrEqual(2);
+  expect(heard).toBeLessThanOrEqual(wall + 0.5);
+  expect(after?.paused).toBe(false);
+}
+
+describe('the live stream in a browser, with the live show on air', () => {
+  // One listener's session: each test takes up where the last left off.
+  const suite = useBrowserSuite({ catalogue: { onAir: true }, page: 'shared' });
+  let page: Page;
+  const play = () => page.getByRole('button', { name: 'Play the live broadcast' });
+  const pause = () => page.getByRole('button', { name: 'Pause the live broadcast' });
+
+  beforeAll(() => {
+    page = suite.page;
+  });
+
+  it('says "Live Now" at any hour, and the stream is heard after play', async () => {
+    await clearAlerts(page);
+    await tapCentre(page.getByRole('tab', { name: /live/i }));
+    await expectInViewport(page.getByRole('heading', { name: 'Live Now' }), { timeout: 30_000 });
+    await clearAlerts(page);
+    await tapCentre(play());
+    await pause().waitFor();
+    await expectStreamHeardForThreeSeconds(page);
+  });
+
+  it('is heard again after pause then play, from the live edge', async () => {
+    await tapCentre(pause());
+    await waitFor(async () => (await currentAudio(page))?.paused === true, {
+      message: 'the stream to pause',
+    });
+    await tapCentre(play());
+    await pause().waitFor();
+    // Tuned in afresh: the element starts over from the stream's present, not where it paused.
+    await expectStreamHeardForThreeSeconds(page);
+    expect((await currentAudio(page))?.currentTime).toBeLessThan(20);
+  });
+
+  it('is heard again after the stream drops and comes back', async () => {
+    const catalogue = suite.server.catalogue!;
+    const before = await currentAudio(page);
+    catalogue.setLiveDown(true);
+    try {
+      // The listener hears what arrived before the drop, then the player gives the stream up.
+      await waitFor(
+        async () => {
+          const media = await currentAudio(page);
+          return (
+            !!media && (media.readyState < 2 || media.currentTime < (before?.currentTime ?? 0))
+          );
+        },
+        { timeout: 30_000, message: 'the player to notice the stream has dropped' },
+      );
+    } finally {
+      catalogue.setLiveDown(false);
+    }
+    // The app tries again by itself: no touch is needed to hear the show again.
+    await expectStreamHeardForThreeSeconds(page);
+    await expectInViewport(pause());
+  });
+});
