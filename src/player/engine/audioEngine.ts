@@ -3,7 +3,7 @@ import type { AudioEngine, EngineTrack, PlaybackStatus, Progress } from './types
 
 /**
  * The browser engine. The track player's own web side goes through shaka-player, which adds
- * weight and cannot loop a stream or play a cached file; a plain audio element does all we need.
+ * weight and cannot play a stored copy; a plain audio element does all we need.
  */
 export function createWebAudioEngine(): AudioEngine {
   const events = createListeners();
