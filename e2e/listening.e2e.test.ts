@@ -21,6 +21,27 @@ const SHOW = 'Ask the Scholar';
 const rows = (page: Page): Locator =>
   page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The row of the episode titled `title`: its button, whose name starts with the title. */
+const rowOf = (page: Page, title: string): Locator =>
+  visible(
+    page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|Played)$`) }),
+  );
+/**
+ * Waits until the row shows `text` to a person: the row on screen, and the text (drawn over the
+ * row's button, letting touches through to it) visible within the row's bounds.
+ */
+async function expectShownInRow(row: Locator, text: string) {
+  await expectInViewport(row);
+  const shown = row.locator('xpath=..').getByText(text, { exact: true });
+  await shown.waitFor({ state: 'visible' });
+  const [box, bounds] = [await shown.boundingBox(), await row.boundingBox()];
+  expect(box && bounds).toBeTruthy();
+  expect(box!.x).toBeGreaterThanOrEqual(bounds!.x);
+  expect(box!.y).toBeGreaterThanOrEqual(bounds!.y);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(bounds!.x + bounds!.width + 1);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bounds!.y + bounds!.height + 1);
+}
 
 describe('listening to an episode to its end in a browser', () => {
   // One listener's session: each test takes up where the last left off.
@@ -99,13 +120,13 @@ describe('listening to an episode to its end in a browser', () => {
     expect(Math.abs(ended.currentTime - duration)).toBeLessThanOrEqual(1);
 
     await tapCentre(page.getByRole('button', { name: 'Collapse the player' }));
-    const row = rows(page).filter({ hasText: title }).first();
+    const row = rowOf(page, title);
     await waitFor(
       async () => (await row.getAttribute('aria-label')) ?? '',
       (label) => label.startsWith(`${title},`) && label.endsWith(', Played'),
       { message: 'the row to say it was played' },
     );
-    await expectInViewport(row.getByText('Played', { exact: true }), { whole: true });
+    await expectShownInRow(row, 'Played');
   });
 
   it('"Hide" under "Completed Episodes" hides the played episode and keeps the others', async () => {
@@ -125,7 +146,7 @@ describe('listening to an episode to its end in a browser', () => {
     await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
     await tapCentre(visible(page.getByRole('button', { name: 'Show', exact: true })));
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
-    await expectInViewport(rows(page).filter({ hasText: title }).first());
+    await expectShownInRow(rowOf(page, title), 'Played');
   });
 
   it('never met a failing answer of the service, the network monitor’s checks included', () => {
