@@ -149,6 +149,43 @@ describe('listening to an episode to its end in a browser', () => {
     await expectShownInRow(rowOf(page, title), 'Played');
   });
 
+  it('gives each episode a tune of its own that a listener hears', async () => {
+    // The first notes of two episodes, decoded as the browser decodes them: not silence, and
+    // not the same notes.
+    const tunes = await page.evaluate(
+      async (ids) => {
+        const context = new OfflineAudioContext(1, 16000, 16000);
+        return Promise.all(
+          ids.map(async (id) => {
+            const answer = await fetch(`/catalogue/audio/episodes/${id}.mp3`, {
+              headers: { Range: 'bytes=0-12095' },
+            });
+            const samples = (
+              await context.decodeAudioData(await answer.arrayBuffer())
+            ).getChannelData(0);
+            const rms = Math.sqrt(samples.reduce((sum, v) => sum + v * v, 0) / samples.length);
+            // Each note lasts 0.756 s; its pitch is read from zero crossings in its first half.
+            const notes = [0, 1, 2].map((note) => {
+              const from = Math.round(note * 0.756 * 16000);
+              let crossings = 0;
+              for (let i = from + 1; i < from + 6000; i += 1) {
+                if (samples[i - 1] < 0 !== samples[i] < 0) crossings += 1;
+              }
+              return Math.round(crossings / 2 / (6000 / 16000));
+            });
+            return { rms, notes };
+          }),
+        );
+      },
+      ['1001', '1002'],
+    );
+    for (const { rms, notes } of tunes) {
+      expect(rms).toBeGreaterThan(0.02);
+      notes.forEach((hz) => expect(hz).toBeGreaterThan(150));
+    }
+    expect(tunes[0].notes).not.toEqual(tunes[1].notes);
+  });
+
   it('never met a failing answer of the service, the network monitor’s checks included', () => {
     const asked = suite.server.catalogue!.requests.filter((r) => r.path === '/catalogue/health');
     expect(asked.length).toBeGreaterThan(0);
