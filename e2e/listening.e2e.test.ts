@@ -21,14 +21,27 @@ const SHOW = 'Ask the Scholar';
 const rows = (page: Page): Locator =>
   page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-/** The row of the episode titled `title`: its button, named after the title first. */
-const rowOf = (page: Page, title: string): Locator => {
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page
-    .getByRole('button', { name: new RegExp(`^${escaped},.*(min|min left|Played)$`) })
-    .filter({ visible: true })
-    .first();
-};
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The row of the episode titled `title`: its button, whose name starts with the title. */
+const rowOf = (page: Page, title: string): Locator =>
+  visible(
+    page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|Played)$`) }),
+  );
+/**
+ * Waits until the row shows `text` to a person: the row on screen, and the text (drawn over the
+ * row's button, letting touches through to it) visible within the row's bounds.
+ */
+async function expectShownInRow(row: Locator, text: string) {
+  await expectInViewport(row);
+  const shown = row.locator('xpath=..').getByText(text, { exact: true });
+  await shown.waitFor({ state: 'visible' });
+  const [box, bounds] = [await shown.boundingBox(), await row.boundingBox()];
+  expect(box && bounds).toBeTruthy();
+  expect(box!.x).toBeGreaterThanOrEqual(bounds!.x);
+  expect(box!.y).toBeGreaterThanOrEqual(bounds!.y);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(bounds!.x + bounds!.width + 1);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bounds!.y + bounds!.height + 1);
+}
 
 describe('listening to an episode to its end in a browser', () => {
   // One listener's session: each test takes up where the last left off.
@@ -113,11 +126,7 @@ describe('listening to an episode to its end in a browser', () => {
       (label) => label.startsWith(`${title},`) && label.endsWith(', Played'),
       { message: 'the row to say it was played' },
     );
-    // The row's texts are drawn over its button and let touches through to it: seen, not touched.
-    await expectInViewport(row.locator('xpath=..').getByText('Played', { exact: true }), {
-      whole: true,
-      uncovered: false,
-    });
+    await expectShownInRow(row, 'Played');
   });
 
   it('"Hide" under "Completed Episodes" hides the played episode and keeps the others', async () => {
@@ -137,7 +146,44 @@ describe('listening to an episode to its end in a browser', () => {
     await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
     await tapCentre(visible(page.getByRole('button', { name: 'Show', exact: true })));
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
-    await expectInViewport(rowOf(page, title));
+    await expectShownInRow(rowOf(page, title), 'Played');
+  });
+
+  it('gives each episode a tune of its own that a listener hears', async () => {
+    // The first notes of two episodes, decoded as the browser decodes them: not silence, and
+    // not the same notes.
+    const tunes = await page.evaluate(
+      async (ids) => {
+        const context = new OfflineAudioContext(1, 16000, 16000);
+        return Promise.all(
+          ids.map(async (id) => {
+            const answer = await fetch(`/catalogue/audio/episodes/${id}.mp3`, {
+              headers: { Range: 'bytes=0-12095' },
+            });
+            const samples = (
+              await context.decodeAudioData(await answer.arrayBuffer())
+            ).getChannelData(0);
+            const rms = Math.sqrt(samples.reduce((sum, v) => sum + v * v, 0) / samples.length);
+            // Each note lasts 0.756 s; its pitch is read from zero crossings in its first half.
+            const notes = [0, 1, 2].map((note) => {
+              const from = Math.round(note * 0.756 * 16000);
+              let crossings = 0;
+              for (let i = from + 1; i < from + 6000; i += 1) {
+                if (samples[i - 1] < 0 !== samples[i] < 0) crossings += 1;
+              }
+              return Math.round(crossings / 2 / (6000 / 16000));
+            });
+            return { rms, notes };
+          }),
+        );
+      },
+      ['1001', '1002'],
+    );
+    for (const { rms, notes } of tunes) {
+      expect(rms).toBeGreaterThan(0.02);
+      notes.forEach((hz) => expect(hz).toBeGreaterThan(150));
+    }
+    expect(tunes[0].notes).not.toEqual(tunes[1].notes);
   });
 
   it('never met a failing answer of the service, the network monitor’s checks included', () => {
