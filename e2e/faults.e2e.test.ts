@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   clearAlerts,
+  syncSettled,
   expectInViewport,
   openedLinks,
   SMALL_PHONE,
@@ -16,7 +17,12 @@ import {
 
 // The store is filled from the same catalogue the local service serves.
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
-type SeedShow = { id: number; name: string; published_at: string | null };
+type SeedShow = {
+  id: number;
+  name: string;
+  published_at: string | null;
+  live_stream_url?: string | null;
+};
 type SeedEpisode = {
   id: number;
   show_id?: number;
@@ -210,5 +216,54 @@ describe('search', () => {
       const name = new RegExp(`^${escape(decode(episode.title))},`);
       await expectInViewport(visible(page.getByRole('button', { name })), { uncovered: false });
     }
+  });
+});
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+
+/**
+ * The first hour (17:00 UTC) of a weekday past the seed's broadcasts and within the catalogue
+ * service's published schedule: that broadcast comes from the service alone.
+ */
+function scheduledBroadcastStart(): number {
+  const live = shows.find((show) => show.live_stream_url)!;
+  const lastSeed = Math.max(
+    ...episodes
+      .filter((episode) => episode.show_id === live.id && episode.published_at)
+      .map((episode) => Date.parse(episode.published_at)),
+  );
+  const today = Math.floor(Date.now() / DAY) * DAY;
+  const after = Math.floor(lastSeed / DAY) * DAY + DAY;
+  for (let day = Math.max(today + DAY, after); day < today + 13 * DAY; day += DAY) {
+    const weekday = new Date(day).getUTCDay();
+    if (weekday !== 0 && weekday !== 6) return day + 17 * HOUR;
+  }
+  throw new Error('The seed reaches past the service’s published schedule');
+}
+
+describe('the upcoming broadcasts', () => {
+  const start = scheduledBroadcastStart();
+  const suite = useBrowserSuite({ clock: start - 30_000 });
+
+  it('let a broadcast go at its start, and the next one comes first', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    await tapCentre(page.getByRole('tab', { name: /live/i }));
+    const reminders = page.getByRole('switch', { name: /^Remind me: / });
+    const names = () =>
+      reminders.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    const [soonest, next] = await waitFor(names, (found) => found.length > 1, {
+      timeout: 30_000,
+      message: 'the upcoming broadcasts',
+    });
+    await expectInViewport(page.getByRole('switch', { name: soonest, exact: true }));
+
+    await syncSettled(page);
+    await page.clock.fastForward(30_000);
+    await waitFor(names, (found) => !found.includes(soonest) && found[0] === next, {
+      timeout: 5000,
+      message: `"${soonest}" to leave the list at its start`,
+    });
   });
 });
