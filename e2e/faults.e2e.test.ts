@@ -9,6 +9,7 @@ import {
   expectInViewport,
   openedLinks,
   SMALL_PHONE,
+  SYNC_NOTICE,
   tapCentre,
   useBrowserSuite,
   waitFor,
@@ -91,6 +92,44 @@ describe('the header and the dialogs', () => {
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
     await visible(page.getByText('Chapters', { exact: true })).waitFor();
     await gearOpensSettings(page, 'the episode screen');
+  });
+});
+
+describe('the sync notice', () => {
+  const suite = useBrowserSuite();
+
+  it('is set in Montserrat, as the rest of the app', async () => {
+    const { page } = suite;
+    const notice = page.getByText(SYNC_NOTICE, { exact: true });
+    await notice.waitFor({ timeout: 20_000 });
+    const face = await notice.evaluate((el) => {
+      const family = getComputedStyle(el).fontFamily;
+      return { family, loaded: document.fonts.check(`20px ${family}`) };
+    });
+    expect(face.family).toMatch(/^"?Montserrat-Bold"?$/);
+    expect(face.loaded).toBe(true);
+  });
+});
+
+describe('the view options', () => {
+  const suite = useBrowserSuite();
+
+  it('keep 10 between two buttons of a row', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    await openShow(page);
+    await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
+    for (const [left, right] of [
+      ['Show', 'Hide'],
+      ['New First', 'Old First'],
+    ]) {
+      const first = page.getByRole('button', { name: left, exact: true });
+      const second = page.getByRole('button', { name: right, exact: true });
+      await waitForRest(second);
+      const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+      expect(a && b && Math.abs(a.y - b.y) < 1).toBe(true);
+      expect(b!.x - (a!.x + a!.width)).toBeCloseTo(10, 0);
+    }
   });
 });
 
