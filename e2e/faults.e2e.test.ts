@@ -5,9 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   clearAlerts,
+  syncSettled,
   expectInViewport,
   openedLinks,
   SMALL_PHONE,
+  SYNC_NOTICE,
   tapCentre,
   useBrowserSuite,
   waitFor,
@@ -16,7 +18,12 @@ import {
 
 // The store is filled from the same catalogue the local service serves.
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
-type SeedShow = { id: number; name: string; published_at: string | null };
+type SeedShow = {
+  id: number;
+  name: string;
+  published_at: string | null;
+  live_stream_url?: string | null;
+};
 type SeedEpisode = {
   id: number;
   show_id?: number;
@@ -85,6 +92,44 @@ describe('the header and the dialogs', () => {
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
     await visible(page.getByText('Chapters', { exact: true })).waitFor();
     await gearOpensSettings(page, 'the episode screen');
+  });
+});
+
+describe('the sync notice', () => {
+  const suite = useBrowserSuite();
+
+  it('is set in Montserrat, as the rest of the app', async () => {
+    const { page } = suite;
+    const notice = page.getByText(SYNC_NOTICE, { exact: true });
+    await notice.waitFor({ timeout: 20_000 });
+    const face = await notice.evaluate((el) => {
+      const family = getComputedStyle(el).fontFamily;
+      return { family, loaded: document.fonts.check(`20px ${family}`) };
+    });
+    expect(face.family).toMatch(/^"?Montserrat-Bold"?$/);
+    expect(face.loaded).toBe(true);
+  });
+});
+
+describe('the view options', () => {
+  const suite = useBrowserSuite();
+
+  it('keep 10 between two buttons of a row', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    await openShow(page);
+    await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
+    for (const [left, right] of [
+      ['Show', 'Hide'],
+      ['New First', 'Old First'],
+    ]) {
+      const first = page.getByRole('button', { name: left, exact: true });
+      const second = page.getByRole('button', { name: right, exact: true });
+      await waitForRest(second);
+      const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+      expect(a && b && Math.abs(a.y - b.y) < 1).toBe(true);
+      expect(b!.x - (a!.x + a!.width)).toBeCloseTo(10, 0);
+    }
   });
 });
 
@@ -210,5 +255,54 @@ describe('search', () => {
       const name = new RegExp(`^${escape(decode(episode.title))},`);
       await expectInViewport(visible(page.getByRole('button', { name })), { uncovered: false });
     }
+  });
+});
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+
+/**
+ * The first hour (17:00 UTC) of a weekday past the seed's broadcasts and within the catalogue
+ * service's published schedule: that broadcast comes from the service alone.
+ */
+function scheduledBroadcastStart(): number {
+  const live = shows.find((show) => show.live_stream_url)!;
+  const lastSeed = Math.max(
+    ...episodes
+      .filter((episode) => episode.show_id === live.id && episode.published_at)
+      .map((episode) => Date.parse(episode.published_at)),
+  );
+  const today = Math.floor(Date.now() / DAY) * DAY;
+  const after = Math.floor(lastSeed / DAY) * DAY + DAY;
+  for (let day = Math.max(today + DAY, after); day < today + 13 * DAY; day += DAY) {
+    const weekday = new Date(day).getUTCDay();
+    if (weekday !== 0 && weekday !== 6) return day + 17 * HOUR;
+  }
+  throw new Error('The seed reaches past the service’s published schedule');
+}
+
+describe('the upcoming broadcasts', () => {
+  const start = scheduledBroadcastStart();
+  const suite = useBrowserSuite({ clock: start - 30_000 });
+
+  it('let a broadcast go at its start, and the next one comes first', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    await tapCentre(page.getByRole('tab', { name: /live/i }));
+    const reminders = page.getByRole('switch', { name: /^Remind me: / });
+    const names = () =>
+      reminders.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    const [soonest, next] = await waitFor(names, (found) => found.length > 1, {
+      timeout: 30_000,
+      message: 'the upcoming broadcasts',
+    });
+    await expectInViewport(page.getByRole('switch', { name: soonest, exact: true }));
+
+    await syncSettled(page);
+    await page.clock.fastForward(30_000);
+    await waitFor(names, (found) => !found.includes(soonest) && found[0] === next, {
+      timeout: 5000,
+      message: `"${soonest}" to leave the list at its start`,
+    });
   });
 });

@@ -5,6 +5,12 @@
  */
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
+/**
+ * The longest delay a timer keeps: browsers and Node fire a longer one (past about 24.8 days) at
+ * once. A wait for something further off is armed for this long and then re-checked.
+ */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 export interface Clock {
   /** epoch milliseconds (UTC) */
   now(): number;

@@ -131,7 +131,11 @@ describe('the toast looks', () => {
     expect(info.props.text1Style).toEqual({
       color: Swatches.WHITE,
       fontSize: 20,
-      fontWeight: '700',
+      fontFamily: 'Montserrat-Bold',
+      fontWeight: 'normal',
+    });
+    expect(info.props).toMatchObject({
+      text2Style: { fontFamily: 'Montserrat-Regular', color: Swatches.WHITE },
     });
   });
 });

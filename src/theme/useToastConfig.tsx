@@ -9,6 +9,7 @@ import {
 } from 'react-native-toast-message';
 
 import type { Theme } from './themes';
+import { fontStyles } from './universal';
 import { useTheme } from './useTheme';
 
 type ToastProps = ToastConfigParams<unknown>;
@@ -24,15 +25,18 @@ export function toastConfigFor(theme: Theme): ToastConfig {
     shadowOpacity: 0.8,
     shadowRadius: 6,
   };
-  const infoText1Style = { color: colors.textInverted, fontSize: 20, fontWeight: '700' as const };
+  // In the app's own faces: the toast display would draw them in the system font.
+  const infoText1Style = { ...fontStyles.bold, color: colors.textInverted, fontSize: 20 };
+  const infoText2Style = { ...fontStyles.normal, color: colors.textInverted };
   return {
     success: (props: ToastProps) => <SuccessToast {...props} />,
     error: (props: ToastProps) => <ErrorToast {...props} />,
-    info: ({ text1Style, ...props }: ToastProps) => (
+    info: ({ text1Style, text2Style, ...props }: ToastProps) => (
       <BaseToast
         {...props}
         style={infoStyle}
         text1Style={StyleSheet.flatten([infoText1Style, text1Style])}
+        text2Style={StyleSheet.flatten([infoText2Style, text2Style])}
       />
     ),
   };

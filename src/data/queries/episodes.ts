@@ -1,5 +1,5 @@
 import { type Database, Q, type Query } from '@nozbe/watermelondb';
-import type { Observable } from '@nozbe/watermelondb/utils/rx';
+import { type Observable, of, switchMap } from '@nozbe/watermelondb/utils/rx';
 
 import type { Episode } from '../models';
 import { EPISODES } from '../schema/tables';
@@ -13,6 +13,16 @@ export function queryEpisodeById(database: Database, episodeId: string): Query<E
 
 export function observeEpisodeById(database: Database, episodeId: string): Observable<Episode[]> {
   return queryEpisodeById(database, episodeId).observe();
+}
+
+/** One episode, delivered at once and after each change of it; undefined while there is none. */
+export function observeEpisode(
+  database: Database,
+  episodeId: string,
+): Observable<Episode | undefined> {
+  return queryEpisodeById(database, episodeId)
+    .observe()
+    .pipe(switchMap(([episode]) => (episode ? episode.observe() : of(undefined))));
 }
 
 export async function getEpisodeById(

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Row, Text, TransparentView } from '@/ui';
 
@@ -20,18 +20,21 @@ interface OptionProps {
 }
 
 function Option({ text, selected, onPress }: OptionProps) {
+  // The spacing sits on a box of its own: a shadowed button's container takes its room back with
+  // a margin of −20 on every side, which would swallow a margin given to that container.
   return (
-    <Button
-      buttonText={text}
-      state={selected}
-      withShadow
-      onPress={onPress}
-      buttonStyle={styles.button}
-      containerStyle={styles.buttonContainer}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected }}
-    />
+    <View style={styles.buttonContainer}>
+      <Button
+        buttonText={text}
+        state={selected}
+        withShadow
+        onPress={onPress}
+        buttonStyle={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ selected }}
+      />
+    </View>
   );
 }
 

@@ -1,6 +1,9 @@
+import { LONGEST_TIMER_MS } from '@/core/clock';
+
 import { decideLive, LIVE_SAFETY_MARGIN_MS } from './liveWindow';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 const START = Date.UTC(2026, 11, 23, 18);
 const END = START + 3 * 60 * MINUTE;
 
@@ -13,6 +16,10 @@ describe('decideLive', () => {
     ['one millisecond before the end', END - 1, 'live', 1501],
     ['at the end', END, 'over', undefined],
     ['a day after the end', END + 24 * 60 * MINUTE, 'over', undefined],
+    // Longer waits would overflow a timer, which then fires at once, over and over.
+    ['24.8 days before the start', START - LONGEST_TIMER_MS + 1500, 'upcoming', LONGEST_TIMER_MS],
+    ['30 days before the start', START - 30 * DAY, 'upcoming', LONGEST_TIMER_MS],
+    ['a year before the start', START - 365 * DAY, 'upcoming', LONGEST_TIMER_MS],
   ])('%s: %s', (_, now, state, delayMs) => {
     const decision = decideLive(now, { start: START, end: END });
     expect(decision.state).toBe(state);

@@ -1,3 +1,5 @@
+import { LONGEST_TIMER_MS } from '@/core/clock';
+
 /** Every timer waits this much past its boundary, so that it fires after it, never just before. */
 export const LIVE_SAFETY_MARGIN_MS = 1500;
 
@@ -12,6 +14,8 @@ export interface LiveWindow {
  * - `upcoming`: not live; look again after `delayMs` (just past the start);
  * - `live`: live; ask for the next episode after `delayMs` (just past the end);
  * - `over`: not live; ask for the next episode at once.
+ * A boundary further off than a timer can wait gives the longest wait instead: looking again
+ * then gives the next step.
  */
 export type LiveDecision =
   | { state: 'upcoming'; isLive: false; delayMs: number }
@@ -24,11 +28,13 @@ export type LiveDecision =
  * is never live.
  */
 export function decideLive(now: number, { start, end }: LiveWindow): LiveDecision {
+  const waitFor = (boundary: number) =>
+    Math.min(boundary - now + LIVE_SAFETY_MARGIN_MS, LONGEST_TIMER_MS);
   if (now < start) {
-    return { state: 'upcoming', isLive: false, delayMs: start - now + LIVE_SAFETY_MARGIN_MS };
+    return { state: 'upcoming', isLive: false, delayMs: waitFor(start) };
   }
   if (now < end) {
-    return { state: 'live', isLive: true, delayMs: end - now + LIVE_SAFETY_MARGIN_MS };
+    return { state: 'live', isLive: true, delayMs: waitFor(end) };
   }
   return { state: 'over', isLive: false };
 }

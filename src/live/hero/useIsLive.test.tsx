@@ -61,6 +61,22 @@ describe('useIsLive', () => {
     expect(result.current).toEqual({ id: 'soon', isLive: true });
   });
 
+  it('waits for a broadcast 30 days away without a timer that overflows, and turns live at it', async () => {
+    const DAY = 24 * HOUR;
+    await seed(database, {
+      shows: [LIVE_SHOW],
+      episodes: [{ id: 'far', show_id: 'live', published_at: T0 + 30 * DAY }],
+    });
+    const { result } = renderLiveHook(database);
+    await advance(0);
+    // An overflowing timer fires at once, over and over: only a handful may be pending.
+    expect(jest.getTimerCount()).toBeLessThan(5);
+    await advance(25 * DAY);
+    expect(result.current).toEqual({ id: 'far', isLive: false });
+    await advance(5 * DAY + 1500);
+    expect(result.current).toEqual({ id: 'far', isLive: true });
+  });
+
   it('is live at once mid-broadcast and moves on 1.5 s after the end', async () => {
     await seed(database, {
       shows: [LIVE_SHOW],

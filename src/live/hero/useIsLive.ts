@@ -46,8 +46,12 @@ export function useIsLive(episode: Episode | undefined, refresh: () => void): bo
       if (decision.state === 'upcoming') {
         timer = clock.setTimeout(() => void evaluate(), decision.delayMs);
       } else if (decision.state === 'live') {
-        // The flag stays set until the next episode's evaluation clears it.
-        timer = clock.setTimeout(() => refreshRef.current(), decision.delayMs);
+        // The flag stays set until the next episode's evaluation clears it; a wait cut short by
+        // the longest timer looks again instead.
+        timer = clock.setTimeout(
+          () => (clock.now() >= end ? refreshRef.current() : void evaluate()),
+          decision.delayMs,
+        );
       } else {
         refreshRef.current();
       }

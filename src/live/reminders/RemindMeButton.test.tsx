@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import Toast from 'react-native-toast-message';
 
 import type { Episode } from '@/data/models';
 import { EPISODES } from '@/data/schema/tables';
@@ -63,4 +64,24 @@ describe('"Remind me"', () => {
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('n1');
     expect(await database.localStorage.get(REMINDERS_KEY)).toEqual({});
   });
+
+  it.each([
+    ['has started', 0, 'This broadcast has started'],
+    ['is an hour on', 3_600_000, 'This broadcast has started'],
+  ])(
+    'on a broadcast that %s says so, not that notifications are off',
+    async (_case, past, text) => {
+      const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const scheduled = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.length;
+      renderButton();
+      const button = await screen.findByRole('switch', { name: /^Remind me: /, checked: false });
+      jest.spyOn(Date, 'now').mockReturnValue(T0 + 3_600_000 + past);
+      await act(async () => fireEvent.press(button));
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show.mock.calls[0][0]).toMatchObject({ text1: text });
+      expect(JSON.stringify(show.mock.calls[0][0])).not.toMatch(/Allow notifications/);
+      expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(scheduled);
+      expect(screen.getByText('Remind me')).toBeTruthy();
+    },
+  );
 });

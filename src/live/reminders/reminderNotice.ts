@@ -9,5 +9,4 @@ export interface ReminderNotice {
 
 export const REMINDER_TITLE = 'Orvanta Live is on the air';
 
-/** Browsers cap a timer at 2^31 − 1 ms (about 24.8 days); longer waits are chained. */
-export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+export { LONGEST_TIMER_MS } from '@/core/clock';

@@ -2,10 +2,14 @@ import { useDatabase } from '@nozbe/watermelondb/react';
 import { useCallback, useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { clock } from '@/core/clock';
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
 import { clearReminder, loadReminders, setReminder, useReminderStore } from './reminderStore';
+
+export const BROADCAST_STARTED = 'This broadcast has started';
+export const LISTEN_LIVE = 'It is on the air now: listen live at the top of the Live tab.';
 
 export interface ReminderToggle {
   isSet: boolean;
@@ -32,6 +36,11 @@ export function useReminder(episode: Episode): ReminderToggle {
   }, [database, episode, storedStart, startsAt]);
 
   const toggle = useCallback(() => {
+    // A touch just as the broadcast begins: there is nothing left to be reminded of.
+    if (!isSet && startsAt <= clock.now()) {
+      Toast.show({ type: 'info', text1: BROADCAST_STARTED, text2: LISTEN_LIVE });
+      return;
+    }
     const change = isSet
       ? clearReminder(database, episode.id)
       : setReminder(database, episode).then((set) => {
@@ -43,7 +52,7 @@ export function useReminder(episode: Episode): ReminderToggle {
           });
         });
     change.catch((error: unknown) => log.error('Could not change the live reminder:', error));
-  }, [database, episode, isSet]);
+  }, [database, episode, isSet, startsAt]);
 
   return { isSet, toggle };
 }

@@ -6,6 +6,7 @@ import { useEpisodePaginator, List, Sort } from '@/episodes';
 
 import { RemindMeButton } from '../reminders/RemindMeButton';
 import { useSelfReset } from './useSelfReset';
+import { useStillUpcoming } from './useStillUpcoming';
 
 export type UpcomingListProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -19,7 +20,9 @@ const onPlay = () => log.debug('`onPlay` does nothing for upcoming episodes.');
 
 /** The live show's broadcasts still to come, soonest first; rows in their upcoming form. */
 export function UpcomingList({ onScroll }: UpcomingListProps) {
-  const { episodes, loadMore, isLoading, hasMore, reset } = useEpisodePaginator(UPCOMING);
+  const { episodes: loaded, loadMore, isLoading, hasMore, reset } = useEpisodePaginator(UPCOMING);
+  // A broadcast leaves the list at its start, not when the list next loads.
+  const episodes = useStillUpcoming(loaded);
   useSelfReset(episodes, hasMore, reset);
 
   return (

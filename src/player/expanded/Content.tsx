@@ -33,7 +33,7 @@ export const PUBLISHED_AT_PATTERN = 'MM.DD.YYYY    h:mm a';
 /** The expanded player's body: what plays, the seek bar, the transport and the extras. */
 export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
   const { colors } = useTheme();
-  const { track, episode } = useCurrentlyPlaying();
+  const { track, episode, title } = useCurrentlyPlaying();
   const intervals = useJumpIntervals();
   const isLive = !!track?.isLive;
   const jumpColor = isLive ? colors.linkDisabled : colors.linkPrimary;
@@ -49,7 +49,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
       <Animated.View style={[styles.body, shown]}>
         <Concealed hidden={!isExpanded} testID="player-body">
           <Text bold h2 numberOfLines={1} style={[styles.centred, { color: colors.primary }]}>
-            {track?.title}
+            {title}
           </Text>
           <Text numberOfLines={1} style={styles.detail}>
             {track?.artist}

@@ -9,7 +9,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { PlayButton } from '@/player/controls/PlayButton';
 import { useCurrentlyPlaying } from '@/player/engine';
 import { PlayerDrivingMode } from '@/player/expanded/PlayerDrivingMode';
-import { openWebLink } from '@/core/links';
+import { isWebLink, openWebLink } from '@/core/links';
 import { useTheme } from '@/theme';
 import { Concealed, Text } from '@/ui';
 import { Icon } from '@/ui/Icon';
@@ -36,12 +36,11 @@ export function Header({
   enabledContentTapInteraction = true,
 }: HeaderProps) {
   const { colors, iconShadow } = useTheme();
-  const { track, episode } = useCurrentlyPlaying();
+  const { episode, title } = useCurrentlyPlaying();
   const [measuredHeight, setMeasuredHeight] = useState(headerSize);
   const [isDriving, setDriving] = useState(false);
 
   const expanded = isExpanded ?? measuredHeight > headerSize;
-  const title = track?.title ?? '';
   const toggle = () => bottomSheetRef.current?.snapToIndex(expanded ? 0 : 1);
   const onLayout = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 
@@ -95,7 +94,7 @@ export function Header({
                 accessibilityElementsHidden
               >
                 <Text h3 numberOfLines={1}>
-                  {track?.title}
+                  {title}
                 </Text>
               </TouchableOpacity>
               <PlayButton size={15} />
@@ -119,7 +118,8 @@ export function Header({
               >
                 <FontAwesome5 name="car" color="white" size={30} style={iconShadow} />
               </TouchableOpacity>
-              {episode?.video_url ? (
+              {/* Only a web link opens; any other address would leave the button doing nothing. */}
+              {isWebLink(episode?.video_url) ? (
                 <TouchableOpacity
                   style={styles.video}
                   onPress={() => void openWebLink(episode.video_url)}
