@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenTitle } from '@/navigation/pageTitle';
-import { ScreenHeading } from '@/ui/ScreenHeading';
+import { ScreenHeading } from '@/ui';
 
 import { useSyncNotice } from './useSyncNotice';
 

@@ -3,9 +3,8 @@ import { View, type TextStyle } from 'react-native';
 import { JumpType, useJump } from '@/player/engine';
 import { useJumpIntervals } from '@/settings';
 import { fontStyles } from '@/theme';
-import { Text } from '@/ui';
+import { Text, touchArea } from '@/ui';
 import { Icon, type IconName } from '@/ui/Icon';
-import { touchArea } from '@/ui/touchTarget';
 
 import { ControlButton } from './ControlButton';
 
