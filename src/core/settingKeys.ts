@@ -11,6 +11,8 @@ export enum Setting {
   JUMP_BACKWARD = 'jumpBackward',
   PLAYBACK_RATE = 'playbackRate',
   HAS_RATED_APP = 'hasRatedApp',
+  /** When an episode ends, the next of Up Next (or its broadcast's second hour) plays. */
+  CONTINUOUS_PLAYBACK = 'continuousPlayback',
   /** The episode last loaded in the player (its record key), or empty; it comes back at start. */
   LAST_EPISODE = 'lastEpisode',
 }
@@ -27,6 +29,7 @@ export const settingDefaults: Readonly<Record<Setting, SettingValue>> = {
   [Setting.JUMP_BACKWARD]: 15,
   [Setting.PLAYBACK_RATE]: 1,
   [Setting.HAS_RATED_APP]: false,
+  [Setting.CONTINUOUS_PLAYBACK]: true,
   [Setting.LAST_EPISODE]: '',
 };
 

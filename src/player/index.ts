@@ -20,3 +20,5 @@ export { loadAndPlay, seekTo, isActive, pause, play, stop } from './engine/contr
 export { playEpisode } from './engine/usePlayEpisodeCallback';
 export { usePlaybackStatus } from './engine/usePlaybackStatus';
 export { markPlayed, markShowPlayed, markUnplayed } from './engine/marks';
+export { addToUpNext, playNext, playNextInUpNext } from './engine/upNext';
+export { useUpNext } from './upNext/useUpNext';

@@ -89,6 +89,15 @@ describe('Settings', () => {
     }
   });
 
+  it('"Continuous playback" is on at first, and turning it off stores false', async () => {
+    renderSettings();
+    await waitFor(() => expect(stateOf('Continuous playback').disabled).toBe(false));
+    expect(stateOf('Continuous playback').checked).toBe(true);
+    fireEvent.press(switchFor('Continuous playback'));
+    await waitFor(() => expect(stateOf('Continuous playback').checked).toBe(false));
+    expect(await storedValue(Setting.CONTINUOUS_PLAYBACK)).toBe(false);
+  });
+
   it('shows the stored values', async () => {
     await getOrCreateSetting(database, Setting.CELLULAR, 'false');
     renderSettings();

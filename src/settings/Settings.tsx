@@ -7,7 +7,8 @@ import { openWebPage } from './openWebPage';
 import { Setting } from '@/core/settingKeys';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { useSettings } from './useSettings';
+import { useSetting } from './useSetting';
+import { type SettingEntry, useSettings } from './useSettings';
 
 export const ABOUT_PAGE = '/about';
 export const MEMBERSHIP_PAGE = '/tallowmere';
@@ -22,6 +23,13 @@ const NOTIFICATION_ROWS: readonly (readonly [Setting, string])[] = [
 /** The content of the settings dialog. */
 export function Settings() {
   const settings = useSettings();
+  const continuous = useSetting(Setting.CONTINUOUS_PLAYBACK);
+  const continuousEntry: SettingEntry | undefined = continuous && {
+    value: continuous.parsedValue !== false,
+    onValueChange: (value) => {
+      continuous.setValue(value).catch(() => {});
+    },
+  };
 
   return (
     <TransparentView>
@@ -47,7 +55,12 @@ export function Settings() {
           />
         ))}
       </SettingsSection>
-      <SettingsSection title="Skip Intervals">
+      <SettingsSection title="Playback">
+        <SettingsRow
+          label="Continuous playback"
+          settingKey={Setting.CONTINUOUS_PLAYBACK}
+          entry={continuousEntry}
+        />
         <JumpIntervalRow label="Jump Back" action="jump back" settingKey={Setting.JUMP_BACKWARD} />
         <JumpIntervalRow
           label="Jump Forward"

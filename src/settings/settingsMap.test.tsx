@@ -71,6 +71,7 @@ describe('useSettings', () => {
       [Setting.JUMP_BACKWARD]: false,
       [Setting.PLAYBACK_RATE]: false,
       [Setting.HAS_RATED_APP]: false,
+      [Setting.CONTINUOUS_PLAYBACK]: false,
       [Setting.LAST_EPISODE]: false,
     });
     expect(result.current?.[Setting.HAS_RATED_APP]?.onValueChange).toBeUndefined();

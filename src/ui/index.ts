@@ -16,6 +16,7 @@ export { Link } from './Link';
 export { Modal } from './Modal';
 export { ModalHeader } from './ModalHeader';
 export { Row } from './Row';
+export { ScreenHeading } from './ScreenHeading';
 export { ScreenTitle } from './ScreenTitle';
 export { Switch } from './Switch';
 export { Text } from './Text';

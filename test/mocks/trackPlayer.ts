@@ -23,6 +23,7 @@ export enum Event {
   RemoteSeek = 'remote-seek',
   RemoteJumpForward = 'remote-jump-forward',
   RemoteJumpBackward = 'remote-jump-backward',
+  RemoteNext = 'remote-next',
 }
 
 export enum Capability {
@@ -32,6 +33,7 @@ export enum Capability {
   SeekTo = 3,
   JumpForward = 4,
   JumpBackward = 5,
+  SkipToNext = 6,
 }
 
 export enum RepeatMode {

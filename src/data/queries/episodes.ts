@@ -64,3 +64,40 @@ export function observeLatestEpisodeOfShow(
 ): Observable<Episode[]> {
   return queryLatestEpisodeOfShow(database, showId, now).observe();
 }
+
+/** The labels of the two hours of a live broadcast. */
+export const FIRST_HOUR_LABEL = 'Hour 1';
+export const SECOND_HOUR_LABEL = 'Hour 2';
+/** The second hour starts within this long after the first (milliseconds). */
+const BROADCAST_SPAN_MS = 3 * 60 * 60 * 1000;
+
+/**
+ * The "Hour 2" of the broadcast whose "Hour 1" this is: the same show, starting after it within
+ * the span of one broadcast, with audio, aired by `now`. Nothing for any other episode.
+ */
+export async function getSecondHourOf(
+  database: Database,
+  episode: Episode,
+  now: number,
+): Promise<Episode | undefined> {
+  const start = episode.published_at;
+  if (
+    episode.published_at_label?.trim() !== FIRST_HOUR_LABEL ||
+    start === null ||
+    !episode.show_id
+  ) {
+    return undefined;
+  }
+  const [second] = await episodes(database)
+    .query(
+      Q.where('show_id', episode.show_id),
+      Q.where('published_at_label', SECOND_HOUR_LABEL),
+      Q.where('published_at', Q.gt(start)),
+      Q.where('published_at', Q.lte(Math.min(now, start + BROADCAST_SPAN_MS))),
+      Q.where('audio_url', Q.notEq('')),
+      Q.sortBy('published_at', Q.asc),
+      Q.take(1),
+    )
+    .fetch();
+  return second;
+}

@@ -3,7 +3,15 @@ import { useMemo } from 'react';
 
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
-import { markPlayed, markUnplayed } from '@/player';
+import { removeFromUpNext } from '@/data/actions/upNext';
+import {
+  addToUpNext,
+  markPlayed,
+  markUnplayed,
+  playNext,
+  useCurrentlyPlaying,
+  useUpNext,
+} from '@/player';
 
 import { displayTitle } from '../list/episodeText';
 
@@ -22,6 +30,11 @@ export function useEpisodeActions(episode: Episode | null | undefined): EpisodeA
   const isPlayed = !!episode?.isPlayed;
   const id = episode?.id;
   const title = displayTitle(episode?.title);
+  const isLoaded = useCurrentlyPlaying().track?.id === id;
+  const upNext = useUpNext();
+  const isQueued = upNext.some((queued) => queued.id === id);
+  const isFirst = upNext[0]?.id === id;
+  const canQueue = !!episode?.audio_url && !isLoaded;
 
   return useMemo(() => {
     if (!episode) return [];
@@ -32,7 +45,35 @@ export function useEpisodeActions(episode: Episode | null | undefined): EpisodeA
         log.error(`Could not ${what} episode ${episode.id}`, error);
       }
     };
+    const queueActions: EpisodeAction[] = !canQueue
+      ? []
+      : [
+          ...(isFirst
+            ? []
+            : [
+                {
+                  key: 'next',
+                  text: 'Play next',
+                  label: `Play next: ${title}`,
+                  run: guarded('play next', () => playNext(database, episode)),
+                },
+              ]),
+          isQueued
+            ? {
+                key: 'dequeue',
+                text: 'Remove from Up Next',
+                label: `Remove from Up Next: ${title}`,
+                run: guarded('remove from Up Next', () => removeFromUpNext(database, episode.id)),
+              }
+            : {
+                key: 'queue',
+                text: 'Add to Up Next',
+                label: `Add to Up Next: ${title}`,
+                run: guarded('add to Up Next', () => addToUpNext(database, episode)),
+              },
+        ];
     return [
+      ...queueActions,
       isPlayed
         ? {
             key: 'unplayed',
@@ -49,5 +90,5 @@ export function useEpisodeActions(episode: Episode | null | undefined): EpisodeA
     ];
     // The record is changed in place: its id and played state stand for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [database, id, isPlayed, title]);
+  }, [database, id, isPlayed, title, canQueue, isQueued, isFirst]);
 }

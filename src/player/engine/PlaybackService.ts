@@ -4,6 +4,7 @@ import { pause, play, seekTo, stop } from './controller';
 import { jumpBy } from './jump';
 import { usePlayerStore } from './playerStore';
 import { remoteJumpIntervals } from './remoteJumps';
+import { playNextInUpNext } from './upNext';
 
 /**
  * The browser has no background audio service; its media keys and the system's media controls
@@ -19,6 +20,7 @@ export async function PlaybackService(): Promise<void> {
     ['seekforward', () => void jumpBy(remoteJumpIntervals().forward)],
     ['seekbackward', () => void jumpBy(-remoteJumpIntervals().backward)],
     ['seekto', (details) => void seekTo(details.seekTime ?? 0)],
+    ['nexttrack', () => void playNextInUpNext()],
   ];
   for (const [action, handler] of handlers) {
     try {

@@ -34,6 +34,8 @@ function playerOptions(forward: number, backward: number): UpdateOptions {
       Capability.SeekTo,
       Capability.JumpForward,
       Capability.JumpBackward,
+      // plays the next episode of Up Next
+      Capability.SkipToNext,
     ],
     compactCapabilities: [Capability.Play, Capability.Pause, Capability.JumpForward],
     forwardJumpInterval: forward,

@@ -26,6 +26,7 @@ type CheckpointListener = (checkpoint: Checkpoint) => void;
 
 const checkpointListeners = new Set<CheckpointListener>();
 const endedListeners = new Set<(track: EngineTrack) => void>();
+const startedListeners = new Set<(track: EngineTrack) => void>();
 let setupPromise: Promise<void> | null = null;
 /** When the loaded episode was paused, or null while it plays. */
 let pausedAt: number | null = null;
@@ -80,6 +81,14 @@ export function onTrackEnded(listener: (track: EngineTrack) => void): () => void
   };
 }
 
+/** Told when a track is loaded to play (not when the last one comes back paused at start). */
+export function onTrackStarted(listener: (track: EngineTrack) => void): () => void {
+  startedListeners.add(listener);
+  return () => {
+    startedListeners.delete(listener);
+  };
+}
+
 function emitCheckpoint(checkpoint: Checkpoint) {
   checkpointListeners.forEach((listener) => listener(checkpoint));
 }
@@ -107,6 +116,7 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
   pausedAt = null;
   usePlayerStore.setState({ track, status: 'loading', error: null });
   await audioEngine.load(track, startAt);
+  startedListeners.forEach((listener) => listener(track));
   await audioEngine.play();
   return true;
 }

@@ -26,3 +26,4 @@ export {
   startSleepTimer,
   useSleepTimerStore,
 } from './sleepTimer';
+export { addToUpNext, playNext, playNextInUpNext } from './upNext';

@@ -14,6 +14,7 @@ import { PlaybackRate } from '@/player/progress/PlaybackRate';
 import { PlaybackRateDisplayMode } from '@/player/progress/PlaybackRateDisplayMode';
 import { ProgressBar } from '@/player/progress/ProgressBar';
 import { SleepTimerButton } from '@/player/sleep/SleepTimerButton';
+import { UpNextButton } from '@/player/upNext/UpNextButton';
 import { useJumpIntervals } from '@/settings';
 import { useTheme } from '@/theme';
 import { Concealed, Row, Text } from '@/ui';
@@ -87,6 +88,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
           </View>
           <Row style={styles.tools}>
             <SleepTimerButton />
+            <UpNextButton />
           </Row>
           <Row style={styles.extras}>
             <PlaybackRate

@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Episode } from '@/data/models';
+import { getUpNextEpisodes } from '@/data/queries/upNext';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { markShowPlayed, playEpisode, stop } from '@/player';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
@@ -128,5 +129,36 @@ describe('"Mark all as played" of a show', () => {
     expect((await find('other')).playback_position).toBe(0);
     expect(await shownUnderHide()).toEqual([]);
     expect(await markShowPlayed(database, 's1')).toBe(0);
+  });
+});
+
+describe('Up Next from a row', () => {
+  const queuedIds = async () => (await getUpNextEpisodes(database)).map((episode) => episode.id);
+
+  it('"Add to Up Next" and "Play next" queue it; the loaded episode offers neither', async () => {
+    const other = await find('other');
+    await act(() => playEpisode(other));
+    await renderRows(false);
+    await choose('Add to Up Next', 'Not Begun');
+    await choose('Add to Up Next', 'Half Way');
+    await choose('Play next', 'Heard');
+    await waitFor(async () => expect(await queuedIds()).toEqual(['done', 'new', 'half']));
+
+    // Queued: it can leave again; first: "Play next" is not offered.
+    await act(async () => fireEvent.press(screen.getByLabelText('Episode actions: Heard')));
+    expect(screen.queryByLabelText('Play next: Heard')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove from Up Next: Heard')));
+    await waitFor(async () => expect(await queuedIds()).toEqual(['new', 'half']));
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Episode actions: Elsewhere')));
+    expect(screen.queryByLabelText('Add to Up Next: Elsewhere')).toBeNull();
+    expect(screen.getByLabelText('Mark as played: Elsewhere')).toBeTruthy();
+  });
+
+  it('"Play next" with nothing loaded plays it', async () => {
+    await renderRows(false);
+    await choose('Play next', 'Half Way');
+    await waitFor(() => expect(fake.track?.id).toBe('half'));
+    expect(await queuedIds()).toEqual([]);
   });
 });
