@@ -1,0 +1,241 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Locator, Page, Response } from 'playwright-core';
+
+import {
+  clearAlerts,
+  DIST,
+  expectAudioAdvancing,
+  openApp,
+  storedRecords,
+  tapCentre,
+  useBrowserSuite,
+  waitFor,
+  type AppServer,
+} from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer } = require('../scripts/serve') as typeof import('../scripts/serve');
+
+const SHOW = 'The Threshold';
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const rows = (page: Page): Locator =>
+  page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
+
+/** Resolves once the offline worker controls the page and has kept every file of its build. */
+async function workerInCharge(page: Page): Promise<void> {
+  await waitFor(
+    () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return !!navigator.serviceWorker.controller && registration?.active?.state === 'activated';
+      }),
+    { timeout: 30_000, interval: 200, message: 'the offline worker to take charge' },
+  );
+}
+
+/** The store keeps the seed in IndexedDB once LokiJS has saved (half a second after a write). */
+async function storeSaved(page: Page): Promise<void> {
+  await waitFor(
+    async () => (await storedRecords(page, 'episodes')).length,
+    (count) => count > 9000,
+    { timeout: 60_000, interval: 500, message: 'the seed to be saved in IndexedDB' },
+  );
+}
+
+async function openShow(page: Page, name: string): Promise<void> {
+  await tapCentre(visible(page.getByRole('button', { name: `Open ${name}` })));
+  await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+}
+
+describe('what the web server sends', () => {
+  const suite = useBrowserSuite({ page: 'none' });
+
+  it('sends the page, bundles and fonts compressed; hashed files for a year, the page by ETag', async () => {
+    // The server's own answers at a first start, with no worker in between.
+    const context = await suite.browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const responses: Response[] = [];
+    page.on('response', (response) => responses.push(response));
+    await page.goto(`${suite.server.url}/`);
+    await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+    const byPath = (pattern: RegExp) =>
+      responses.filter((response) => pattern.test(new URL(response.url()).pathname));
+
+    const [document] = byPath(/^\/$/);
+    const bundles = byPath(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    const fonts = byPath(/\.woff2$/);
+    expect(bundles).toHaveLength(1);
+    expect(fonts.length).toBeGreaterThanOrEqual(3);
+    expect(byPath(/\.ttf$/)).toHaveLength(0);
+
+    const documentHeaders = await document.allHeaders();
+    expect(documentHeaders['content-encoding']).toBe('br');
+    expect(documentHeaders['cache-control']).toBe('no-cache');
+    expect(documentHeaders.etag).toMatch(/^"[\w-]+"$/);
+    for (const response of [...bundles, ...fonts]) {
+      const headers = await response.allHeaders();
+      expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    expect((await bundles[0].allHeaders())['content-encoding']).toBe('br');
+    // What crossed the wire against what the page ran: the bundle came compressed.
+    const sizes = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/index-[0-9a-f]{32}\.js$/.test(entry.name))
+        .map((entry) => {
+          const resource = entry as PerformanceResourceTiming;
+          return { sent: resource.encodedBodySize, ran: resource.decodedBodySize };
+        }),
+    );
+    expect(sizes[0].sent).toBeLessThan(sizes[0].ran / 3);
+
+    // The page is asked for again at every start and, unchanged, costs no body.
+    const etag = documentHeaders.etag;
+    const revalidated = await page.evaluate(async (tag) => {
+      const response = await fetch('/', { headers: { 'If-None-Match': tag }, cache: 'no-store' });
+      return response.status;
+    }, etag);
+    expect(revalidated).toBe(304);
+    await context.close();
+  });
+});
+
+describe('the web app without a network', () => {
+  const suite = useBrowserSuite({ page: 'shared' });
+
+  it('opens after one visit with the stored shows, and a downloaded episode plays', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    await workerInCharge(page);
+    await storeSaved(page);
+
+    // A download for offline listening, as a listener makes one.
+    await openShow(page, SHOW);
+    const row = rows(page).first().locator('xpath=..');
+    const title = String(await rows(page).first().getAttribute('aria-label')).split(',')[0];
+    await tapCentre(row.getByRole('button', { name: `Download ${title}, ` }));
+    await waitFor(
+      () =>
+        page.evaluate(
+          async () => (await (await caches.open('orvanta-episode-audio')).keys()).length,
+        ),
+      (count) => count === 1,
+      { timeout: 30_000, message: 'the download to be stored' },
+    );
+
+    await page.context().setOffline(true);
+    const reload = await page.reload();
+    expect(reload?.fromServiceWorker()).toBe(true);
+    await clearAlerts(page);
+    for (const name of [SHOW, 'Orvanta Live', 'Quiet Hours']) {
+      await visible(page.getByRole('button', { name: `Open ${name}` })).waitFor();
+    }
+    await openShow(page, SHOW);
+    await tapCentre(visible(page.getByRole('button', { name: new RegExp(`^${title}, `) })));
+    const heard = await expectAudioAdvancing(page);
+    expect(heard.src).toMatch(/^blob:/);
+    await page.context().setOffline(false);
+  });
+});
+
+/** A copy of the build that differs from it as a new one would: a new bundle under a new name. */
+function makeNextBuild(from: string, to: string): { oldBundle: string; newBundle: string } {
+  fs.cpSync(from, to, { recursive: true });
+  const folder = path.join(to, '_expo', 'static', 'js', 'web');
+  const oldBundle = fs.readdirSync(folder).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name))!;
+  const newBundle = oldBundle.replace(/[0-9a-f]{32}/, 'f'.repeat(32));
+  const code = fs.readFileSync(path.join(folder, oldBundle), 'utf8');
+  for (const name of fs.readdirSync(folder)) {
+    if (name.startsWith(oldBundle)) fs.rmSync(path.join(folder, name));
+  }
+  fs.writeFileSync(path.join(folder, newBundle), `globalThis.__build = 'next';\n${code}`);
+  for (const file of ['index.html', 'sw.js']) {
+    const full = path.join(to, file);
+    for (const copy of [`${full}.br`, `${full}.gz`]) fs.rmSync(copy, { force: true });
+    const text = fs.readFileSync(full, 'utf8').replaceAll(oldBundle, newBundle);
+    // The page's revision in the worker's list changes with the page.
+    fs.writeFileSync(
+      full,
+      file === 'sw.js'
+        ? text.replace(
+            /"revision":"[^"]+","url":"index\.html"/,
+            '"revision":"next","url":"index.html"',
+          )
+        : text,
+    );
+  }
+  return { oldBundle, newBundle };
+}
+
+describe('a new build', () => {
+  const suite = useBrowserSuite({ page: 'none', catalogue: false });
+  let root: string;
+  let server: AppServer;
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-builds-'));
+    fs.cpSync(DIST, path.join(root, 'served'), { recursive: true });
+    server = (await startServer({ root: path.join(root, 'served'), catalogue: {} })) as AppServer;
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  it('runs at the next start, and offline after that, never beside the old one', async () => {
+    const page = await openApp(suite.browser, server);
+    try {
+      await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+      await workerInCharge(page);
+      expect(
+        await page.evaluate(() => (globalThis as { __build?: string }).__build),
+      ).toBeUndefined();
+
+      // The new build replaces the old one on the server, as a deployment does.
+      const next = path.join(root, 'next');
+      const { oldBundle, newBundle } = makeNextBuild(path.join(root, 'served'), next);
+      fs.rmSync(path.join(root, 'served'), { recursive: true });
+      fs.renameSync(next, path.join(root, 'served'));
+
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.reload();
+      await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+      expect(await page.evaluate(() => (globalThis as { __build?: string }).__build)).toBe('next');
+      expect(scripts.some((name) => name.endsWith(newBundle))).toBe(true);
+      expect(scripts.some((name) => name.endsWith(oldBundle))).toBe(false);
+
+      // The worker of the new build takes over and keeps it: offline, the new build starts.
+      await waitFor(
+        () =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            await registration?.update();
+            const url = registration?.active?.scriptURL;
+            const cache = await caches.keys();
+            const kept = await Promise.all(
+              cache.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+            );
+            return { url, kept: kept.flat() };
+          }),
+        ({ kept }) =>
+          kept.some((url) => url.includes(newBundle)) &&
+          !kept.some((url) => url.includes(oldBundle)),
+        { timeout: 30_000, interval: 500, message: "the new build's worker to keep its files" },
+      );
+      await page.context().setOffline(true);
+      scripts.length = 0;
+      await page.reload();
+      await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+      expect(await page.evaluate(() => (globalThis as { __build?: string }).__build)).toBe('next');
+      expect(scripts.some((name) => name.endsWith(oldBundle))).toBe(false);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

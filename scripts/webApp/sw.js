@@ -1,0 +1,56 @@
+/* global workbox, importScripts */
+// The web app's service worker. The build fills in the list of files it keeps and the
+// folder of Workbox's own modules. The page itself always comes from the network when there is
+// one, so that a new build starts at the next start; without a network it is this worker's own
+// copy, the one that belongs to the files it keeps, so a start never mixes two builds.
+importScripts('__WORKBOX__/workbox-sw.js');
+workbox.setConfig({ modulePathPrefix: '__WORKBOX__/', debug: false });
+
+const { precacheAndRoute, cleanupOutdatedCaches, matchPrecache } = workbox.precaching;
+const { registerRoute, NavigationRoute } = workbox.routing;
+const { StaleWhileRevalidate } = workbox.strategies;
+const { ExpirationPlugin } = workbox.expiration;
+const { CacheableResponsePlugin } = workbox.cacheableResponse;
+
+const PAGE = '/index.html';
+/** How long a start waits for the network before it opens the kept build. */
+const PAGE_TIMEOUT_MS = 2500;
+
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+cleanupOutdatedCaches();
+// `directoryIndex: null`: the page's own address is the navigation route's, below.
+precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: null, cleanURLs: false });
+
+async function page({ request }) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PAGE_TIMEOUT_MS);
+  try {
+    return await fetch(request, { signal: controller.signal });
+  } catch {
+    return (await matchPrecache(PAGE)) || Response.error();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+registerRoute(
+  new NavigationRoute(page, {
+    // The catalogue service and stored audio are not pages of the app.
+    denylist: [/^\/catalogue\//, /^\/offline-audio\//],
+  }),
+);
+
+// The shows' logos and backgrounds, kept for starts without a network.
+registerRoute(
+  ({ url, request }) =>
+    request.destination === 'image' && url.pathname.startsWith('/catalogue/images/'),
+  new StaleWhileRevalidate({
+    cacheName: 'orvanta-pictures',
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ maxEntries: 200 }),
+    ],
+  }),
+);
