@@ -56,15 +56,6 @@ describe('storage that cannot be kept', () => {
     expect(await database.get('settings').find('before')).toBeTruthy();
   });
 
-  it('leaves the notice down for faults of the app’s own', async () => {
-    const database = openStore(path.join(directory, 'ovl.db'));
-    await writeSetting(database, 'once');
-    await expect(
-      database.adapter.unsafeExecute({ sqls: [['insert into nowhere values (1)', []]] }),
-    ).rejects.toThrow(/no such table/);
-    expect(useStorageHealth.getState().problem).toBeNull();
-  });
-
   it.each([
     ['a full browser disk', new DOMException('quota', 'QuotaExceededError'), 'full'],
     ['an IndexedDB abort event', { target: { error: null } }, 'failed'],
@@ -78,6 +69,7 @@ describe('storage that cannot be kept', () => {
     ['SQLite I/O', new Error('disk I/O error'), 'failed'],
     ['a record that is not there', new Error('Record settings#x not found'), null],
     ['a duplicate key', new Error('UNIQUE constraint failed: settings.id'), null],
+    ['SQL of the app’s own that is wrong', new Error('no such table: nowhere'), null],
   ])('tells %s apart', (_case, error, expected) => {
     expect(storageProblemOf(error)).toBe(expected);
   });

@@ -178,11 +178,27 @@ describe('the copy kept for an abrupt end', () => {
 
   it('is written at once on a jump back, so the next start does not go forward again', async () => {
     setJournalStorage(memoryStorage());
+    await addEpisode(database, 'j', { duration: 1200 });
     await savePlaybackPosition(database, 'j', 900);
     await savePlaybackPosition(database, 'j', 15);
     const next = await storeThatLostTheWrites(900);
     await restoreJournaledPositions(next);
     expect(await storedPosition('j', next)).toBe(15);
+  });
+
+  it('leaves alone a position written since by something else (a whole show marked played)', async () => {
+    setJournalStorage(memoryStorage());
+    await addEpisode(database, 'j', { duration: 600 });
+    await savePlaybackPosition(database, 'j', 40);
+    await savePlaybackPosition(database, 'j', 42);
+    // Written past the position writer, as marking a show played does.
+    const next = await storeThatLostTheWrites(600);
+    await restoreJournaledPositions(next);
+    expect(await storedPosition('j', next)).toBe(600);
+    // while a store that kept none of the writes gets them back
+    const lost = await storeThatLostTheWrites(0);
+    await restoreJournaledPositions(lost);
+    expect(await storedPosition('j', lost)).toBe(42);
   });
 
   it.each([

@@ -4,12 +4,13 @@ import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 
-import { journaledPositions, journalPosition } from './positionJournal';
+import { journaledPositions, journalPosition, noteStoredPosition } from './positionJournal';
 
 async function writePosition(database: Database, episodeId: string, value: number) {
   const [episode] = await database.get<Episode>('episodes').query(Q.where('id', episodeId)).fetch();
   if (!episode || episode.playback_position === value) return;
   const previous = episode.playback_position;
+  noteStoredPosition(episodeId, previous);
   try {
     await database.write(async () => {
       await episode.update((record) => {
@@ -43,20 +44,25 @@ export async function savePlaybackPosition(
   await writePosition(database, episodeId, value);
 }
 
-/** Puts back the positions that the store lost when the app last ended; run once at start. */
+/**
+ * Puts back the positions that the store lost when the app last ended; run once at start. A
+ * stored position that the copy never held was written by something else after it, and stays.
+ */
 export async function restoreJournaledPositions(database: Database): Promise<void> {
-  for (const { episodeId, position } of journaledPositions()) {
+  for (const { episodeId, position, trail } of journaledPositions()) {
     try {
       const [episode] = await database
         .get<Episode>('episodes')
         .query(Q.where('id', episodeId))
         .fetch();
-      if (!episode || episode.playback_position === Math.round(position)) continue;
+      const value = Math.round(position);
+      if (!episode || episode.playback_position === value) continue;
+      if (!trail.includes(episode.playback_position)) continue;
       log.info(
-        `Restored the playback position of episode ${episodeId}: ${Math.round(position)} s ` +
+        `Restored the playback position of episode ${episodeId}: ${value} s ` +
           `(the store had ${episode.playback_position} s)`,
       );
-      await writePosition(database, episodeId, Math.round(position));
+      await writePosition(database, episodeId, value);
     } catch (error) {
       log.error(`Could not restore the playback position of episode ${episodeId}`, error);
     }
