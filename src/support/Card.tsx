@@ -53,6 +53,8 @@ export function Card({ title, subtitle, description, cta }: CardProps) {
             buttonStyle={styles.button}
             titleStyle={{ fontSize: fontSizes.h3 }}
             accessibilityRole="link"
+            // Every card has its "Give Now": the option's title tells them apart.
+            accessibilityLabel={`${cta.text}: ${title}`}
           />
         </TransparentView>
       ) : null}

@@ -38,7 +38,9 @@ async function renderRows(hidePlayed: boolean) {
 }
 
 async function choose(action: string, title: string) {
-  await act(async () => fireEvent.press(screen.getByLabelText(`Episode actions: ${title}`)));
+  await act(async () =>
+    fireEvent.press(screen.getByLabelText(new RegExp(`^Episode actions: ${title}(,|$)`))),
+  );
   await act(async () => fireEvent.press(await screen.findByLabelText(`${action}: ${title}`)));
 }
 
@@ -77,23 +79,25 @@ describe('marking an episode from its row', () => {
     expect(episode.isPlayed).toBe(played);
     expect((await shownUnderHide()).includes(id)).toBe(!played);
 
-    // The row follows at once: "Played", or the minutes without a bar.
+    // The row follows at once: "Played", or the minutes without a bar; its button says what the
+    // row shows.
     const row = screen.getByRole('button', { name: new RegExp(`^${title},`) });
     if (played) {
-      expect(row).toHaveTextContent(/Played/);
-      expect(screen.getByLabelText(`Episode actions: ${title}`)).toBeTruthy();
+      expect(row).toHaveAccessibleName(/, Played$/);
+      expect(screen.getByLabelText(new RegExp(`^Episode actions: ${title}(,|$)`))).toBeTruthy();
     } else {
-      expect(row).toHaveTextContent(/10 min/);
-      expect(row).not.toHaveTextContent(/left|Played/);
+      expect(row).toHaveAccessibleName(/, 10 min$/);
+      expect(row).not.toHaveAccessibleName(/left|Played/);
     }
   });
 
   it('under "Hide" a row marked played leaves the list, and its actions turn over', async () => {
     await renderRows(true);
-    expect(screen.queryByText('Heard')).toBeNull();
+    const row = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title},`) });
+    expect(row('Heard')).toBeNull();
     await choose('Mark as played', 'Half Way');
-    await waitFor(() => expect(screen.queryByText('Half Way')).toBeNull());
-    expect(screen.getByText('Not Begun')).toBeTruthy();
+    await waitFor(() => expect(row('Half Way')).toBeNull());
+    expect(row('Not Begun')).toBeTruthy();
   });
 });
 

@@ -141,7 +141,7 @@ describe('ListItem', () => {
     const title = 'An hour on doubt, '.repeat(16).trim();
     const episode = await episodeWith(database, { title });
     renderWithKit(<ListItem episode={episode} />);
-    expect(screen.getByText(title).props.numberOfLines).toBe(TITLE_LINES);
+    expect(screen.getByText(title, drawn).props.numberOfLines).toBe(TITLE_LINES);
     expect(TITLE_LINES).toBeLessThanOrEqual(3);
   });
 });
