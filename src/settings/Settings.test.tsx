@@ -86,7 +86,9 @@ describe('Settings', () => {
   it('shows the stored values', async () => {
     await getOrCreateSetting(database, Setting.CELLULAR, 'false');
     renderSettings();
+    // Each switch is read on its own: wait for both that the test looks at.
     await untilRead('Stream Using Cellular');
+    await untilRead('When Live');
     expect(stateOf('Stream Using Cellular').checked).toBe(false);
     expect(stateOf('When Live').checked).toBe(true);
   });
