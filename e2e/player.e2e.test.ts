@@ -113,9 +113,9 @@ describe('the player in a browser', () => {
       [1.25, 1.5],
       [1.5, 2],
     ]) {
-      await tapCentre(page.getByRole('button', { name: `${from} times speed` }).first());
+      await tapCentre(page.getByRole('button', { name: `${from}X speed` }).first());
       await page
-        .getByRole('button', { name: `${to} times speed` })
+        .getByRole('button', { name: `${to}X speed` })
         .first()
         .waitFor();
       await until(async () => (await audio()).playbackRate === to, `the rate ${to}`);

@@ -44,10 +44,10 @@ describe('PlaybackRate', () => {
     await act(() => playEpisode(episode));
 
     renderWithStore(<PlaybackRate />, database);
-    const button = await screen.findByLabelText(`${stored} times speed`);
+    const button = await screen.findByLabelText(`${stored}X speed`);
     expect(screen.getByText(title)).toBeTruthy();
     await act(async () => fireEvent.press(button));
-    await screen.findByLabelText(`${next} times speed`);
+    await screen.findByLabelText(`${next}X speed`);
     expect(fake.rate).toBe(next);
   });
 
@@ -55,10 +55,10 @@ describe('PlaybackRate', () => {
     const database = freshStore();
     await storeSetting(database, Setting.PLAYBACK_RATE, 1.25);
     renderWithStore(<PlaybackRate disabled disableSpeed />, database);
-    const button = await screen.findByLabelText('1.25 times speed');
+    const button = await screen.findByLabelText('1.25X speed');
     expect(screen.getByText('1.25X')).toBeTruthy();
     await act(async () => fireEvent.press(button));
-    expect(screen.getByLabelText('1.25 times speed')).toBeTruthy();
+    expect(screen.getByLabelText('1.25X speed')).toBeTruthy();
   });
 });
 
@@ -86,7 +86,7 @@ describe('Content', () => {
     const onOptions = jest.fn();
     renderWithStore(<Content fall={sharedValue(0)} isExpanded onOptions={onOptions} />, database);
 
-    for (const label of ['Jump back 15 seconds', 'Jump forward 15 seconds', '1 times speed']) {
+    for (const label of ['Jump back 15 seconds', 'Jump forward 15 seconds', '1X speed']) {
       const control = await screen.findByLabelText(label);
       expect(control).toBeDisabled();
       await act(async () => fireEvent.press(control));

@@ -39,7 +39,8 @@ export function JumpIntervalRow({
               record?.setValue(seconds).catch(() => {});
             }}
             accessibilityRole="button"
-            accessibilityLabel={`Set ${action} to ${seconds} seconds`}
+            // Says the choice as it shows ("15s"), which screen readers speak as seconds.
+            accessibilityLabel={`Set ${action} to ${seconds}s`}
             accessibilityState={{ selected: chosen === seconds, disabled: !record }}
             buttonStyle={styles.choice}
             containerStyle={styles.choiceContainer}

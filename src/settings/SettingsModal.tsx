@@ -15,6 +15,7 @@ export function SettingsModal({ isVisible = false, onToggle }: SettingsModalProp
   const { colors } = useTheme();
   return (
     <Modal
+      label="Settings"
       isVisible={isVisible}
       onClose={onToggle}
       headerIcon={

@@ -76,7 +76,7 @@ export function Card({ theme, show, onCardPress, onEpisodePress }: CardProps) {
         style={styles.latest}
       />
 
-      <Modal isVisible={isDialogOpen} onClose={toggleDialog}>
+      <Modal isVisible={isDialogOpen} onClose={toggleDialog} label={show.name}>
         <Text h1 style={styles.dialogTitle} accessibilityRole="header">
           {show.name}
         </Text>

@@ -61,6 +61,8 @@ export function Card({ title, subtitle, description, amount, cta }: CardProps) {
             buttonStyle={styles.button}
             titleStyle={{ fontSize: fontSizes.h3 }}
             accessibilityRole="link"
+            // Every card has its "Give Now": the option's title tells them apart.
+            accessibilityLabel={`${cta.text}: ${title}`}
           />
         </TransparentView>
       ) : null}

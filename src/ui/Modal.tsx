@@ -8,6 +8,8 @@ import { TransparentView } from './TransparentView';
 
 export interface ModalProps {
   isVisible?: boolean;
+  /** What the dialog is, for screen readers: its heading's words, or what it is for. */
+  label?: string;
   onClose?: () => void;
   children?: ReactNode;
   headerIcon?: ReactNode;
@@ -28,6 +30,7 @@ const body: ViewStyle = { paddingHorizontal: 30, paddingBottom: 30 };
  */
 export function Modal({
   isVisible = false,
+  label,
   onClose,
   children,
   headerIcon,
@@ -48,6 +51,10 @@ export function Modal({
       blurred={blurred}
       disableShadow={disableShadow}
       gutter={overlayGutter}
+      // Escape in the browser, the back action on Android: both close the dialog as its close
+      // button does.
+      onRequestClose={onClose}
+      aria-label={label}
     >
       <TransparentView>
         <ModalHeader

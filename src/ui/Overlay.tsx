@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Children, type ReactNode } from 'react';
+import { Children, useEffect, type ReactNode } from 'react';
 import {
   Modal as NativeModal,
   Platform,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdAppInert } from './inert';
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { useReduceTransparency } from './useReduceTransparency';
 
@@ -77,6 +78,7 @@ export function Overlay({
   const insets = useSafeAreaInsets();
   const reduceTransparency = useReduceTransparency();
   const panels = Children.toArray(children);
+  useEffect(() => (isVisible ? holdAppInert() : undefined), [isVisible]);
 
   return (
     <NativeModal animationType="slide" transparent {...modalProps} visible={isVisible}>

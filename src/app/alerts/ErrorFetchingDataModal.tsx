@@ -12,7 +12,7 @@ export const FETCH_ERROR_TEXT =
 export function ErrorFetchingDataModal({ isVisible = false, onToggle }: AlertModalProps) {
   const { colors } = useTheme();
   return (
-    <Modal isVisible={isVisible} onClose={onToggle}>
+    <Modal isVisible={isVisible} onClose={onToggle} label="Sorry!">
       <Text bold style={[styles.heading, { color: colors.primary }]} accessibilityRole="header">
         Sorry!
       </Text>

@@ -12,7 +12,7 @@ export const NETWORK_ALERT_TEXT =
 export function InvalidNetworkModal({ isVisible = false, onToggle }: AlertModalProps) {
   const { colors } = useTheme();
   return (
-    <Modal isVisible={isVisible} onClose={onToggle}>
+    <Modal isVisible={isVisible} onClose={onToggle} label="Sorry!">
       <Text h1 bold style={[styles.heading, { color: colors.primary }]} accessibilityRole="header">
         Sorry!
       </Text>

@@ -1,10 +1,10 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenTitle } from '@/navigation/pageTitle';
-import { ScreenHeading } from '@/ui';
+import { ScreenHeading, setInert } from '@/ui';
 
 import { useSyncNotice } from './useSyncNotice';
 
@@ -29,8 +29,23 @@ export function ApplicationScreen({ title, children }: ApplicationScreenProps) {
   }, [navigation, title]);
   const heading = screenTitle(title, route?.name);
 
+  // A screen the navigator keeps under another (the show under its episode, a tab left behind)
+  // is hidden from screen readers by the navigator; inert keeps Tab from reaching it as well.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (!navigation) return;
+    const follow = () => setInert(frame.current, !navigation.isFocused());
+    follow();
+    const focus = navigation.addListener('focus', follow);
+    const blur = navigation.addListener('blur', follow);
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation]);
+
   return (
-    <View testID="application-screen" role="main" style={{ flex: 1, marginTop: top }}>
+    <View ref={frame} testID="application-screen" role="main" style={{ flex: 1, marginTop: top }}>
       {heading ? <ScreenHeading text={heading} /> : null}
       {children}
     </View>

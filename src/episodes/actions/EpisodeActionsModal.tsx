@@ -20,7 +20,7 @@ export function EpisodeActionsModal({ episode, onClose }: EpisodeActionsModalPro
   const close = () => onClose?.();
 
   return (
-    <Modal isVisible={!!episode} onClose={close}>
+    <Modal isVisible={!!episode} onClose={close} label="Episode actions">
       <View style={styles.panel}>
         {episode ? (
           <Text bold numberOfLines={2} style={[styles.heading, { color: colors.primary }]}>

@@ -39,7 +39,9 @@ async function renderRows(hidePlayed: boolean) {
 }
 
 async function choose(action: string, title: string) {
-  await act(async () => fireEvent.press(screen.getByLabelText(`Episode actions: ${title}`)));
+  await act(async () =>
+    fireEvent.press(screen.getByLabelText(new RegExp(`^Episode actions: ${title}(,|$)`))),
+  );
   await act(async () => fireEvent.press(await screen.findByLabelText(`${action}: ${title}`)));
 }
 
@@ -63,9 +65,6 @@ beforeEach(async () => {
   });
 });
 
-// The row's texts are drawn for the eye; a screen reader hears them once, in the row's name.
-const drawn = { includeHiddenElements: true };
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('marking an episode from its row', () => {
@@ -81,27 +80,25 @@ describe('marking an episode from its row', () => {
     expect(episode.isPlayed).toBe(played);
     expect((await shownUnderHide()).includes(id)).toBe(!played);
 
-    // The row follows at once, drawn and spoken: "Played", or the minutes without a bar.
+    // The row follows at once: "Played", or the minutes without a bar; its button says what the
+    // row shows.
     const row = screen.getByRole('button', { name: new RegExp(`^${title},`) });
-    let drawnRow = row.parent!;
-    while (typeof drawnRow.type !== 'string') drawnRow = drawnRow.parent!;
     if (played) {
-      expect(drawnRow).toHaveTextContent(/Played/);
-      expect(row.props.accessibilityLabel).toMatch(/, Played$/);
-      expect(screen.getByLabelText(`Episode actions: ${title}`)).toBeTruthy();
+      expect(row).toHaveAccessibleName(/, Played$/);
+      expect(screen.getByLabelText(new RegExp(`^Episode actions: ${title}(,|$)`))).toBeTruthy();
     } else {
-      expect(drawnRow).toHaveTextContent(/10 min/);
-      expect(drawnRow).not.toHaveTextContent(/left|Played/);
+      expect(row).toHaveAccessibleName(/, 10 min$/);
+      expect(row).not.toHaveAccessibleName(/left|Played/);
     }
   });
 
   it('under "Hide" a row marked played leaves the list, and its actions turn over', async () => {
     await renderRows(true);
-    expect(screen.getByText('Half Way', drawn)).toBeTruthy();
-    expect(screen.queryByText('Heard', drawn)).toBeNull();
+    const row = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title},`) });
+    expect(row('Heard')).toBeNull();
     await choose('Mark as played', 'Half Way');
-    await waitFor(() => expect(screen.queryByText('Half Way', drawn)).toBeNull());
-    expect(screen.getByText('Not Begun', drawn)).toBeTruthy();
+    await waitFor(() => expect(row('Half Way')).toBeNull());
+    expect(row('Not Begun')).toBeTruthy();
   });
 });
 

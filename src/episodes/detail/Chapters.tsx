@@ -45,23 +45,25 @@ export function Chapters({ chapters, onClick }: ChaptersProps) {
       {entries.map((entry, index) => {
         const last = index === entries.length - 1;
         return (
-          <Pressable
-            key={`${entry.chapter.timestamp}-${index}`}
-            onPress={() => onClick?.(entry.chapter)}
-            accessibilityRole="button"
-            accessibilityLabel={`Play from ${entry.time}, ${entry.title}`}
-            style={styles.entry}
-          >
-            <View style={styles.marker}>
-              <View style={[styles.dot, dot]} />
-            </View>
-            <Text bold style={[styles.time, { color: colors.linkPrimary }]}>
-              {entry.time}
-            </Text>
-            <Text style={[styles.title, { color: colors.labelPrimary }, !last && styles.gap]}>
-              {entry.title}
-            </Text>
-          </Pressable>
+          <View key={`${entry.chapter.timestamp}-${index}`} role="listitem">
+            <Pressable
+              onPress={() => onClick?.(entry.chapter)}
+              accessibilityRole="button"
+              accessibilityLabel={`Play from ${entry.time}, ${entry.title}`}
+              style={styles.entry}
+            >
+              <View style={styles.marker}>
+                <View style={[styles.dot, dot]} />
+              </View>
+              <Text bold style={[styles.time, { color: colors.linkPrimary }]}>
+                {entry.time}
+                {/* A word of its own when the entry's texts are read as one string. */}{' '}
+              </Text>
+              <Text style={[styles.title, { color: colors.labelPrimary }, !last && styles.gap]}>
+                {entry.title}
+              </Text>
+            </Pressable>
+          </View>
         );
       })}
       <View style={[styles.cap, cap, styles.endCap]} />

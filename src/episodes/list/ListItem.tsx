@@ -17,7 +17,6 @@ import { Icon } from '@/ui/Icon';
 import {
   DAY_AND_TIME_FORMAT,
   DAY_FORMAT,
-  displayTitle,
   episodeName,
   formatStart,
   guestLine,
@@ -193,7 +192,7 @@ export function ListItem({
             onPress={() => onActions(episode)}
             style={[touchTarget, styles.actions, accessory ? null : styles.pushedRight]}
             accessibilityRole="button"
-            accessibilityLabel={`Episode actions: ${displayTitle(episode.title)}`}
+            accessibilityLabel={`Episode actions: ${name}`}
           >
             <Icon name="ellipsis-horizontal" size={18} color={colors.labelPrimary} />
           </TouchableOpacity>

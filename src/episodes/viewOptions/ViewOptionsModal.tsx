@@ -23,6 +23,7 @@ export function ViewOptionsModal({
   const { colors } = useTheme();
   return (
     <Modal
+      label="View Options"
       isVisible={isVisible}
       onClose={() => onToggle?.()}
       headerIcon={<Icon name="options" size={22} color={colors.secondary} />}

@@ -20,6 +20,7 @@ export function RemindMeButton({ episode }: RemindMeButtonProps) {
       onPress={toggle}
       accessibilityRole="switch"
       accessibilityState={{ checked: isSet }}
+      aria-checked={isSet}
       // Every upcoming row has one: the broadcast's title tells them apart.
       accessibilityLabel={`${text}: ${episodeName(episode)}`}
       style={[styles.button, touchTarget]}

@@ -38,7 +38,7 @@ describe('jump lengths chosen in the settings', () => {
         database,
       );
       const choice = await screen.findByRole('button', {
-        name: `Set ${action} to ${seconds} seconds`,
+        name: `Set ${action} to ${seconds}s`,
       });
       await waitFor(() => expect(choice.props.accessibilityState.disabled).toBe(false));
       await act(async () => fireEvent.press(choice));
@@ -46,7 +46,7 @@ describe('jump lengths chosen in the settings', () => {
       const jump = await screen.findByLabelText(`Jump ${direction} ${seconds} seconds`);
       expect(screen.getByText(String(seconds))).toBeTruthy();
       expect(
-        screen.getByRole('button', { name: `Set ${action} to ${seconds} seconds` }).props
+        screen.getByRole('button', { name: `Set ${action} to ${seconds}s` }).props
           .accessibilityState.selected,
       ).toBe(true);
       await waitFor(() => expect(fake.options[option]).toBe(seconds));

@@ -28,6 +28,7 @@ export function PlayerDrivingMode({ isVisible = false, onClose }: PlayerDrivingM
   const { colors } = useTheme();
   return (
     <Modal
+      label="Driving mode"
       isVisible={isVisible}
       onClose={() => onClose?.()}
       blurred={false}

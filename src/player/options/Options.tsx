@@ -66,7 +66,7 @@ export function Options({ isVisible = false, onClose, onDetails }: OptionsProps)
   ];
 
   return (
-    <Modal isVisible={isVisible} onClose={close}>
+    <Modal isVisible={isVisible} onClose={close} label="Episode options">
       <View style={styles.panel}>
         {track ? (
           <Text bold numberOfLines={2} style={[styles.heading, { color: colors.primary }]}>

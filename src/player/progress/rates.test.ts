@@ -24,5 +24,5 @@ test.each([
 });
 
 test('the spoken label names the speed', () => {
-  expect(playbackRateLabel(1.5)).toBe('1.5 times speed');
+  expect(playbackRateLabel(1.5)).toBe('1.5X speed');
 });

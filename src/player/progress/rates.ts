@@ -15,5 +15,5 @@ export function playbackRateTitle(rate: number, withSpeed: boolean): string {
   return `${shown}X${withSpeed ? '\nSPEED' : ''}`;
 }
 
-/** What a screen reader says for a rate: "1.5 times speed". */
-export const playbackRateLabel = (rate: number) => `${rate} times speed`;
+/** What a screen reader says for a rate, in the words the button shows: "1.5X speed". */
+export const playbackRateLabel = (rate: number) => `${Number.isFinite(rate) ? rate : 1}X speed`;

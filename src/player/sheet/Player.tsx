@@ -98,8 +98,8 @@ export function Player({ navigation, fall }: PlayerProps) {
         backgroundComponent={SheetBackground}
         // The sheet is no control of its own: its header's toggle and the player's controls are.
         accessible={false}
-        accessibilityRole={undefined}
-        accessibilityLabel={undefined}
+        accessibilityRole="none"
+        accessibilityLabel=""
         // The library's own sheet is white; below the controls it would show in the dark theme.
         backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
         // Only the header drags the sheet: a drag in the body belongs to the seek bar.

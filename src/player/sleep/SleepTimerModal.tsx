@@ -34,7 +34,7 @@ export function SleepTimerModal({ isVisible = false, onClose, title }: SleepTime
   const close = () => onClose?.();
 
   return (
-    <Modal isVisible={isVisible} onClose={close}>
+    <Modal isVisible={isVisible} onClose={close} label="Sleep timer">
       <View style={styles.panel}>
         <Text
           h2
