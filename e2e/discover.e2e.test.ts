@@ -21,10 +21,13 @@ const TONE = fs.readFileSync(path.join(__dirname, 'fixtures', 'tone.wav'));
 const GUEST = 'Quentin Abernathy';
 
 const field = (page: Page) => page.getByPlaceholder('Search a topic or guest');
-/** The episode rows on screen: each is one button named after its title, guests and date. */
+/**
+ * The episode rows on screen: each is one button named after its title, guests and date, ending
+ * in the listening state (the controls beside a row name its episode by title and date too).
+ */
 const rows = (page: Page) =>
   page
-    .getByRole('button', { name: /^(?!Download |Downloading ).*, \w+ \d{1,2}(,|$)/ })
+    .getByRole('button', { name: /^(?!Download |Downloading |Episode actions: ).*(min|Played)$/ })
     .filter({ visible: true });
 const rowNames = async (page: Page) =>
   rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));

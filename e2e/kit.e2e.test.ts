@@ -171,11 +171,13 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s appearance'
         backgrounds.push(getComputedStyle(node).backgroundColor);
       }
       const style = getComputedStyle(element);
-      return { backgrounds, color: style.color, size: style.fontSize, weight: style.fontWeight };
+      return { backgrounds, color: style.color, size: style.fontSize, face: style.fontFamily };
     });
     const fill = scheme === 'light' ? 'rgb(0, 53, 146)' : 'rgb(91, 168, 218)';
     expect(look.backgrounds).toContain(fill);
-    expect(look).toMatchObject({ color: 'rgb(255, 255, 255)', size: '20px', weight: '700' });
+    expect(look).toMatchObject({ color: 'rgb(255, 255, 255)', size: '20px' });
+    // Bold by its face, as the rest of the app's text.
+    expect(look.face).toMatch(/Montserrat.*Bold/i);
     // The toast slides in from the top; the picture is for the eye, so let it arrive.
     await waitForRest(line);
     await expectInViewport(line, { whole: true });

@@ -24,6 +24,11 @@ export function toastConfigFor(theme: Theme): ToastConfig {
     shadowOffset: { width: 4, height: 4 },
     shadowOpacity: 0.8,
     shadowRadius: 6,
+    // Montserrat runs wider than the system face: a line that does not fit takes a second one
+    // rather than being cut, and the toast grows to hold it.
+    height: 'auto' as const,
+    minHeight: 60,
+    paddingVertical: 8,
   };
   // In the app's own faces: the toast display would draw them in the system font.
   const infoText1Style = { ...fontStyles.bold, color: colors.textInverted, fontSize: 20 };
@@ -35,6 +40,7 @@ export function toastConfigFor(theme: Theme): ToastConfig {
       <BaseToast
         {...props}
         style={infoStyle}
+        text1NumberOfLines={2}
         text1Style={StyleSheet.flatten([infoText1Style, text1Style])}
         text2Style={StyleSheet.flatten([infoText2Style, text2Style])}
       />

@@ -38,10 +38,12 @@ async function renderRows(hidePlayed: boolean) {
   });
 }
 
+/** The row's actions button: named after the episode's title, then its day. */
+const actionsOf = (title: string) =>
+  screen.getByLabelText(new RegExp(`^Episode actions: ${title}(,|$)`));
+
 async function choose(action: string, title: string) {
-  await act(async () =>
-    fireEvent.press(screen.getByLabelText(new RegExp(`^Episode actions: ${title}(,|$)`))),
-  );
+  await act(async () => fireEvent.press(actionsOf(title)));
   await act(async () => fireEvent.press(await screen.findByLabelText(`${action}: ${title}`)));
 }
 
@@ -85,7 +87,7 @@ describe('marking an episode from its row', () => {
     const row = screen.getByRole('button', { name: new RegExp(`^${title},`) });
     if (played) {
       expect(row).toHaveAccessibleName(/, Played$/);
-      expect(screen.getByLabelText(new RegExp(`^Episode actions: ${title}(,|$)`))).toBeTruthy();
+      expect(actionsOf(title)).toBeTruthy();
     } else {
       expect(row).toHaveAccessibleName(/, 10 min$/);
       expect(row).not.toHaveAccessibleName(/left|Played/);
@@ -142,12 +144,12 @@ describe('Up Next from a row', () => {
     await waitFor(async () => expect(await queuedIds()).toEqual(['done', 'new', 'half']));
 
     // Queued: it can leave again; first: "Play next" is not offered.
-    await act(async () => fireEvent.press(screen.getByLabelText('Episode actions: Heard')));
+    await act(async () => fireEvent.press(actionsOf('Heard')));
     expect(screen.queryByLabelText('Play next: Heard')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Remove from Up Next: Heard')));
     await waitFor(async () => expect(await queuedIds()).toEqual(['new', 'half']));
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Episode actions: Elsewhere')));
+    await act(async () => fireEvent.press(actionsOf('Elsewhere')));
     expect(screen.queryByLabelText('Add to Up Next: Elsewhere')).toBeNull();
     expect(screen.getByLabelText('Mark as played: Elsewhere')).toBeTruthy();
   });
