@@ -66,25 +66,37 @@ describe('the live stream in a browser, with the live show on air', () => {
     expect((await currentAudio(page))?.currentTime).toBeLessThan(20);
   });
 
-  it('is heard again after the stream drops and comes back', async () => {
+  it.each([
+    ['drops', 'cut'],
+    ['is ended by the server', 'end'],
+  ] as const)('is heard again after the stream %s and comes back', async (_name, how) => {
     const catalogue = suite.server.catalogue!;
+    const streamAsks = () => catalogue.requests.filter((r) => STREAM.test(r.path)).length;
     const before = await currentAudio(page);
-    catalogue.setLiveDown(true);
+    catalogue.setLiveDown(true, { how });
+    let asked = 0;
     try {
-      // The listener hears what arrived before the drop, then the player gives the stream up.
+      // The listener hears what arrived before, then the player gives the stream up.
       await waitFor(
         async () => {
           const media = await currentAudio(page);
           return (
-            !!media && (media.readyState < 2 || media.currentTime < (before?.currentTime ?? 0))
+            !!media &&
+            (media.readyState < 2 || media.ended || media.currentTime < (before?.currentTime ?? 0))
           );
         },
-        { timeout: 30_000, message: 'the player to notice the stream has dropped' },
+        { timeout: 30_000, message: 'the player to notice the stream has gone' },
       );
     } finally {
+      asked = streamAsks();
       catalogue.setLiveDown(false);
     }
-    // The app tries again by itself: no touch is needed to hear the show again.
+    // The app tunes in again by itself, no touch needed, to the stream as it is now (never a
+    // replay of what it had kept).
+    await waitFor(streamAsks, (count) => count > asked, {
+      timeout: 20_000,
+      message: 'the player to ask for the stream again',
+    });
     await expectStreamHeardForThreeSeconds(page);
     await expectInViewport(pause());
   });

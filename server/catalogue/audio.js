@@ -236,7 +236,7 @@ function streamLive(req, res, headers) {
   const started = Date.now();
   let sent = 0;
   const send = () => {
-    if (res.destroyed) return stop();
+    if (res.destroyed || res.writableEnded) return stop();
     const due = HEAD_START_FRAMES + Math.floor((Date.now() - started) / 1000 / FRAME_SECONDS);
     if (due <= sent) return;
     if (res.writableLength > MAX_QUEUED_BYTES) {

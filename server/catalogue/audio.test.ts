@@ -26,7 +26,7 @@ const { startCatalogue } = require('../../scripts/catalogue') as {
     port: number;
     close: () => Promise<void>;
     service: {
-      setLiveDown(down: boolean): void;
+      setLiveDown(down: boolean, options?: { how?: 'cut' | 'end' }): void;
       getRecord(kind: 'episodes', id: number): { duration: number } | undefined;
     };
   }>;
@@ -161,6 +161,16 @@ describe('audio through the catalogue service', () => {
     const back = await listen(server.port, 400);
     expect(back.status).toBe(200);
     expect(back.bytes).toBeGreaterThanOrEqual(32 * 1024);
+
+    // Ended in good order: the whole answer arrives and closes, then the stream is refused.
+    const ending = listenWhole(server.port);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    server.service.setLiveDown(true, { how: 'end' });
+    const whole = await ending;
+    expect(whole).toMatchObject({ status: 200, complete: true });
+    expect(whole.bytes).toBeGreaterThanOrEqual(32 * 1024);
+    expect((await get(server.port, '/catalogue/live/2/stream.mp3')).status).toBe(503);
+    server.service.setLiveDown(false);
   });
 });
 
@@ -199,5 +209,23 @@ function listen(
     request.on('error', (error) => {
       if (!hungUp) reject(error);
     });
+  });
+}
+
+/** Listens to the live stream until its answer ends: whether it ended whole, and its size. */
+function listenWhole(port: number): Promise<{ status: number; bytes: number; complete: boolean }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`http://127.0.0.1:${port}/catalogue/live/2/stream.mp3`, (res) => {
+        let bytes = 0;
+        res.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+        });
+        res.on('error', () => undefined);
+        res.on('close', () =>
+          resolve({ status: res.statusCode ?? 0, bytes, complete: res.complete }),
+        );
+      })
+      .on('error', reject);
   });
 }

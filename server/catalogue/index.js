@@ -288,12 +288,15 @@ function createCatalogueService(options = {}) {
     return record;
   };
   /**
-   * Takes the live stream off the air (true): its listeners are cut off and new ones answered
-   * 503 until it is back on (false).
+   * Takes the live stream off the air (true): its listeners are let go and new ones answered 503
+   * until it is back on (false). `{ how: 'cut' }` (default) drops their connections as a failing
+   * network does; `{ how: 'end' }` ends their streams in good order, as a server whose source
+   * went quiet does.
    */
-  handler.setLiveDown = (down) => {
+  handler.setLiveDown = (down, { how = 'cut' } = {}) => {
     liveDown = Boolean(down);
-    if (liveDown) listeners.forEach((res) => res.destroy());
+    if (!liveDown) return;
+    listeners.forEach((res) => (how === 'end' ? res.end() : res.destroy()));
   };
   handler.getRecord = findRecord;
   handler.requests = requests;

@@ -16,8 +16,12 @@ export type CatalogueService = ((
   res: http.ServerResponse,
 ) => boolean) & {
   setFailure(failure: CatalogueFailure | null): void;
-  /** Cuts the live stream's listeners off and answers 503 until turned back (false). */
-  setLiveDown(down: boolean): void;
+  /**
+   * Takes the live stream off the air: its listeners are let go (`cut`: their connections
+   * dropped, the default; `end`: their streams ended in good order) and new ones answered 503,
+   * until turned back (false).
+   */
+  setLiveDown(down: boolean, options?: { how?: 'cut' | 'end' }): void;
   updateRecord(
     kind: 'shows' | 'episodes',
     id: number | string,
