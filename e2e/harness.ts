@@ -12,8 +12,8 @@
  *   });
  *
  * Set-up — `useBrowserSuite(options)` in a describe block: the app's server on a free port (with
- *   the local catalogue service, `catalogue: { failure, now, schedule }`, or `catalogue: false`)
- *   and Chromium (one per file, shared by its blocks); `page: 'each'` (default) a fresh page per
+ *   the local catalogue service, `catalogue: { failure, now, schedule, onAir }` — `onAir` puts
+ *   the live show on air from the start —, or `catalogue: false`) and Chromium (one per file, shared by its blocks); `page: 'each'` (default) a fresh page per
  *   test, `'shared'` one page for the block's steps, `'none'` the tests call `suite.open()`.
  *   Page options (suite-wide or per `open`): `viewport` (PHONE 390×844 default, SMALL_PHONE
  *   320×568), `colorScheme`, `clock` (Playwright's clock from that epoch ms), `audio` (a WAV
