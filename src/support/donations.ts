@@ -16,7 +16,7 @@ export type DonationOption = {
 };
 
 const checkout = (recurring: 0 | 1) =>
-  `${appSettings.donationUrl}/give/201239/#!/donation/checkout?recurring=${recurring}`;
+  `${appSettings.donationCheckoutUrl}?recurring=${recurring}`;
 
 export const DEFAULT_DONATIONS: readonly DonationOption[] = [
   {
