@@ -15,8 +15,7 @@ export type DonationOption = {
   amount?: number;
 };
 
-const checkout = (recurring: 0 | 1) =>
-  `${appSettings.donationCheckoutUrl}?recurring=${recurring}`;
+const checkout = (recurring: 0 | 1) => `${appSettings.donationCheckoutUrl}?recurring=${recurring}`;
 
 export const DEFAULT_DONATIONS: readonly DonationOption[] = [
   {
