@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import fs from 'fs';
 import { decode } from 'html-entities';
 import path from 'path';
@@ -8,6 +9,7 @@ import {
   syncSettled,
   expectInViewport,
   openedLinks,
+  PHONE,
   SMALL_PHONE,
   SYNC_NOTICE,
   tapCentre,
@@ -95,10 +97,13 @@ describe('the header and the dialogs', () => {
   });
 });
 
-describe('the sync notice', () => {
-  const suite = useBrowserSuite();
+describe.each([
+  ['390×844', PHONE],
+  ['320×568', SMALL_PHONE],
+])('the sync notice at %s', (_size, viewport) => {
+  const suite = useBrowserSuite({ viewport });
 
-  it('is set in Montserrat, as the rest of the app', async () => {
+  it('is set in Montserrat, as the rest of the app, and not cut off', async () => {
     const { page } = suite;
     const notice = page.getByText(SYNC_NOTICE, { exact: true });
     await notice.waitFor({ timeout: 20_000 });
@@ -108,6 +113,76 @@ describe('the sync notice', () => {
     });
     expect(face.family).toMatch(/^"?Montserrat-Bold"?$/);
     expect(face.loaded).toBe(true);
+    await expectInViewport(notice, { whole: true });
+  });
+});
+
+type Rgb = [number, number, number];
+
+function luminance([red, green, blue]: Rgb): number {
+  const linear = (part: number) => {
+    const value = part / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+const contrast = (a: Rgb, b: Rgb) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+/**
+ * The lowest contrast between a text's colour and what lies under it on screen: the text is
+ * made transparent for a moment, and every pixel of its box is compared with its colour.
+ */
+async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
+  const colour = await text.evaluate((el) => {
+    const [red, green, blue] = (getComputedStyle(el).color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+    (el as HTMLElement).style.color = 'transparent';
+    return [red, green, blue] as Rgb;
+  });
+  const box = (await text.boundingBox())!;
+  const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+  await text.evaluate((el) => ((el as HTMLElement).style.color = ''));
+  const image = await loadImage(shot);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const { data } = context.getImageData(0, 0, image.width, image.height);
+  let lowest = Infinity;
+  for (let at = 0; at < data.length; at += 4) {
+    lowest = Math.min(lowest, contrast(colour, [data[at], data[at + 1], data[at + 2]]));
+  }
+  return lowest;
+}
+
+describe.each(['light', 'dark'] as const)('a dialog in the %s appearance', (colorScheme) => {
+  const suite = useBrowserSuite({ colorScheme });
+
+  it('keeps its text at 4.5:1 or more over the coloured cards behind it', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    // The cards' pictures lie behind the middle of the screen, where the dialog opens.
+    await page
+      .getByRole('button', { name: /^Open / })
+      .first()
+      .waitFor();
+    await tapCentre(gear(page));
+    await waitForRest(page.getByText('Join the Club', { exact: true }));
+    const low: [string, number][] = [];
+    for (const label of [
+      'Settings',
+      'Cellular Data',
+      'Stream Using Cellular',
+      'Alerts and Updates',
+    ]) {
+      const lowest = await lowestContrastUnder(
+        page,
+        visible(page.getByText(label, { exact: true })),
+      );
+      if (lowest < 4.5) low.push([label, Math.round(lowest * 100) / 100]);
+    }
+    expect(low).toEqual([]);
   });
 });
 

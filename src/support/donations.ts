@@ -15,8 +15,7 @@ export type DonationOption = {
   amount?: number;
 };
 
-const checkout = (recurring: 0 | 1) =>
-  `${appSettings.donationUrl}/give/201239/#!/donation/checkout?recurring=${recurring}`;
+const checkout = (recurring: 0 | 1) => `${appSettings.donationCheckoutUrl}?recurring=${recurring}`;
 
 export const DEFAULT_DONATIONS: readonly DonationOption[] = [
   {

@@ -127,6 +127,9 @@ describe('the toast looks', () => {
       shadowOffset: { width: 4, height: 4 },
       shadowOpacity: 0.8,
       shadowRadius: 6,
+      height: 'auto',
+      minHeight: 60,
+      paddingVertical: 8,
     });
     expect(info.props.text1Style).toEqual({
       color: Swatches.WHITE,

@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTheme } from '@/theme';
+
 import { holdAppInert } from './inert';
+import { panelBackdrop } from './panelBackdrop';
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { useReduceTransparency } from './useReduceTransparency';
 
@@ -77,6 +80,7 @@ export function Overlay({
 }: OverlayProps) {
   const insets = useSafeAreaInsets();
   const reduceTransparency = useReduceTransparency();
+  const backdrop = panelBackdrop(useTheme());
   const panels = Children.toArray(children);
   useEffect(() => (isVisible ? holdAppInert() : undefined), [isVisible]);
 
@@ -111,9 +115,22 @@ export function Overlay({
               <NativeView style={styles.clip}>
                 {blurred ? (
                   reduceTransparency ? (
-                    <NativeView style={[StyleSheet.absoluteFill, styles.opaque]} />
+                    <NativeView
+                      testID="panel-opaque"
+                      style={[StyleSheet.absoluteFill, { backgroundColor: backdrop.opaque }]}
+                    />
                   ) : (
-                    <BlurView tint="light" intensity={50} style={StyleSheet.absoluteFill} />
+                    <>
+                      <BlurView
+                        tint={backdrop.tint}
+                        intensity={50}
+                        style={StyleSheet.absoluteFill}
+                      />
+                      <NativeView
+                        testID="panel-veil"
+                        style={[StyleSheet.absoluteFill, { backgroundColor: backdrop.veil }]}
+                      />
+                    </>
                   )
                 ) : null}
                 {panel}
@@ -128,5 +145,4 @@ export function Overlay({
 
 const styles = StyleSheet.create({
   clip: { borderRadius: RADIUS, overflow: 'hidden' },
-  opaque: { backgroundColor: 'white' },
 });
