@@ -22,18 +22,25 @@ export function markSeedImported(database: Database): Promise<void> {
 }
 
 /**
- * How far ahead of the device's clock a change may be dated and still count (milliseconds): the
- * service's clock and the device's never agree exactly.
+ * How far the service's clock and the device's may disagree (milliseconds); they never agree
+ * exactly.
  */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;
 
+/** Whether a change dated `epoch` lies beyond the present, clocks' disagreement allowed for. */
+export function isInTheFuture(epoch: number): boolean {
+  return epoch > clock.now() + CLOCK_SKEW_MS;
+}
+
 /**
- * The latest a mark may stand. A record dated in the future (a wrong clock at the service, a typo
- * of 9999) would otherwise move the mark past every change yet to come, and the table would never
- * be asked for anything again; a mark held at the present only asks for that record once more.
+ * The latest a mark may stand: a little before the present. A record dated in the future (a
+ * wrong clock at the service, a typo of 9999) would otherwise move the mark past every change yet
+ * to come, and the table would never be asked for anything again. Changes the service makes from
+ * now on are dated at least its present, which is no earlier than this, so none is missed; the
+ * last few minutes' records are only asked for once more.
  */
 export function latestMark(): number {
-  return clock.now() + CLOCK_SKEW_MS;
+  return clock.now() - CLOCK_SKEW_MS;
 }
 
 export async function getSyncedThrough(
@@ -46,11 +53,13 @@ export async function getSyncedThrough(
     log.warn(`The ${table} mark is not a time (${String(value)}): asking for every change`);
     return null;
   }
-  if (value > latestMark()) {
+  if (isInTheFuture(value)) {
+    // Set by a version that let a record from the future move it: the changes made since were
+    // never asked for, and only a full read brings them.
     log.warn(`The ${table} mark stands in the future: asking for every change`);
     return null;
   }
-  return value;
+  return Math.min(value, latestMark());
 }
 
 /**

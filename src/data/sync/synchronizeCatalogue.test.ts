@@ -12,6 +12,7 @@ import { catalogueEpisode, catalogueShow } from '../testing/fixtures';
 import { nodeFetch } from '../testing/nodeFetch';
 import { type CatalogueServer, startCatalogueServer } from '../testing/startCatalogueServer';
 import { startScriptedServer } from '../testing/startScriptedServer';
+import { CLOCK_SKEW_MS } from './marks';
 import { type SyncOptions, synchronizeCatalogue } from './synchronizeCatalogue';
 
 /* The synchronizer against the local catalogue service on a real HTTP server (127.0.0.1). */
@@ -279,18 +280,22 @@ describe('a record from the future', () => {
 
     expect((await database.get<Episode>(EPISODES).find('1999')).title).toBe('From the future');
     const mark = (await snapshot(database)).marks[1] as number;
-    expect(mark).toBeLessThanOrEqual(clock + 10 * 60 * 1000);
+    expect(mark).toBeLessThanOrEqual(clock);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/id 1999.*future/));
 
-    clock = Date.parse('2024-01-16T12:00:00Z');
-    server.service.updateRecord('episodes', 1002, { title: 'Episode 2, the day after' });
-    expect(await synchronizeCatalogue(database, options())).toEqual({
-      shows: false,
-      episodes: false,
-    });
-    expect((await database.get<Episode>(EPISODES).find('1002')).title).toBe(
-      'Episode 2, the day after',
-    );
+    // A change a minute later, and one the day after, are each asked for and stored.
+    for (const [later, title] of [
+      [60 * 1000, 'Episode 2, a minute later'],
+      [24 * 60 * 60 * 1000, 'Episode 2, the day after'],
+    ] as const) {
+      clock += later;
+      server.service.updateRecord('episodes', 1002, { title });
+      expect(await synchronizeCatalogue(database, options())).toEqual({
+        shows: false,
+        episodes: false,
+      });
+      expect((await database.get<Episode>(EPISODES).find('1002')).title).toBe(title);
+    }
   });
 
   it.each([
@@ -307,7 +312,7 @@ describe('a record from the future', () => {
     await synchronizeCatalogue(database, options());
 
     expect((await database.get<Episode>(EPISODES).find('1003')).title).toBe('Episode 3, repaired');
-    expect((await snapshot(database)).marks[1]).toBe(clock);
+    expect((await snapshot(database)).marks[1]).toBe(clock - CLOCK_SKEW_MS);
   });
 });
 

@@ -14,8 +14,8 @@ import {
   advanceSyncedThrough,
   type CatalogueTable,
   getSyncedThrough,
+  isInTheFuture,
   isSeedImported,
-  latestMark,
   markSeedImported,
 } from './marks';
 
@@ -68,7 +68,6 @@ function prepare(
 ): { rows: CatalogueFields[]; newest: number } {
   const { parse, map } = TABLES[kind];
   const rows: CatalogueFields[] = [];
-  const latest = latestMark();
   let newest = 0;
   for (const record of records) {
     const parsed = parse(record);
@@ -81,7 +80,7 @@ function prepare(
       log.warn(`Shortened a catalogue ${kind} record (id ${idOf(record)}): ${changes.join('; ')}`);
     }
     const row = map(limited as never, options);
-    if (row.remote_updated_at > latest) {
+    if (isInTheFuture(row.remote_updated_at)) {
       log.warn(
         `A catalogue ${kind} record (id ${row.id}) says it changed in the future ` +
           `(${new Date(row.remote_updated_at).toISOString()}); stored, the mark stays at the present`,
