@@ -36,7 +36,7 @@ export function ChapterBar({ chapters, title }: ChapterBarProps) {
         <FontAwesome5 name="step-backward" size={16} color={tint(false)} />
       </ControlButton>
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.chapter, { color: colors.secondary }]}
         accessibilityLabel={label ? `Chapter: ${label}` : undefined}
         testID="current-chapter"
