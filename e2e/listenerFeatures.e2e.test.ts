@@ -309,9 +309,9 @@ describe('the listener’s own choices in a browser', () => {
 
     await clearAlerts(page);
     await tapCentre(play);
-    const resumed = await waitFor(() => currentAudio(page), isAudible, {
+    const resumed = (await waitFor(() => currentAudio(page), isAudible, {
       message: 'the audio to play again',
-    });
+    })) as MediaState;
     expect(resumed.src).toMatch(new RegExp(`/audio/episodes/${id}\\.mp3$`));
     expect(Math.abs(resumed.currentTime - left.currentTime)).toBeLessThanOrEqual(1);
     await expectAudioAdvancing(page, { by: 1 });
