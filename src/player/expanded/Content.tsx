@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { ChapterBar } from '@/player/chapters/ChapterBar';
 import { IconButton } from '@/player/controls/IconButton';
 import { JumpButton } from '@/player/controls/JumpButton';
 import { PlayButton } from '@/player/controls/PlayButton';
@@ -52,6 +53,9 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
           <Text bold h2 numberOfLines={1} style={[styles.centred, { color: colors.primary }]}>
             {title}
           </Text>
+          {episode && !isLive ? (
+            <ChapterBar chapters={episode.chapters} title={track?.title ?? ''} />
+          ) : null}
           <Text numberOfLines={1} style={styles.detail}>
             {track?.artist}
           </Text>
