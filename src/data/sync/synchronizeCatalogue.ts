@@ -135,7 +135,8 @@ async function importSeed(
   }
   for (const kind of ['shows', 'episodes'] as const) {
     try {
-      await store(database, kind, recordsOf(seed[kind], kind), options);
+      // A file may still be on its way (the browser's episodes): the shows are stored meanwhile.
+      await store(database, kind, recordsOf(await seed[kind], kind), options);
     } catch (error) {
       log.error(`The seed's ${kind} could not be stored`, error);
       errors[kind] = true;
