@@ -3,7 +3,7 @@
 // DevTools protocol as a stand-in for a mid-range phone. Every figure is printed beside its
 // target; nothing is asserted.
 //
-//   node scripts/benchWeb.js [--runs 5] [--no-export] [--only start|scroll]
+//   node scripts/benchWeb.js [--runs 5] [--no-export] [--only start|scroll] [--throttles 1,4]
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
@@ -19,7 +19,7 @@ const argument = (name, fallback) => {
 };
 const RUNS = Number(argument('--runs', 5));
 const ONLY = argument('--only', null);
-const THROTTLES = [1, 4];
+const THROTTLES = String(argument('--throttles', '1,4')).split(',').map(Number);
 const VIEWPORT = { width: 390, height: 844 };
 const LARGEST_SHOW = 'Orvanta Live';
 

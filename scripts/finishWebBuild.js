@@ -1,16 +1,19 @@
 // After `expo export`: what the web build needs beyond the bundler's output — its fonts as woff2
-// in the page's head, the web manifest and service worker, then compressed copies of every file
+// in the page's head, the seed's episodes as JSON, the web manifest and service worker, then compressed copies of every file
 // for the server to send.
 const path = require('path');
 
 const { precompress } = require('./staticFiles');
 const { addWebApp } = require('./webApp');
 const { addWebFonts } = require('./webFonts');
+const { addWebSeed } = require('./webSeed');
 
 async function finishWebBuild(dist) {
   const faces = await addWebFonts(dist);
   const fontBytes = faces.reduce((sum, face) => sum + face.bytes, 0);
   console.log(`Web fonts: ${faces.length} faces, ${(fontBytes / 1024).toFixed(0)} KB of woff2`);
+  const seed = addWebSeed(dist);
+  console.log(`Seed episodes: ${seed.href}, ${(seed.bytes / 1e6).toFixed(1)} MB`);
   // Last but one: the worker's list of files holds the page as the steps above left it.
   const worker = await addWebApp(dist);
   console.log(`Service worker: keeps ${worker.count} files, ${(worker.size / 1e6).toFixed(1)} MB`);

@@ -8,7 +8,7 @@ export { PlayButtonCircle } from './controls/PlayButtonCircle';
 export { PlayButtonMode } from './controls/PlayButtonMode';
 export { PlayPauseCircle } from './controls/PlayPauseCircle';
 export { ProgressBar } from './progress/ProgressBar';
-export { Player } from './sheet/Player';
+export { Player } from './sheet/PlayerLoader';
 export { headerSize, PLAYBACK_RATES } from './sheet/layout';
 export { setStoredAudioLookup } from './engine/storedAudio';
 export { useTrackPlayer } from './engine/useTrackPlayer';

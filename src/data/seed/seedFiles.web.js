@@ -1,12 +1,40 @@
-// The seed's two files behind a module of their own (see seedFiles.js). In the browser they are
-// split out of the main bundle and fetched only when the first start imports them.
-// Split bundles are fetched by the loader that expo's own start-up installs (see register.ts).
+// The seed's two files behind a module of their own (see seedFiles.js), in the browser. The shows
+// (3 KB) come with the bundle, so that a first start stores and shows them at once. The episodes
+// (7 MB) are a JSON file of the build, named in the page (see scripts/webSeed.js): JSON.parse
+// reads it several times faster than the browser evaluates the same data as a script, and it is
+// fetched only when the first start imports it, while the shows are being stored. Without that
+// file (the development server) they come as a split bundle, fetched by expo's loader.
+import shows from './shows.json';
 
+/** The meta element that names the episodes file of the build. */
+export const SEED_EPISODES_META = 'orvanta-seed-episodes';
+
+function episodesLocation() {
+  if (typeof document === 'undefined') return null;
+  const meta = document.querySelector(`meta[name="${SEED_EPISODES_META}"]`);
+  const location = meta && meta.getAttribute('content');
+  // Only a file of our own origin, under the build's assets.
+  return location && /^\/assets\/seed\/[\w.-]+\.json$/.test(location) ? location : null;
+}
+
+async function loadEpisodes() {
+  const location = episodesLocation();
+  if (!location) {
+    const module = await import('./episodes.json');
+    return module.default ?? module;
+  }
+  const response = await fetch(location);
+  if (!response.ok) throw new Error(`the seed's episodes file answered ${response.status}`);
+  return JSON.parse(await response.text());
+}
+
+/**
+ * Resolves at once with the shows; `episodes` is still on its way (a promise), so that the shows
+ * can be stored meanwhile.
+ */
 export function loadSeedFiles() {
-  return Promise.all([import('./shows.json'), import('./episodes.json')]).then(
-    ([shows, episodes]) => ({
-      shows: shows.default ?? shows,
-      episodes: episodes.default ?? episodes,
-    }),
-  );
+  const episodes = loadEpisodes();
+  // Read by the importer after the shows; a failure before then is not left unhandled.
+  episodes.catch(() => {});
+  return Promise.resolve({ shows, episodes });
 }

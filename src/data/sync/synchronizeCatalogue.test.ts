@@ -68,6 +68,12 @@ function options(extra: Partial<SyncOptions> = {}): SyncOptions {
   };
 }
 
+async function waitUntil(check: () => Promise<boolean>) {
+  for (let turn = 0; turn < 200 && !(await check()); turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 /** Everything the synchronizer keeps: both tables in full and its marks. */
 async function snapshot(database: Database) {
   const raws = async (table: string) =>
@@ -456,6 +462,45 @@ describe('the seed', () => {
     });
     expect(await database.get(EPISODES).query().fetchCount()).toBe(0);
     expect(error).toHaveBeenCalledWith('The seed catalogue could not be read', expect.any(Error));
+
+    server.service.setFailure(null);
+    await synchronizeCatalogue(database, options());
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+  });
+
+  it('stores the shows while its episodes are still loading, and the episodes once they come', async () => {
+    const database = createTestDatabase();
+    let deliver: (file: unknown) => void = () => {};
+    const episodes = new Promise((resolve) => (deliver = resolve));
+    const running = synchronizeCatalogue(
+      database,
+      options({ loadSeed: async () => ({ shows: seedFiles().shows, episodes }) }),
+    );
+    await waitUntil(async () => (await database.get(SHOWS).query().fetchCount()) > 0);
+    expect(await database.get(SHOWS).query().fetchCount()).toBe(seed.shows.length);
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(0);
+    deliver(seedFiles().episodes);
+    expect(await running).toEqual({ shows: false, episodes: false });
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+  });
+
+  it('whose episodes fail to load keeps the shows it stored and reads the episodes again next time', async () => {
+    const database = createTestDatabase();
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    server.service.setFailure('down');
+    const broken = async () => ({
+      shows: seedFiles().shows,
+      episodes: Promise.reject(new TypeError('Failed to fetch')),
+    });
+    expect(await synchronizeCatalogue(database, options({ loadSeed: broken }))).toEqual({
+      shows: true,
+      episodes: true,
+    });
+    expect(await database.get(SHOWS).query().fetchCount()).toBe(seed.shows.length);
+    expect(error).toHaveBeenCalledWith(
+      "The seed's episodes could not be stored",
+      expect.any(TypeError),
+    );
 
     server.service.setFailure(null);
     await synchronizeCatalogue(database, options());

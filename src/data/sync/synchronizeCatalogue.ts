@@ -60,16 +60,25 @@ const TABLES: Record<CatalogueTable, TableSpec> = {
 const idOf = (value: unknown) =>
   typeof value === 'object' && value !== null ? String((value as { id?: unknown }).id) : '?';
 
+/**
+ * Records checked and mapped between two turns of the event loop: ten thousand seed episodes in
+ * one go would hold the interface for a long stretch (~100 ms on this machine, several times that
+ * on a phone); a slice of 500 stays within a frame or two.
+ */
+const PREPARE_SLICE = 500;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Checks and maps records one by one: a bad record is logged and skipped, the rest go on. */
-function prepare(
+async function prepare(
   kind: CatalogueTable,
   records: unknown[],
   options: MappingOptions,
-): { rows: CatalogueFields[]; newest: number } {
+): Promise<{ rows: CatalogueFields[]; newest: number }> {
   const { parse, map } = TABLES[kind];
   const rows: CatalogueFields[] = [];
   let newest = 0;
-  for (const record of records) {
+  for (const [index, record] of records.entries()) {
+    if (index > 0 && index % PREPARE_SLICE === 0) await nextTurn();
     const parsed = parse(record);
     if (typeof parsed === 'string') {
       log.warn(`Skipped a catalogue ${kind} record (id ${idOf(record)}): ${parsed}`);
@@ -106,7 +115,7 @@ async function store(
   records: unknown[],
   options: SyncOptions,
 ): Promise<void> {
-  const { rows, newest } = prepare(kind, records, { baseUrl: options.baseUrl });
+  const { rows, newest } = await prepare(kind, records, { baseUrl: options.baseUrl });
   const result = await applyRecords(
     database,
     TABLES[kind].table,
@@ -134,7 +143,8 @@ async function importSeed(
   }
   for (const kind of ['shows', 'episodes'] as const) {
     try {
-      await store(database, kind, recordsOf(seed[kind], kind), options);
+      // A file may still be on its way (the browser's episodes): the shows are stored meanwhile.
+      await store(database, kind, recordsOf(await seed[kind], kind), options);
     } catch (error) {
       log.error(`The seed's ${kind} could not be stored`, error);
       errors[kind] = true;

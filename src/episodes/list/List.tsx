@@ -40,6 +40,13 @@ export interface ListProps {
 const keyOf = (episode: Episode) => episode.id;
 // Ask for the next page while half a screen of rows is still below.
 const END_THRESHOLD = 0.5;
+/*
+ * Rows kept drawn, in screens: the one in view and about two on either side (the list's own
+ * default is ten), so that a long list keeps few rows in the page and each scroll lays out few.
+ */
+const WINDOW_SCREENS = 5;
+/** Rows drawn per turn while the window fills: a screen's worth at a time. */
+const ROWS_PER_BATCH = 8;
 
 /**
  * The rows of an episode list, loading more as the listener nears its end. A FlatList: FlashList 2
@@ -100,6 +107,9 @@ export function List({
         scrollEventThrottle={16}
         onEndReached={() => onLoadMore?.()}
         onEndReachedThreshold={END_THRESHOLD}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        initialNumToRender={ROWS_PER_BATCH}
         style={{ backgroundColor: colors.backgroundPrimary }}
         contentContainerStyle={styles.content}
         ListFooterComponent={

@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -86,37 +87,45 @@ export function SwipeableListItem({
     [canRemove, remove],
   );
 
+  const item = (
+    <ObservedListItem
+      key={episode.id}
+      episode={episode}
+      isDownloaded={download.isDownloaded}
+      isDownloadBusy={download.isLoading}
+      isDownloadable={!disableDownload && download.isDownloadable}
+      onDownload={download.onDownload}
+      onPlay={play}
+      onDetails={onDetails}
+      disableDetails={disableDetails}
+      extraActions={extraActions}
+      onExtraAction={onExtraAction}
+      accessory={accessory}
+      onActions={onActions}
+      hidePlayed={hidePlayed}
+    />
+  );
+  // Only a stored episode can be swiped off: every other row skips the swipe's gesture detectors
+  // and animated views, which on a long list cost more than the rows themselves. The box clips
+  // as the swipe row's does, so both lay out alike.
+  if (!canRemove) return <View style={styles.row}>{item}</View>;
+
   return (
     <ReanimatedSwipeable
       ref={setRow}
-      enabled={canRemove}
       rightThreshold={REMOVE_SWIPE_DISTANCE}
       overshootLeft={false}
       overshootRight={false}
-      // Only a stored episode has anything to remove: the panel is not drawn for the others.
-      renderRightActions={canRemove ? () => <ListItemActions /> : undefined}
+      renderRightActions={() => <ListItemActions />}
       onSwipeableOpenStartDrag={dragged}
       onSwipeableCloseStartDrag={dragged}
       onSwipeableWillOpen={dragged}
       onSwipeableWillClose={dragged}
       onSwipeableOpen={remove}
     >
-      <ObservedListItem
-        key={episode.id}
-        episode={episode}
-        isDownloaded={download.isDownloaded}
-        isDownloadBusy={download.isLoading}
-        isDownloadable={!disableDownload && download.isDownloadable}
-        onDownload={download.onDownload}
-        onPlay={play}
-        onDetails={onDetails}
-        disableDetails={disableDetails}
-        extraActions={extraActions}
-        onExtraAction={onExtraAction}
-        accessory={accessory}
-        onActions={onActions}
-        hidePlayed={hidePlayed}
-      />
+      {item}
     </ReanimatedSwipeable>
   );
 }
+
+const styles = StyleSheet.create({ row: { overflow: 'hidden' } });
