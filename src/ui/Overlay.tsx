@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMoreContrast, useTheme } from '@/theme';
+
 import { holdAppInert } from './inert';
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { useReduceTransparency } from './useReduceTransparency';
@@ -77,6 +79,8 @@ export function Overlay({
 }: OverlayProps) {
   const insets = useSafeAreaInsets();
   const reduceTransparency = useReduceTransparency();
+  const { colors } = useTheme();
+  const moreContrast = useMoreContrast();
   const panels = Children.toArray(children);
   useEffect(() => (isVisible ? holdAppInert() : undefined), [isVisible]);
 
@@ -110,7 +114,12 @@ export function Overlay({
             >
               <NativeView style={styles.clip}>
                 {blurred ? (
-                  reduceTransparency ? (
+                  moreContrast ? (
+                    // Text over a blur has whatever contrast the screen behind gives it.
+                    <NativeView
+                      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+                    />
+                  ) : reduceTransparency ? (
                     <NativeView style={[StyleSheet.absoluteFill, styles.opaque]} />
                   ) : (
                     <BlurView tint="light" intensity={50} style={StyleSheet.absoluteFill} />
