@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, duplicateControlNames } from './axe';
 import { HOUR, scheduledBroadcastStart } from './broadcasts';
@@ -42,6 +42,22 @@ async function closeDialog(page: Page) {
 const rows = (page: Page) =>
   page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 
+/** Waits out a fade: what the element shows is drawn at full strength, not half way in. */
+async function fullyShown(page: Page, locator: Locator) {
+  await waitFor(
+    () =>
+      locator.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    (opacity) => opacity > 0.99,
+    { message: 'the fade to end' },
+  );
+}
+
 /** Every screen a listener meets, each checked as it stands. */
 async function walkTheApp(page: Page, strict: boolean, found: Finding[]) {
   await clearAlerts(page);
@@ -68,6 +84,7 @@ async function walkTheApp(page: Page, strict: boolean, found: Finding[]) {
 
   await tapCentre(button(page, /^Expand the player: /));
   await button(page, 'Open driving mode').waitFor();
+  await fullyShown(page, page.getByTestId('player-body'));
   await check(page, 'the expanded player', strict, found);
 
   await tapCentre(button(page, 'Open driving mode'));

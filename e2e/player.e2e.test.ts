@@ -90,7 +90,10 @@ describe('the player in a browser', () => {
     await page.mouse.click(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
     await until(async () => Math.abs((await audio()).currentTime - 60) < 6, 'the seek to 1:00');
     await until(
-      async () => /^0[01]:\d\d of 02:00$/.test((await slider.getAttribute('aria-valuetext')) ?? ''),
+      async () =>
+        /^(\d+ seconds|1 minute( \d+ seconds?)?) of 2 minutes$/.test(
+          (await slider.getAttribute('aria-valuetext')) ?? '',
+        ),
       'the spoken position',
     );
   });

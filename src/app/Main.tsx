@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -101,12 +101,7 @@ export function Main() {
             onToggle={toggleErrorFetching}
           />
           {/* A landmark of its own, so that a notice is never loose content outside one. */}
-          <View
-            role="region"
-            aria-label="Notices"
-            pointerEvents="box-none"
-            style={StyleSheet.absoluteFill}
-          >
+          <View role="region" aria-label="Notices" pointerEvents="box-none" style={styles.notices}>
             <StorageNotice />
             <Toast config={toastConfig} />
           </View>
@@ -115,3 +110,8 @@ export function Main() {
     </ThemeProvider>
   );
 }
+
+// A strip of no height at the top that the toast hangs from: a box over the whole app would lie
+// over every text (as far as a contrast check can tell) without being seen.
+const notices: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, height: 0 };
+const styles = StyleSheet.create({ notices: { ...notices, overflow: 'visible' } });

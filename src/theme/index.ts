@@ -12,5 +12,6 @@ export {
 export type { Palette } from './palette';
 export type { Theme } from './themes';
 export { useTheme } from './useTheme';
+export { useMoreContrast } from './useMoreContrast';
 export { useToastConfig } from './useToastConfig';
 export { kitThemeFor } from './kitTheme';

@@ -17,6 +17,8 @@ export interface Palette {
   buttonDisabled: string;
   text: string;
   textInverted: string;
+  /** Secondary lines under a title, such as the expanded player's show and date. */
+  textMuted: string;
   border: string;
   borderLight: string;
   buttonBorder: string;
@@ -48,6 +50,7 @@ export const lightPalette: Palette = {
   buttonDisabled: Swatches.LIGHTER_GREY,
   text: Swatches.BLACK,
   textInverted: Swatches.WHITE,
+  textMuted: '#C0C1C3',
   border: Swatches.GREY,
   borderLight: Swatches.LIGHT_GREY,
   buttonBorder: Swatches.LIGHT_ORANGE,
@@ -80,6 +83,7 @@ export const darkPalette: Palette = {
   buttonDisabled: Swatches.LIGHTER_GREY,
   text: Swatches.WHITE,
   textInverted: Swatches.WHITE,
+  textMuted: '#C0C1C3',
   border: Swatches.LIGHTER_GREY,
   borderLight: Swatches.LIGHTER_GREY,
   buttonBorder: Swatches.LIGHT_ORANGE,
@@ -95,4 +99,42 @@ export const darkPalette: Palette = {
   toastBorder: Swatches.ORANGE,
   toastBackground: Swatches.LIGHT_BLUE,
   toastShadow: Swatches.BLACK,
+};
+
+/**
+ * Laid over the light palette when the system asks for more contrast: every text colour reaches
+ * 4.5:1 (WCAG AA) on the grounds it is drawn on, and the glyph and line colours 3:1. The hues
+ * stay the brand's, only darker.
+ */
+export const lightHighContrastPalette: Palette = {
+  ...lightPalette,
+  secondary: '#5C616B',
+  labelPrimary: '#555962',
+  linkPrimary: '#1B5E8C',
+  linkSecondary: '#B34700',
+  buttonBorder: '#A63A22',
+  textMuted: '#5C616B',
+  border: '#6E737D',
+  inactiveBorder: '#767B85',
+  annotationBorder: '#555962',
+  sliderProgress: '#5C616B',
+  sliderTrack: '#9DA2AD',
+  toastBackground: Swatches.BLUE,
+  toastBorder: '#B34700',
+};
+
+/** The dark palette's counterpart: lighter tints on the dark slate. */
+export const darkHighContrastPalette: Palette = {
+  ...darkPalette,
+  // White text sits on it (the call-in bar): the grey of the default palette is too light.
+  backgroundSecondary: '#5C616B',
+  secondary: '#C4C8CF',
+  labelPrimary: Swatches.LIGHT_GREY,
+  linkPrimary: '#8CC8F0',
+  linkSecondary: '#FF9A80',
+  buttonBorder: '#FFB199',
+  textMuted: '#C4C8CF',
+  annotationBorder: '#C4C8CF',
+  sliderProgress: '#C4C8CF',
+  toastBackground: Swatches.BLUE,
 };

@@ -1,7 +1,18 @@
 import { ThemeMode } from './ThemeMode';
-import { darkTheme, lightTheme, type Theme } from './themes';
+import {
+  darkHighContrastTheme,
+  darkTheme,
+  lightHighContrastTheme,
+  lightTheme,
+  type Theme,
+} from './themes';
 
-/** Light only when the system says so; "dark", "unspecified" and no answer all get dark. */
-export function themeFor(appearance: string | null | undefined): Theme {
-  return appearance === ThemeMode.LIGHT ? lightTheme : darkTheme;
+/**
+ * Light only when the system says so; "dark", "unspecified" and no answer all get dark. With
+ * more contrast asked for, the same mode in its high-contrast palette.
+ */
+export function themeFor(appearance: string | null | undefined, moreContrast = false): Theme {
+  const light = appearance === ThemeMode.LIGHT;
+  if (moreContrast) return light ? lightHighContrastTheme : darkHighContrastTheme;
+  return light ? lightTheme : darkTheme;
 }

@@ -1,7 +1,13 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { ViewStyle } from 'react-native';
 
-import { darkPalette, lightPalette, type Palette } from './palette';
+import {
+  darkHighContrastPalette,
+  darkPalette,
+  lightHighContrastPalette,
+  lightPalette,
+  type Palette,
+} from './palette';
 import { Swatches } from './Swatches';
 import { universal } from './universal';
 
@@ -35,4 +41,14 @@ export const darkTheme: Theme = {
   dark: true,
   colors: { ...DarkTheme.colors, ...darkPalette },
   dynamicBorder: { borderColor: Swatches.DARK_GREY, borderWidth: 1 },
+};
+
+export const lightHighContrastTheme: Theme = {
+  ...lightTheme,
+  colors: { ...lightTheme.colors, ...lightHighContrastPalette },
+};
+
+export const darkHighContrastTheme: Theme = {
+  ...darkTheme,
+  colors: { ...darkTheme.colors, ...darkHighContrastPalette },
 };

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/theme';
+import { useMoreContrast, useTheme } from '@/theme';
 
 import { holdAppInert } from './inert';
 import { panelBackdrop } from './panelBackdrop';
@@ -81,6 +81,7 @@ export function Overlay({
   const insets = useSafeAreaInsets();
   const reduceTransparency = useReduceTransparency();
   const backdrop = panelBackdrop(useTheme());
+  const moreContrast = useMoreContrast();
   const panels = Children.toArray(children);
   useEffect(() => (isVisible ? holdAppInert() : undefined), [isVisible]);
 
@@ -114,7 +115,8 @@ export function Overlay({
             >
               <NativeView style={styles.clip}>
                 {blurred ? (
-                  reduceTransparency ? (
+                  moreContrast || reduceTransparency ? (
+                    // Text over a blur has whatever contrast the screen behind gives it.
                     <NativeView
                       testID="panel-opaque"
                       style={[StyleSheet.absoluteFill, { backgroundColor: backdrop.opaque }]}

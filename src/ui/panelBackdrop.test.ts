@@ -5,8 +5,7 @@ import { PANEL_VEIL_OPACITY, panelBackdrop, withOpacity } from './panelBackdrop'
 
 type Rgb = [number, number, number];
 
-const rgb = (hex: string): Rgb =>
-  [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as Rgb;
+const rgb = (hex: string): Rgb => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as Rgb;
 
 /** The veil laid over `behind` as the screen mixes them (in sRGB, as browsers do). */
 const over = (veil: Rgb, opacity: number, behind: Rgb): Rgb =>

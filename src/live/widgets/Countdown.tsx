@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clock } from '@/core/clock';
+import { spokenWait } from '@/core/spokenTime';
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { Text, TransparentView } from '@/ui';
@@ -50,7 +51,8 @@ export function Countdown({ episode, onFinish, small = false }: CountdownProps) 
         bold
         style={{ color: colors.textInverted }}
         accessibilityRole="timer"
-        accessibilityLabel={`Starts in ${text}`}
+        // Hours and minutes in words: digits with colons read out as a string of numbers.
+        accessibilityLabel={`Starts in ${spokenWait(seconds)}`}
       >
         {text}
       </Text>

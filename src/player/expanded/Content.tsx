@@ -56,11 +56,11 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
           {episode && !isLive ? (
             <ChapterBar chapters={episode.chapters} title={track?.title ?? ''} />
           ) : null}
-          <Text numberOfLines={1} style={styles.detail}>
+          <Text numberOfLines={1} style={[styles.detail, { color: colors.textMuted }]}>
             {track?.artist}
           </Text>
           {episode ? (
-            <Text style={styles.detail}>
+            <Text style={[styles.detail, { color: colors.textMuted }]}>
               {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
             </Text>
           ) : null}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', height: '100%', overflow: 'visible', paddingTop: 30 },
   body: { width: '100%', paddingHorizontal: 56 },
   centred: { textAlign: 'center' },
-  detail: { textAlign: 'center', color: '#C0C1C3', lineHeight: 28 },
+  detail: { textAlign: 'center', lineHeight: 28 },
   seek: { alignItems: 'center', marginBottom: 30 },
   seekContainer: { marginTop: 25, marginBottom: 10, borderWidth: 0 },
   seekTrack: { marginVertical: 20 },

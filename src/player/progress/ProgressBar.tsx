@@ -1,11 +1,16 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
+
+import { spokenPosition } from '@/core/spokenTime';
 
 import { seekTo } from '@/player/engine';
 import { useTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { formatMinutesSeconds } from './playbackMetrics';
+import { useJumpIntervals } from '@/settings';
+
+import { seekTarget } from './seekKeys';
 import { usePlaybackMetrics } from './usePlaybackMetrics';
 
 export interface ProgressBarProps {
@@ -37,6 +42,27 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const { colors } = useTheme();
   const { position, duration, timeProgressed, timeRemaining } = usePlaybackMetrics();
+  const intervals = useJumpIntervals();
+  const step = useCallback(
+    (name: string) => {
+      const target = seekTarget(name, position, duration, intervals);
+      if (target === null) return false;
+      void seekTo(target);
+      return true;
+    },
+    [position, duration, intervals],
+  );
+  // The browser's slider takes no keys of its own: the arrows seek by the jump intervals.
+  const onKeyDown = useCallback(
+    (event: { key: string; preventDefault: () => void }) => {
+      if (step(event.key)) event.preventDefault();
+    },
+    [step],
+  );
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => void step(event.nativeEvent.actionName),
+    [step],
+  );
   const value = duration > 0 ? (position || 0) / duration : 0;
   // The browser's slider also takes a thumb style and a track height; the phone's ignores them.
   const webOnly = {
@@ -48,7 +74,7 @@ export function ProgressBar({
     min: 0,
     max: Math.round(duration),
     now: Math.round(position),
-    text: `${timeProgressed} of ${duration > 0 ? formatTotal(duration) : 'the live stream'}`,
+    text: spokenPosition(position, duration),
   };
 
   return (
@@ -67,6 +93,9 @@ export function ProgressBar({
         {...webOnly}
         accessibilityLabel="Seek"
         accessibilityValue={spoken}
+        accessibilityActions={SEEK_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        {...({ onKeyDown } as object)}
         // The browser reads the aria names; the phone reads the value above.
         aria-valuemin={spoken.min}
         aria-valuemax={spoken.max}
@@ -85,10 +114,10 @@ export function ProgressBar({
   );
 }
 
-function formatTotal(duration: number): string {
-  const minutes = Math.floor(duration / 60);
-  return formatMinutesSeconds(minutes, Math.floor(duration - minutes * 60));
-}
+const SEEK_ACTIONS = [
+  { name: 'increment', label: 'Jump forward' },
+  { name: 'decrement', label: 'Jump back' },
+];
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'stretch', justifyContent: 'center' },

@@ -1,0 +1,70 @@
+import type { Palette } from './palette';
+import { themeFor } from './themeFor';
+import { darkHighContrastTheme, lightHighContrastTheme, lightTheme } from './themes';
+
+/** WCAG 2 relative luminance of a #RRGGBB colour. */
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+type Key = keyof Palette;
+const TEXT = 4.5;
+// Glyphs, lines and large text.
+const GLYPH = 3;
+
+// What is drawn on what, and the least contrast that pairing needs.
+const PAIRS: [foreground: Key, background: Key, minimum: number][] = [
+  ['text', 'background', TEXT],
+  ['primary', 'background', TEXT],
+  ['secondary', 'background', TEXT],
+  ['labelPrimary', 'background', TEXT],
+  ['linkPrimary', 'background', TEXT],
+  ['linkSecondary', 'background', TEXT],
+  ['textMuted', 'background', TEXT],
+  ['primary', 'backgroundTabBar', TEXT],
+  ['linkPrimary', 'backgroundTabBar', TEXT],
+  ['backgroundPrimary', 'linkSecondary', TEXT],
+  ['backgroundPrimary', 'buttonBorder', TEXT],
+  ['textInverted', 'toastBackground', TEXT],
+  ['text', 'backgroundSecondary', TEXT],
+  ['border', 'background', GLYPH],
+  ['sliderProgress', 'background', GLYPH],
+  ['annotationBorder', 'background', GLYPH],
+];
+
+describe.each([
+  ['light', lightHighContrastTheme.colors],
+  ['dark', darkHighContrastTheme.colors],
+])('the %s high-contrast palette', (_mode, colors) => {
+  it.each(PAIRS)('draws %s on %s at %d:1 or more', (foreground, background, minimum) => {
+    expect(contrast(colors[foreground], colors[background])).toBeGreaterThanOrEqual(minimum);
+  });
+});
+
+test('the measure itself: black on white is 21:1, a colour on itself 1:1', () => {
+  expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+  expect(contrast('#5BA8DA', '#5BA8DA')).toBe(1);
+  // The brand's blue link on white, as the default palette draws it: below AA.
+  expect(contrast('#5BA8DA', '#FFFFFF')).toBeCloseTo(2.6, 1);
+});
+
+test.each([
+  ['light', false, 'light'],
+  ['light', true, 'light, more contrast'],
+  ['dark', true, 'dark, more contrast'],
+  [null, true, 'dark, more contrast'],
+])('the appearance %p with more contrast %p gets the %s theme', (appearance, more, expected) => {
+  const themes = {
+    light: lightTheme,
+    'light, more contrast': lightHighContrastTheme,
+    'dark, more contrast': darkHighContrastTheme,
+  } as const;
+  expect(themeFor(appearance, more)).toBe(themes[expected as keyof typeof themes]);
+});
