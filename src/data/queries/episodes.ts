@@ -3,6 +3,7 @@ import { type Observable, of, switchMap } from '@nozbe/watermelondb/utils/rx';
 
 import type { Episode } from '../models';
 import { EPISODES } from '../schema/tables';
+import { firstInOrder } from './firstInOrder';
 
 const episodes = (database: Database) => database.get<Episode>(EPISODES);
 
@@ -50,10 +51,11 @@ export function queryLatestEpisodeOfShow(
   now: number,
 ): Query<Episode> {
   return episodes(database).query(
-    Q.where('show_id', showId),
-    ...playableBy(now),
-    Q.sortBy('published_at', Q.desc),
-    Q.take(1),
+    ...firstInOrder({
+      where: [Q.where('show_id', showId), ...playableBy(now)],
+      order: [['published_at', 'desc']],
+      count: 1,
+    }),
   );
 }
 

@@ -2,6 +2,7 @@ import { type Database, Q } from '@nozbe/watermelondb';
 
 import type { Episode } from '@/data/models';
 import { playableBy } from '@/data/queries/episodes';
+import { everyOf, firstInOrder } from '@/data/queries/firstInOrder';
 import { EPISODES, SHOWS } from '@/data/schema/tables';
 
 import { likePatterns } from './likePatterns';
@@ -68,7 +69,7 @@ export async function getEpisodePage(
   let lookBack = LOOK_BACK_DAYS;
   if (query) {
     // Counting needs no sort: it tells at once when there is nothing, or little enough to sort.
-    const count = await episodes.query(...clauses).fetchCount();
+    const count = await episodes.query(...everyOf(clauses)).fetchCount();
     if (count === 0) return { episodes: [], hasMore: false };
     if (count <= SORT_AT_ONCE) lookBack = [Infinity];
   }
@@ -80,7 +81,13 @@ export async function getEpisodePage(
     for (let take = wanted; ; take *= 2) {
       // The look-back first: LokiJS filters clause by clause, so the narrowest goes first.
       const candidates = await episodes
-        .query(...since, ...clauses, Q.sortBy('published_at', Q.desc), Q.take(take))
+        .query(
+          ...firstInOrder({
+            where: [...since, ...clauses],
+            order: [['published_at', 'desc']],
+            count: take,
+          }),
+        )
         .fetch();
       found = candidates.filter(keep);
       if (found.length >= wanted) return { episodes: found.slice(0, limit), hasMore: true };

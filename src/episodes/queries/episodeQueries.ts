@@ -2,10 +2,10 @@ import { type Database, Q, type Query } from '@nozbe/watermelondb';
 
 import type { Episode } from '@/data/models';
 import { playableBy } from '@/data/queries/episodes';
+import { firstInOrder } from '@/data/queries/firstInOrder';
 import { EPISODES, SHOWS } from '@/data/schema/tables';
 
 import { Completed, Filter, Sort } from '../viewOptions/enums';
-import { limitClauses } from './playedClauses';
 
 export interface EpisodePaginatorOptions {
   showId?: string;
@@ -52,22 +52,6 @@ function filterClauses(filter: Filter | undefined, downloadedIds: readonly strin
 }
 
 /**
- * Records after the cursor in the list's order. Start and key together order every record, so a
- * page boundary between two episodes of the same start neither repeats nor skips one; and since
- * the boundary is a value, not a count, episodes added meanwhile do not shift the next page.
- */
-function afterCursor(cursor: PageCursor | null, sort: Sort): Q.Clause[] {
-  if (!cursor) return [];
-  const beyond = sort === Sort.ASC ? Q.gt : Q.lt;
-  return [
-    Q.or(
-      Q.where('published_at', beyond(cursor.publishedAt)),
-      Q.and(Q.where('published_at', cursor.publishedAt), Q.where('id', beyond(cursor.id))),
-    ),
-  ];
-}
-
-/**
  * One page of an episode list. Without `isFutureEpisodes` the list holds the episodes a listener
  * can play: audio present and started by the time bound; with it, those that start after it.
  */
@@ -75,17 +59,26 @@ export function queryEpisodePage(
   database: Database,
   { options, now, downloadedIds, cursor, count }: PageRequest,
 ): Query<Episode> {
-  const sort = options.sort ?? Sort.DESC;
-  const order = sort === Sort.ASC ? Q.asc : Q.desc;
+  const direction = options.sort === Sort.ASC ? 'asc' : 'desc';
+  // Start and key together order every record, so a page boundary between two episodes of the
+  // same start neither repeats nor skips one; and since the boundary is a value, not a count,
+  // episodes added meanwhile do not shift the next page.
   return episodes(database).query(
-    ...(options.showId !== undefined ? [Q.where('show_id', options.showId)] : []),
-    ...(options.liveOnly ? [ofLiveShow] : []),
-    ...(options.isFutureEpisodes ? [Q.where('published_at', Q.gt(now))] : playableBy(now)),
-    ...filterClauses(options.filter, downloadedIds),
-    ...afterCursor(cursor, sort),
-    Q.sortBy('published_at', order),
-    Q.sortBy('id', order),
-    ...limitClauses(count, options.completed === Completed.HIDE),
+    ...firstInOrder({
+      where: [
+        ...(options.showId !== undefined ? [Q.where('show_id', options.showId)] : []),
+        ...(options.liveOnly ? [ofLiveShow] : []),
+        ...(options.isFutureEpisodes ? [Q.where('published_at', Q.gt(now))] : playableBy(now)),
+        ...filterClauses(options.filter, downloadedIds),
+      ],
+      order: [
+        ['published_at', direction],
+        ['id', direction],
+      ],
+      after: cursor ? [cursor.publishedAt, cursor.id] : null,
+      count,
+      unplayedOnly: options.completed === Completed.HIDE,
+    }),
   );
 }
 
