@@ -240,7 +240,7 @@ describe('the listener’s own choices in a browser', () => {
   it('choosing 30 s in the settings makes "Jump forward" move the audio 30 s', async () => {
     const { page } = suite;
     await openSettings(page);
-    const choice = page.getByRole('button', { name: 'Set jump forward to 30 seconds' });
+    const choice = page.getByRole('button', { name: 'Set jump forward to 30s' });
     await tapCentre(choice);
     await waitFor(
       async () => (await storedRecords(page, 'settings')).find((row) => row.id === 'jumpForward'),
