@@ -118,9 +118,9 @@ describe('the Discover tab in the light theme', () => {
     if (viewport) await page.setViewportSize(viewport);
     await openDiscover(page);
     await expectInViewport(field(page));
-    // At 320 wide the app pushes the search button out past the right edge (Enter still searches).
-    if (!viewport)
-      await expectInViewport(page.getByRole('button', { name: 'Search', exact: true }));
+    await expectInViewport(page.getByRole('button', { name: 'Search', exact: true }), {
+      whole: true,
+    });
     await expectInViewport(rows(page).first());
     if (!viewport) await page.screenshot({ path: path.join(ARTIFACTS, 'discover-light.png') });
   });

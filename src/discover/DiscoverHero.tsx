@@ -96,7 +96,9 @@ export function DiscoverHero({ onChangeText, isOpen = true }: DiscoverHeroProps)
 const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   searchRow: { alignItems: 'center' },
-  fieldArea: { flexGrow: 1, flexShrink: 1, marginRight: 15 },
+  // The field gives up width to the button on a narrow phone: a text input's own width would
+  // otherwise push the button past the screen's edge.
+  fieldArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, marginRight: 15 },
   noError: { margin: 0, height: 0 },
   fieldContainer: { paddingHorizontal: 0 },
   // A pill whatever its height.

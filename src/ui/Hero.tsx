@@ -5,12 +5,13 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type LayoutChangeEvent,
+  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 
 import { appSettings } from '@/core/appSettings';
 
-import { HEADER_COLLAPSED_HEIGHT, HERO_ANIMATION_DURATION, WINDOW_SIZE } from './heroConstants';
+import { HEADER_COLLAPSED_HEIGHT, HERO_ANIMATION_DURATION } from './heroConstants';
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { Row } from './Row';
 import { TransparentView } from './TransparentView';
@@ -54,6 +55,8 @@ export function Hero({
   style,
   backgroundStyle,
 }: HeroProps) {
+  // The window's width as it is now: a browser window resized or zoomed, or a phone turned.
+  const { width: windowWidth } = useWindowDimensions();
   const [height] = useState(() => new Animated.Value(0));
   const [openHeight, setOpenHeight] = useState<number>();
 
@@ -101,7 +104,7 @@ export function Hero({
             source={backgroundImage}
             resizeMode="cover"
             style={reduceStyle<ImageStyle>([
-              { width: WINDOW_SIZE.width, minHeight: openHeight },
+              { width: windowWidth, minHeight: openHeight },
               backgroundStyle,
             ])}
           >

@@ -6,5 +6,5 @@ export const HEADER_COLLAPSED_HEIGHT = 58;
 /** How long a hero takes to open or close, in milliseconds. */
 export const HERO_ANIMATION_DURATION = 200;
 
-// Read once when the app loads: a hero keeps the width it first saw, even if the window turns.
+// Read once when the app loads (for the height a list is compared with).
 export const WINDOW_SIZE = Dimensions.get('window');
