@@ -2,6 +2,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import fs from 'fs';
 import { decode } from 'html-entities';
 import path from 'path';
+
+import { makeTone } from './fixtures/makeTone';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -379,5 +381,49 @@ describe('the upcoming broadcasts', () => {
       timeout: 5000,
       message: `"${soonest}" to leave the list at its start`,
     });
+  });
+});
+
+describe('the mini player', () => {
+  const threshold = shows.find((show) => show.name === 'The Threshold')!;
+  // The show's newest playable episode: the first row of its list.
+  const [newest] = episodes
+    .filter(
+      (episode) =>
+        episode.show_id === threshold.id &&
+        episode.audio_url &&
+        Date.parse(episode.published_at) <= Date.now(),
+    )
+    .sort((a, b) => Date.parse(b.published_at) - Date.parse(a.published_at));
+  const suite = useBrowserSuite({ clock: Date.now(), audio: makeTone({ seconds: 60 }) });
+
+  it('shows the new title of the episode it holds once the catalogue renames it', async () => {
+    const { page, server } = suite;
+    await clearAlerts(page);
+    await openShow(page, threshold.name);
+    const title = decode(newest.title);
+    await tapCentre(visible(page.getByRole('button', { name: new RegExp(`^${escape(title)},`) })));
+    const mini = page.getByTestId('player-mini');
+    await waitFor(
+      () => mini.innerText(),
+      (text) => text.includes(title),
+      {
+        message: 'the mini player to show the episode',
+      },
+    );
+
+    server.catalogue!.updateRecord('episodes', newest.id, { title: 'A Renamed Episode' });
+    // The synchronizer asks again every 15 minutes while the app is open.
+    await syncSettled(page);
+    await page.clock.fastForward(15 * 60_000);
+    await waitFor(
+      () => mini.innerText(),
+      (text) => text.includes('A Renamed Episode'),
+      {
+        timeout: 20_000,
+        message: 'the mini player to show the new title',
+      },
+    );
+    await expectInViewport(visible(mini.getByText('A Renamed Episode')), { uncovered: false });
   });
 });
