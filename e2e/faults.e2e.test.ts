@@ -25,6 +25,7 @@ const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
 type SeedShow = {
   id: number;
   name: string;
+  description?: string;
   published_at: string | null;
   live_stream_url?: string | null;
 };
@@ -243,6 +244,21 @@ describe('the dialogs on a small phone', () => {
     const before = await fill();
     await tapCentre(last);
     await waitFor(fill, (now) => now !== before, { message: 'the choice to take' });
+  });
+
+  it('scroll a long show description to "See Episodes", which opens the show', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    const long = shows
+      .filter((show) => show.published_at)
+      .reduce((a, b) => ((b.description ?? '').length > (a.description ?? '').length ? b : a));
+    const more = page.getByRole('button', { name: new RegExp(`more about ${escape(long.name)}$`) });
+    await scrollOnScreen(page, more);
+    await tapCentre(more);
+    const see = page.getByRole('button', { name: `See the episodes of ${long.name}` });
+    await scrollOnScreen(page, see);
+    await tapCentre(see);
+    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
   });
 
   it('show two guests as "A, B" on a row, and no wrapped annotation line starts with "|"', async () => {
