@@ -2,6 +2,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import fs from 'fs';
 import { decode } from 'html-entities';
 import path from 'path';
+
+import { makeTone } from './fixtures/makeTone';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -23,6 +25,7 @@ const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
 type SeedShow = {
   id: number;
   name: string;
+  description?: string;
   published_at: string | null;
   live_stream_url?: string | null;
 };
@@ -89,6 +92,20 @@ describe('the header and the dialogs', () => {
       await page.getByRole('tab', { name: new RegExp(tab, 'i'), selected: true }).waitFor();
       await gearOpensSettings(page, `the ${tab} tab`);
     }
+    // Collapsed, the hero's small title lies over the gear, drawn now.
+    await tapCentre(page.getByRole('tab', { name: /live/i }));
+    const hero = visible(page.getByTestId('hero'));
+    const { width, height } = page.viewportSize()!;
+    await waitFor(
+      async () => {
+        await page.mouse.move(width / 2, height * 0.7);
+        await page.mouse.wheel(0, 200);
+        return (await hero.boundingBox())?.height;
+      },
+      (heroHeight) => heroHeight !== undefined && heroHeight <= 59,
+      { interval: 300, message: 'the live hero to collapse' },
+    );
+    await gearOpensSettings(page, 'the Live tab with its hero collapsed');
     await openShow(page);
     await gearOpensSettings(page, 'the show screen');
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
@@ -243,6 +260,21 @@ describe('the dialogs on a small phone', () => {
     await waitFor(fill, (now) => now !== before, { message: 'the choice to take' });
   });
 
+  it('scroll a long show description to "See Episodes", which opens the show', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    const long = shows
+      .filter((show) => show.published_at)
+      .reduce((a, b) => ((b.description ?? '').length > (a.description ?? '').length ? b : a));
+    const more = page.getByRole('button', { name: new RegExp(`more about ${escape(long.name)}$`) });
+    await scrollOnScreen(page, more);
+    await tapCentre(more);
+    const see = page.getByRole('button', { name: `See the episodes of ${long.name}` });
+    await scrollOnScreen(page, see);
+    await tapCentre(see);
+    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+  });
+
   it('show two guests as "A, B" on a row, and no wrapped annotation line starts with "|"', async () => {
     const { page } = suite;
     await clearAlerts(page);
@@ -379,5 +411,49 @@ describe('the upcoming broadcasts', () => {
       timeout: 5000,
       message: `"${soonest}" to leave the list at its start`,
     });
+  });
+});
+
+describe('the mini player', () => {
+  const threshold = shows.find((show) => show.name === 'The Threshold')!;
+  // The show's newest playable episode: the first row of its list.
+  const [newest] = episodes
+    .filter(
+      (episode) =>
+        episode.show_id === threshold.id &&
+        episode.audio_url &&
+        Date.parse(episode.published_at) <= Date.now(),
+    )
+    .sort((a, b) => Date.parse(b.published_at) - Date.parse(a.published_at));
+  const suite = useBrowserSuite({ clock: Date.now(), audio: makeTone({ seconds: 60 }) });
+
+  it('shows the new title of the episode it holds once the catalogue renames it', async () => {
+    const { page, server } = suite;
+    await clearAlerts(page);
+    await openShow(page, threshold.name);
+    const title = decode(newest.title);
+    await tapCentre(visible(page.getByRole('button', { name: new RegExp(`^${escape(title)},`) })));
+    const mini = page.getByTestId('player-mini');
+    await waitFor(
+      () => mini.innerText(),
+      (text) => text.includes(title),
+      {
+        message: 'the mini player to show the episode',
+      },
+    );
+
+    server.catalogue!.updateRecord('episodes', newest.id, { title: 'A Renamed Episode' });
+    // The synchronizer asks again every 15 minutes while the app is open.
+    await syncSettled(page);
+    await page.clock.fastForward(15 * 60_000);
+    await waitFor(
+      () => mini.innerText(),
+      (text) => text.includes('A Renamed Episode'),
+      {
+        timeout: 20_000,
+        message: 'the mini player to show the new title',
+      },
+    );
+    await expectInViewport(visible(mini.getByText('A Renamed Episode')), { uncovered: false });
   });
 });

@@ -5,9 +5,15 @@ const path = require('path');
 function exportWeb({ env = {} } = {}) {
   const root = path.resolve(__dirname, '..');
   const started = Date.now();
+  // The bundler keeps compiled files by their content, not by the build settings written into
+  // them: a build with EXPO_PUBLIC_ settings starts from a clear cache, or it may keep old values.
+  const settings = Object.keys({ ...process.env, ...env }).filter((name) =>
+    name.startsWith('EXPO_PUBLIC_'),
+  );
+  const clear = settings.length > 0 ? ['--clear'] : [];
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web'],
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', ...clear],
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
   );
   if (result.status !== 0) throw new Error('The web build failed');
