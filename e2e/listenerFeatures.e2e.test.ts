@@ -242,7 +242,7 @@ describe('the listener’s own choices in a browser', () => {
   it('choosing 30 s in the settings makes "Jump forward" move the audio 30 s', async () => {
     const { page } = suite;
     await openSettings(page);
-    const choice = page.getByRole('button', { name: 'Set jump forward to 30 seconds' });
+    const choice = page.getByRole('button', { name: 'Set jump forward to 30s' });
     await tapCentre(choice);
     await waitFor(
       async () => (await storedRecords(page, 'settings')).find((row) => row.id === 'jumpForward'),
@@ -362,8 +362,6 @@ describe('the new controls on a small phone', () => {
       await expectTouchable(control);
     }
     await tapCentre(page.getByRole('button', { name: `Sleep timer: ${title}` }));
-    await expectInViewport(
-      page.getByRole('button', { name: `Sleep at the end of the episode: ${title}` }),
-    );
+    await expectInViewport(page.getByRole('button', { name: `Sleep at end of episode: ${title}` }));
   });
 });

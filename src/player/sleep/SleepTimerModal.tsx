@@ -26,7 +26,7 @@ const CHOICES: readonly [SleepTimerChoice, string, string][] = [
     `${minutes} minutes`,
     `Sleep in ${minutes} minutes`,
   ]),
-  [END_OF_EPISODE, 'End of episode', 'Sleep at the end of the episode'],
+  [END_OF_EPISODE, 'End of episode', 'Sleep at end of episode'],
 ];
 
 /** The sleep timer's choices: a length, the end of the episode, or no timer. */
@@ -81,7 +81,7 @@ export function SleepTimerModal({
             }}
             containerStyle={styles.cancel}
             accessibilityRole="button"
-            accessibilityLabel={`Cancel the sleep timer: ${title}`}
+            accessibilityLabel={`Cancel timer: ${title}`}
           />
         ) : null}
       </View>
