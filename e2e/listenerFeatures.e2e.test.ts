@@ -8,8 +8,10 @@ import {
   currentAudio,
   expectAudioAdvancing,
   expectInViewport,
+  expectTouchable,
   isAudible,
   openSettings,
+  SMALL_PHONE,
   storedRecords,
   tapCentre,
   useBrowserSuite,
@@ -337,5 +339,29 @@ describe('the listener’s own choices in a browser', () => {
     );
     expect(moved.paused).toBe(false);
     await expectInViewport(page.getByText(decode(chapters[1].label), { exact: true }));
+  });
+});
+
+describe('the new controls on a small phone', () => {
+  const suite = useBrowserSuite({ viewport: SMALL_PHONE });
+
+  it('the chapters, sleep timer, Up Next and options are on screen and touchable at 320×568', async () => {
+    const { page } = suite;
+    await openShow(page, 'Ask the Scholar');
+    const { title } = await playRow(page, rows(page).first());
+    await expandPlayer(page, title);
+    for (const name of [
+      `Previous chapter: ${title}`,
+      `Next chapter: ${title}`,
+      `Sleep timer: ${title}`,
+      /^Show Up Next: /,
+      'Episode options',
+    ]) {
+      const control = visible(page.getByRole('button', { name }));
+      await expectInViewport(control);
+      await expectTouchable(control);
+    }
+    await tapCentre(page.getByRole('button', { name: `Sleep timer: ${title}` }));
+    await expectInViewport(page.getByRole('button', { name: `Sleep at end of episode: ${title}` }));
   });
 });

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+
+import type { Chapter } from '@/data/models';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
@@ -16,6 +18,7 @@ import { PlaybackRateDisplayMode } from '@/player/progress/PlaybackRateDisplayMo
 import { ProgressBar } from '@/player/progress/ProgressBar';
 import { SleepTimerButton } from '@/player/sleep/SleepTimerButton';
 import { UpNextButton } from '@/player/upNext/UpNextButton';
+import { IS_SHORT_SCREEN } from '@/player/sheet/layout';
 import { useJumpIntervals } from '@/settings';
 import { useTheme } from '@/theme';
 import { Concealed, Row, Text } from '@/ui';
@@ -29,6 +32,8 @@ export interface ContentProps {
   onOptions?: () => void;
 }
 
+const NO_CHAPTERS: readonly Chapter[] = [];
+
 /** "03.05.2021    2:07 pm" */
 export const PUBLISHED_AT_PATTERN = 'MM.DD.YYYY    h:mm a';
 
@@ -38,6 +43,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
   const { track, episode, title } = useCurrentlyPlaying();
   const intervals = useJumpIntervals();
   const isLive = !!track?.isLive;
+  const chapters = episode && !isLive ? episode.chapters : NO_CHAPTERS;
   const jumpColor = isLive ? colors.linkDisabled : colors.linkPrimary;
   const offsets = contentJumpLabelOffsets(intervals.backward, intervals.forward);
 
@@ -53,8 +59,12 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
           <Text bold h2 numberOfLines={1} style={[styles.centred, { color: colors.primary }]}>
             {title}
           </Text>
-          {episode && !isLive ? (
-            <ChapterBar chapters={episode.chapters} title={track?.title ?? ''} />
+          {chapters.length > 0 ? (
+            <ChapterBar
+              chapters={chapters}
+              title={track?.title ?? ''}
+              part={IS_SHORT_SCREEN ? 'title' : 'all'}
+            />
           ) : null}
           <Text numberOfLines={1} style={[styles.detail, { color: colors.textMuted }]}>
             {track?.artist}
@@ -91,6 +101,9 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
             />
           </View>
           <Row style={styles.tools}>
+            {IS_SHORT_SCREEN && chapters.length > 0 ? (
+              <ChapterBar chapters={chapters} title={track?.title ?? ''} part="buttons" />
+            ) : null}
             <SleepTimerButton />
             <UpNextButton />
           </Row>
@@ -129,6 +142,10 @@ const styles = StyleSheet.create({
   seekTrack: { marginVertical: 20 },
   transport: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // The tools sit in the space between the transport and the extras, which stay 100 apart.
-  tools: { marginTop: 34, height: 32, justifyContent: 'space-around' },
-  extras: { marginTop: 34 },
+  tools: {
+    marginTop: IS_SHORT_SCREEN ? 10 : 34,
+    height: 32,
+    justifyContent: 'space-around',
+  },
+  extras: { marginTop: IS_SHORT_SCREEN ? 10 : 34 },
 });

@@ -21,7 +21,7 @@ describe('SleepTimerButton', () => {
   it.each([
     ['Sleep in 5 minutes', 'Sleep timer, 5:00 left: On Hope', '5:00'],
     ['Sleep in 60 minutes', 'Sleep timer, 1:00:00 left: On Hope', '1:00:00'],
-    ['Sleep at the end of the episode', 'Sleep timer, at the end of the episode: On Hope', 'End'],
+    ['Sleep at end of episode', 'Sleep timer, at the end of the episode: On Hope', 'End'],
   ])('"%s" shows on the button as "%s"', async (choice, label, text) => {
     const database = freshStore();
     const episode = await addEpisode(database, 'a', { title: 'On Hope' });
@@ -34,9 +34,7 @@ describe('SleepTimerButton', () => {
     expect(screen.getByText(text)).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByLabelText(label)));
-    await act(async () =>
-      fireEvent.press(screen.getByLabelText('Cancel the sleep timer: On Hope')),
-    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Cancel timer: On Hope')));
     expect(screen.getByLabelText('Sleep timer: On Hope')).toBeTruthy();
   });
 });

@@ -43,7 +43,12 @@ export function SleepTimerButton({ color, size = 24 }: SleepTimerButtonProps) {
           ) : null}
         </View>
       </ControlButton>
-      <SleepTimerModal isVisible={isOpen} onClose={() => setOpen(false)} title={title} />
+      <SleepTimerModal
+        isVisible={isOpen}
+        onClose={() => setOpen(false)}
+        title={title}
+        isLive={!!track?.isLive}
+      />
     </>
   );
 }

@@ -16,6 +16,8 @@ export interface SleepTimerModalProps {
   onClose?: () => void;
   /** The loaded item's title, which the choices name. */
   title: string;
+  /** A live stream has no end to wait for. */
+  isLive?: boolean;
 }
 
 const CHOICES: readonly [SleepTimerChoice, string, string][] = [
@@ -24,11 +26,16 @@ const CHOICES: readonly [SleepTimerChoice, string, string][] = [
     `${minutes} minutes`,
     `Sleep in ${minutes} minutes`,
   ]),
-  [END_OF_EPISODE, 'End of episode', 'Sleep at the end of the episode'],
+  [END_OF_EPISODE, 'End of episode', 'Sleep at end of episode'],
 ];
 
 /** The sleep timer's choices: a length, the end of the episode, or no timer. */
-export function SleepTimerModal({ isVisible = false, onClose, title }: SleepTimerModalProps) {
+export function SleepTimerModal({
+  isVisible = false,
+  onClose,
+  title,
+  isLive = false,
+}: SleepTimerModalProps) {
   const { colors } = useTheme();
   const chosen = useSleepTimerStore((state) => state.timer?.choice ?? null);
   const close = () => onClose?.();
@@ -45,23 +52,25 @@ export function SleepTimerModal({ isVisible = false, onClose, title }: SleepTime
           Sleep Timer
         </Text>
         <View style={styles.choices}>
-          {CHOICES.map(([choice, text, label]) => (
-            <Button
-              key={String(choice)}
-              buttonText={text}
-              state={chosen === choice}
-              withShadow
-              onPress={() => {
-                startSleepTimer(choice);
-                close();
-              }}
-              buttonStyle={styles.choice}
-              containerStyle={styles.choiceContainer}
-              accessibilityRole="button"
-              accessibilityLabel={`${label}: ${title}`}
-              accessibilityState={{ selected: chosen === choice }}
-            />
-          ))}
+          {CHOICES.filter(([choice]) => !isLive || choice !== END_OF_EPISODE).map(
+            ([choice, text, label]) => (
+              <Button
+                key={String(choice)}
+                buttonText={text}
+                state={chosen === choice}
+                withShadow
+                onPress={() => {
+                  startSleepTimer(choice);
+                  close();
+                }}
+                buttonStyle={styles.choice}
+                containerStyle={styles.choiceContainer}
+                accessibilityRole="button"
+                accessibilityLabel={`${label}: ${title}`}
+                accessibilityState={{ selected: chosen === choice }}
+              />
+            ),
+          )}
         </View>
         {chosen !== null ? (
           <Button
@@ -72,7 +81,7 @@ export function SleepTimerModal({ isVisible = false, onClose, title }: SleepTime
             }}
             containerStyle={styles.cancel}
             accessibilityRole="button"
-            accessibilityLabel={`Cancel the sleep timer: ${title}`}
+            accessibilityLabel={`Cancel timer: ${title}`}
           />
         ) : null}
       </View>

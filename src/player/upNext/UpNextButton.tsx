@@ -30,8 +30,15 @@ export function UpNextButton({ color, size = 22 }: UpNextButtonProps) {
         <View style={styles.face}>
           <FontAwesome5 name="list-ul" size={size} color={tint} />
           <Text bold small style={[styles.count, { color: tint }]}>
-            {count > 0 ? `Up Next ${count}` : 'Up Next'}
+            Up Next
           </Text>
+          {count > 0 ? (
+            <View style={[styles.badge, { backgroundColor: tint }]}>
+              <Text bold small style={[styles.badgeText, { color: colors.backgroundPrimary }]}>
+                {count}
+              </Text>
+            </View>
+          ) : null}
         </View>
       </ControlButton>
       <UpNextModal isVisible={isOpen} onClose={() => setOpen(false)} />
@@ -42,4 +49,6 @@ export function UpNextButton({ color, size = 22 }: UpNextButtonProps) {
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   count: { marginLeft: 6 },
+  badge: { marginLeft: 6, minWidth: 20, borderRadius: 10, paddingHorizontal: 6 },
+  badgeText: { textAlign: 'center', lineHeight: 20 },
 });
