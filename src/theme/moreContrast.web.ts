@@ -2,10 +2,25 @@ type Listener = () => void;
 
 const QUERY = '(prefers-contrast: more)';
 
-const media = (): MediaQueryList | null =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(QUERY)
-    : null;
+/*
+ * One media query list for the whole app, asked once and kept current by a single listener:
+ * every Text reads this as it draws, and a `matchMedia` per read was a tenth of the work of
+ * scrolling a long list.
+ */
+let list: MediaQueryList | null | undefined;
+const listeners = new Set<Listener>();
+const notify = () => listeners.forEach((listener) => listener());
+
+function media(): MediaQueryList | null {
+  if (list === undefined) {
+    list =
+      typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+        ? window.matchMedia(QUERY)
+        : null;
+    list?.addEventListener('change', notify);
+  }
+  return list;
+}
 
 /** Whether the browser asks for more contrast (`prefers-contrast: more`). */
 export function readMoreContrast(): boolean {
@@ -13,7 +28,7 @@ export function readMoreContrast(): boolean {
 }
 
 export function subscribeMoreContrast(listener: Listener): () => void {
-  const list = media();
-  list?.addEventListener('change', listener);
-  return () => list?.removeEventListener('change', listener);
+  media();
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

@@ -3,14 +3,15 @@ import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 
 /**
  * Records per write action. The phone's SQLite driver serialises each batch into one string and
- * runs it while the interface waits, so a long import is cut into batches that each take a few
- * milliseconds, with a turn of the event loop between them for the interface to draw. On Node a
- * chunk of 500 episodes takes ~15 ms (1000 take ~35 ms: from 1000 operations on the store also
- * drops and rebuilds every index of the table, which costs more as the table grows), so a phone
- * stays near a few frames per chunk while the whole import costs little more than one batch.
- * `npm run bench` prints the cost per size.
+ * runs it while the interface waits, so a long import is cut into batches, with a turn of the
+ * event loop between them for the interface to draw. Each write action costs its commit and a
+ * turn besides its rows: with 500 a chunk the seed's 10,000 episodes took ~1.6 times a single
+ * raw transaction, with 999 ~1.2–1.4 times, each write ~25–35 ms on Node. From 1000 operations
+ * the store drops and rebuilds every index of the table around the batch, which costs more as the
+ * table grows (1000 a chunk is slower than 999 by a third). `npm run bench` prints the cost per
+ * size.
  */
-export const WRITE_CHUNK_SIZE = 500;
+export const WRITE_CHUNK_SIZE = 999;
 
 /** Mapped column values of one catalogue record: its `id` and `remote_updated_at` at least. */
 export type CatalogueFields = { id: string; remote_updated_at: number } & Record<
@@ -52,10 +53,13 @@ async function applyChunk(
     for (const row of rows) {
       const record = byId.get(row.id);
       if (!record) {
+        const created = collection.prepareCreateFromDirtyRaw(row);
         // Records from the catalogue are in step with it: nothing of theirs is waiting to be sent.
-        writes.push(
-          collection.prepareCreateFromDirtyRaw({ ...row, _status: 'synced', _changed: '' }),
-        );
+        // Set on the prepared record, as a copy of every row with the two fields added costs a
+        // tenth of the whole import.
+        created._raw._status = 'synced';
+        created._raw._changed = '';
+        writes.push(created);
       } else if (
         row.remote_updated_at > (record._raw as RawRecord & CatalogueFields).remote_updated_at
       ) {

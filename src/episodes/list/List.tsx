@@ -15,6 +15,7 @@ import { Text } from '@/ui';
 
 import { EpisodeActionsModal } from '../actions/EpisodeActionsModal';
 import { SwipeableListItem } from './SwipeableListItem';
+import { withoutWheelHandler } from './withoutWheelHandler';
 
 export interface ListProps {
   episodes: readonly Episode[] | undefined;
@@ -100,6 +101,7 @@ export function List({
   return (
     <>
       <FlatList
+        ref={withoutWheelHandler}
         data={episodes ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}

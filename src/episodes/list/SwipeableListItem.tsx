@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -36,8 +36,12 @@ export interface SwipeableListItemProps {
   ref?: Ref<SwipeableMethods>;
 }
 
-/** A row that a downloaded episode can be swiped off the device from (or told to, by a screen reader). */
-export function SwipeableListItem({
+/**
+ * A row that a downloaded episode can be swiped off the device from (or told to, by a screen
+ * reader). Drawn again only when its own props change: a list that grows by a page, or whose
+ * footer comes and goes, leaves its rows alone.
+ */
+export const SwipeableListItem = memo(function SwipeableListItem({
   episode,
   onPlay,
   onDetails,
@@ -126,6 +130,6 @@ export function SwipeableListItem({
       {item}
     </ReanimatedSwipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({ row: { overflow: 'hidden' } });
