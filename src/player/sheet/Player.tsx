@@ -13,12 +13,13 @@ import {
 } from 'react-native-reanimated';
 
 import type { Episode } from '@/data/models';
-import { useProgressUpdater } from '@/player/engine';
+import { usePlaybackToggler, useProgressUpdater } from '@/player/engine';
 import { Content } from '@/player/expanded/Content';
 import { Options } from '@/player/options/Options';
 import { useTheme } from '@/theme';
 
 import { Header } from './Header';
+import { usePlayerKeys } from './playerKeys';
 import { useSnapPoints } from './layout';
 
 export interface PlayerProps {
@@ -55,6 +56,10 @@ export function Player({ navigation, fall }: PlayerProps) {
       fall.set(Math.min(1, Math.max(0, 1 - index)));
     },
   );
+
+  const toggle = usePlaybackToggler();
+  const collapse = useCallback(() => sheetRef.current?.snapToIndex(0), []);
+  usePlayerKeys({ isExpanded, collapse, toggle: () => void toggle() });
 
   const showOptions = useCallback(() => setOptionsVisible(true), []);
   const hideOptions = useCallback(() => setOptionsVisible(false), []);
