@@ -14,6 +14,7 @@ import { HEADER_COLLAPSED_HEIGHT, HERO_ANIMATION_DURATION, WINDOW_SIZE } from '.
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { Row } from './Row';
 import { TransparentView } from './TransparentView';
+import { useReduceMotion } from './useReduceMotion';
 
 export { HEADER_COLLAPSED_HEIGHT } from './heroConstants';
 
@@ -56,6 +57,7 @@ export function Hero({
 }: HeroProps) {
   const [height] = useState(() => new Animated.Value(0));
   const [openHeight, setOpenHeight] = useState<number>();
+  const reduceMotion = useReduceMotion();
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (openHeight !== undefined) return;
@@ -70,11 +72,12 @@ export function Hero({
     const to = (toValue: number) =>
       Animated.timing(height, {
         toValue,
-        duration: HERO_ANIMATION_DURATION,
+        // With less motion asked for, the hero takes its new height at once.
+        duration: reduceMotion ? 0 : HERO_ANIMATION_DURATION,
         useNativeDriver: false,
       });
     return { expand: to(openHeight), collapse: to(HEADER_COLLAPSED_HEIGHT) };
-  }, [height, openHeight]);
+  }, [height, openHeight, reduceMotion]);
 
   // Only a change of `isOpen` moves the hero: a hero that is closed when it is first measured
   // keeps its full height until it is opened and closed again.

@@ -15,6 +15,7 @@ import { useMoreContrast, useTheme } from '@/theme';
 
 import { holdAppInert } from './inert';
 import { reduceStyle, type StyleInput } from './reduceStyle';
+import { useReduceMotion } from './useReduceMotion';
 import { useReduceTransparency } from './useReduceTransparency';
 
 export type OverlayProps = Omit<NativeModalProps, 'visible' | 'children'> & {
@@ -81,11 +82,17 @@ export function Overlay({
   const reduceTransparency = useReduceTransparency();
   const { colors } = useTheme();
   const moreContrast = useMoreContrast();
+  const reduceMotion = useReduceMotion();
   const panels = Children.toArray(children);
   useEffect(() => (isVisible ? holdAppInert() : undefined), [isVisible]);
 
   return (
-    <NativeModal animationType="slide" transparent {...modalProps} visible={isVisible}>
+    <NativeModal
+      animationType={reduceMotion ? 'none' : 'slide'}
+      transparent
+      {...modalProps}
+      visible={isVisible}
+    >
       <NativeView
         style={reduceStyle<ViewStyle>([
           {

@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
+  ReduceMotion,
   runOnJS,
   useAnimatedReaction,
   useSharedValue,
@@ -98,6 +99,8 @@ export function Player({ navigation, fall }: PlayerProps) {
         index={0}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
+        // Snaps without sliding when the system asks for less motion.
+        overrideReduceMotion={ReduceMotion.System}
         animatedIndex={animatedIndex}
         handleComponent={renderHeader}
         backgroundComponent={SheetBackground}
