@@ -16,7 +16,9 @@ import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
 import { InvalidNetworkModal } from './alerts/InvalidNetworkModal';
 import { StorageNotice } from './alerts/StorageNotice';
 import { ApplicationStateProvider } from './ApplicationState';
+import { SkipLinks } from './chrome/SkipLinks';
 import { TabBar } from './chrome/TabBar';
+import { useKeyboardLinks } from './chrome/useKeyboardLinks';
 import { TabIcon } from './chrome/TabIcon';
 import { TabLabel } from './chrome/TabLabel';
 import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
@@ -41,6 +43,7 @@ setStoredAudioLookup(storedPlayableLocation);
 export function Main() {
   const { isShowSyncInError, isEpisodeSyncInError } = useDatabaseSynchronizer();
   useTrackPlayer();
+  useKeyboardLinks();
   usePushNotifications();
   const [isNetworkErrorModalVisible, setIsNetworkErrorModalVisible] = useState(false);
   useIsNetworkUsable(setIsNetworkErrorModalVisible);
@@ -72,6 +75,7 @@ export function Main() {
     <ThemeProvider theme={kitThemeFor(theme)}>
       <ApplicationStateProvider value={applicationState}>
         <SafeAreaProvider>
+          <SkipLinks />
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
             <Tab.Navigator
               initialRouteName={ScreenNames.Shows}

@@ -15,6 +15,7 @@ import { HEADER_COLLAPSED_HEIGHT, HERO_ANIMATION_DURATION } from './heroConstant
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { Row } from './Row';
 import { TransparentView } from './TransparentView';
+import { useReduceMotion } from './useReduceMotion';
 
 export { HEADER_COLLAPSED_HEIGHT } from './heroConstants';
 
@@ -59,6 +60,7 @@ export function Hero({
   const { width: windowWidth } = useWindowDimensions();
   const [height] = useState(() => new Animated.Value(0));
   const [openHeight, setOpenHeight] = useState<number>();
+  const reduceMotion = useReduceMotion();
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (openHeight !== undefined) return;
@@ -73,11 +75,12 @@ export function Hero({
     const to = (toValue: number) =>
       Animated.timing(height, {
         toValue,
-        duration: HERO_ANIMATION_DURATION,
+        // With less motion asked for, the hero takes its new height at once.
+        duration: reduceMotion ? 0 : HERO_ANIMATION_DURATION,
         useNativeDriver: false,
       });
     return { expand: to(openHeight), collapse: to(HEADER_COLLAPSED_HEIGHT) };
-  }, [height, openHeight]);
+  }, [height, openHeight, reduceMotion]);
 
   // Only a change of `isOpen` moves the hero: a hero that is closed when it is first measured
   // keeps its full height until it is opened and closed again.

@@ -16,6 +16,7 @@ import { useMoreContrast, useTheme } from '@/theme';
 import { holdAppInert } from './inert';
 import { panelBackdrop } from './panelBackdrop';
 import { reduceStyle, type StyleInput } from './reduceStyle';
+import { useReduceMotion } from './useReduceMotion';
 import { useReduceTransparency } from './useReduceTransparency';
 
 export type OverlayProps = Omit<NativeModalProps, 'visible' | 'children'> & {
@@ -82,11 +83,17 @@ export function Overlay({
   const reduceTransparency = useReduceTransparency();
   const backdrop = panelBackdrop(useTheme());
   const moreContrast = useMoreContrast();
+  const reduceMotion = useReduceMotion();
   const panels = Children.toArray(children);
   useEffect(() => (isVisible ? holdAppInert() : undefined), [isVisible]);
 
   return (
-    <NativeModal animationType="slide" transparent {...modalProps} visible={isVisible}>
+    <NativeModal
+      animationType={reduceMotion ? 'none' : 'slide'}
+      transparent
+      {...modalProps}
+      visible={isVisible}
+    >
       <NativeView
         style={reduceStyle<ViewStyle>([
           {

@@ -11,6 +11,7 @@ import {
 import { useTheme } from '@/theme';
 
 import { reduceStyle, type StyleInput } from './reduceStyle';
+import { useReduceMotion } from './useReduceMotion';
 
 export type SwitchProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
   value?: boolean;
@@ -66,7 +67,13 @@ export function Switch(props: SwitchProps) {
 
   const barWidth = circleSize * switchWidthMultiplier;
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
+    // With less motion asked for, the knob jumps to its side.
+    if (reduceMotion) {
+      position.setValue(value ? 1 : 0);
+      return;
+    }
     const slide = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: slideDuration,
@@ -74,7 +81,7 @@ export function Switch(props: SwitchProps) {
     });
     slide.start();
     return () => slide.stop();
-  }, [position, value, slideDuration]);
+  }, [position, value, slideDuration, reduceMotion]);
 
   const height = Math.max(circleSize, barHeight);
   const translateX = position.interpolate({

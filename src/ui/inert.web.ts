@@ -15,10 +15,33 @@ export function holdAppInert(): () => void {
   dialogsOpen += 1;
   if (root) root.inert = true;
   let released = false;
+  focusDialog(() => released);
   return () => {
     if (released) return;
     released = true;
     dialogsOpen -= 1;
     if (root && dialogsOpen === 0) root.inert = false;
   };
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), textarea, select, [tabindex="0"]';
+// About half a second of frames: the dialog's layer is added a moment after it is asked for.
+const FOCUS_TRIES = 30;
+
+/**
+ * Moves focus into the dialog that just opened, onto its first control (its close button), so
+ * that a keyboard or screen reader user starts inside it. The dialog's layer gives focus back to
+ * whatever had it once it closes.
+ */
+function focusDialog(closed: () => boolean, tries = FOCUS_TRIES): void {
+  requestAnimationFrame(() => {
+    if (closed()) return;
+    const dialogs = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+    const dialog = dialogs[dialogs.length - 1];
+    if (dialog?.contains(document.activeElement)) return;
+    const first = dialog?.querySelector<HTMLElement>(FOCUSABLE);
+    if (first) first.focus();
+    else if (tries > 0) focusDialog(closed, tries - 1);
+  });
 }

@@ -91,6 +91,8 @@ export function ProgressBar({
         maximumTrackTintColor={maximumTrackTintColor ?? colourOf(maximumTrackStyle)}
         thumbTintColor={colourOf(thumbStyle)}
         {...webOnly}
+        // A Tab stop in the browser, where the slider is no form control of its own.
+        focusable
         accessibilityLabel="Seek"
         accessibilityValue={spoken}
         accessibilityActions={SEEK_ACTIONS}

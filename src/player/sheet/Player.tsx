@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
+  ReduceMotion,
   runOnJS,
   useAnimatedReaction,
   useSharedValue,
@@ -13,12 +14,13 @@ import {
 } from 'react-native-reanimated';
 
 import type { Episode } from '@/data/models';
-import { useProgressUpdater } from '@/player/engine';
+import { usePlaybackToggler, useProgressUpdater } from '@/player/engine';
 import { Content } from '@/player/expanded/Content';
 import { Options } from '@/player/options/Options';
 import { useTheme } from '@/theme';
 
 import { Header } from './Header';
+import { usePlayerKeys } from './playerKeys';
 import { useSnapPoints } from './layout';
 
 export interface PlayerProps {
@@ -55,6 +57,10 @@ export function Player({ navigation, fall }: PlayerProps) {
       fall.set(Math.min(1, Math.max(0, 1 - index)));
     },
   );
+
+  const toggle = usePlaybackToggler();
+  const collapse = useCallback(() => sheetRef.current?.snapToIndex(0), []);
+  usePlayerKeys({ isExpanded, collapse, toggle: () => void toggle() });
 
   const showOptions = useCallback(() => setOptionsVisible(true), []);
   const hideOptions = useCallback(() => setOptionsVisible(false), []);
@@ -93,6 +99,8 @@ export function Player({ navigation, fall }: PlayerProps) {
         index={0}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
+        // Snaps without sliding when the system asks for less motion.
+        overrideReduceMotion={ReduceMotion.System}
         animatedIndex={animatedIndex}
         handleComponent={renderHeader}
         backgroundComponent={SheetBackground}

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { makeTone } from './fixtures/makeTone';
+import {
+  clearAlerts,
+  currentAudio,
+  expectAudioAdvancing,
+  useBrowserSuite,
+  waitFor,
+} from './harness';
+
+const TONE = makeTone({ seconds: 300 });
+const SHOW = 'The Threshold';
+const MAX_TABS = 60;
+
+/** The focused element as a screen reader names it: role and accessible name. */
+function focused(page: Page): Promise<{ role: string; name: string; inDialog: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+      inDialog: !!el?.closest('[aria-modal="true"]'),
+    };
+  });
+}
+
+/** Presses Tab until focus is on a control whose name matches; fails after too many stops. */
+async function tabTo(page: Page, name: RegExp, { backwards = false } = {}) {
+  for (let stop = 0; stop < MAX_TABS; stop += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    if (name.test((await focused(page)).name)) return stop + 1;
+  }
+  throw new Error(`No Tab stop named ${name} within ${MAX_TABS} presses`);
+}
+
+const isPlaying = async (page: Page) => {
+  const media = await currentAudio(page);
+  return !!media && !media.paused;
+};
+
+describe('the app by keyboard alone', () => {
+  const suite = useBrowserSuite({ page: 'shared', audio: TONE });
+
+  it('opens a show and plays its first episode', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    await page
+      .getByRole('button', { name: `Open ${SHOW}` })
+      .first()
+      .waitFor();
+    await tabTo(page, new RegExp(`^Open ${SHOW}$`));
+    await page.keyboard.press('Enter');
+    await waitFor(
+      () => page.title(),
+      (title) => title === `Orvanta Live — ${SHOW}`,
+    );
+
+    // Past the header and the view options the first row comes next.
+    await tabTo(page, /(min|min left|Played)$/);
+    await page.keyboard.press('Enter');
+    await expectAudioAdvancing(page);
+  });
+
+  it('opens Settings with focus inside, and Escape closes it with focus back on its button', async () => {
+    const { page } = suite;
+    await tabTo(page, /^Settings$/, { backwards: true });
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor();
+    await waitFor(
+      () => focused(page),
+      (now) => now.inDialog,
+      { message: 'focus in the dialog' },
+    );
+
+    await page.keyboard.press('Escape');
+    await waitFor(
+      () => page.getByRole('dialog').count(),
+      (count) => count === 0,
+      {
+        message: 'the dialog to close',
+      },
+    );
+    await waitFor(
+      () => focused(page),
+      (now) => now.name === 'Settings',
+      {
+        message: 'focus back on the Settings button',
+      },
+    );
+  });
+
+  it('reaches the player past the endless list through the skip link, and pauses', async () => {
+    const { page } = suite;
+    // Focus is on the Settings button at the top: the skip links lie just before it, while
+    // the player comes only after every row of the list.
+    const stops = await tabTo(page, /^Skip to the player$/, { backwards: true });
+    expect(stops).toBeLessThanOrEqual(3);
+    await page.keyboard.press('Enter');
+    expect((await focused(page)).name).toMatch(/^Expand the player: /);
+
+    await tabTo(page, /^Pause$/);
+    await page.keyboard.press('Enter');
+    await waitFor(
+      () => isPlaying(page),
+      (playing) => !playing,
+      { message: 'the pause' },
+    );
+  });
+
+  it('plays and pauses with Space while focus is on no control', async () => {
+    const { page } = suite;
+    // As after a touch on an empty part of the page.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Space');
+    await expectAudioAdvancing(page);
+    await page.keyboard.press('Space');
+    await waitFor(
+      () => isPlaying(page),
+      (playing) => !playing,
+      { message: 'the pause' },
+    );
+  });
+
+  it('opens the player, seeks with the arrows by the jump interval, and closes it with Escape', async () => {
+    const { page } = suite;
+    // Focus is still in the player's bar: back to its toggle, which opens it.
+    await tabTo(page, /^Expand the player: /, { backwards: true });
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Open driving mode' }).waitFor();
+    expect(
+      await page
+        .getByRole('button', { name: /^Collapse the player: / })
+        .getAttribute('aria-expanded'),
+    ).toBe('true');
+
+    // The sheet draws its body before its header in the page, so the seek bar lies behind the
+    // toggle in the Tab order.
+    await tabTo(page, /^Seek$/, { backwards: true });
+    // The jump forward button says the listener's interval.
+    const jumpName = await page
+      .getByRole('button', { name: /^Jump forward \d+ seconds$/ })
+      .first()
+      .getAttribute('aria-label');
+    const interval = Number(/\d+/.exec(jumpName ?? '')?.[0]);
+    const before = (await currentAudio(page))!.currentTime;
+    await page.keyboard.press('ArrowRight');
+    await waitFor(
+      async () => (await currentAudio(page))!.currentTime - before,
+      (moved) => Math.abs(moved - interval) < 2,
+      { message: `a seek of one forward jump (${interval} s)` },
+    );
+    const slider = page.getByRole('slider', { name: 'Seek' });
+    expect(await slider.getAttribute('aria-valuetext')).toMatch(/^\d+ seconds? of 5 minutes$/);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: /^Expand the player: / }).waitFor();
+    expect(await page.getByRole('button', { name: 'Open driving mode' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,2 @@
+/** Links on a phone are pressed by touch or by the screen reader's own activation. */
+export function useKeyboardLinks(): void {}
