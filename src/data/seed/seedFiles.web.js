@@ -2,7 +2,7 @@
 // (3 KB) come with the bundle, so that a first start stores and shows them at once. The episodes
 // (7 MB) are a JSON file of the build, named in the page (see scripts/webSeed.js): JSON.parse
 // reads it several times faster than the browser evaluates the same data as a script, and it is
-// fetched only when the first start imports it, while the shows are being stored. Without that
+// fetched only when the first start imports it, once the shows are stored. Without that
 // file (the development server) they come as a split bundle, fetched by expo's loader.
 import shows from './shows.json';
 
@@ -28,13 +28,26 @@ async function loadEpisodes() {
   return JSON.parse(await response.text());
 }
 
+/** Resolves when the page has a moment to spare (or after a second at the latest). */
+function idle() {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(resolve, { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * Resolves at once with the shows; `episodes` is still on its way (a promise), so that the shows
- * can be stored meanwhile.
+ * Resolves at once with the shows. `episodes` is a promise that sets out only when the importer
+ * asks for it, after the shows are stored, and then once the page has drawn them: fetching and
+ * parsing 7 MB would otherwise hold up the first screen it is meant to fill.
  */
 export function loadSeedFiles() {
-  const episodes = loadEpisodes();
-  // Read by the importer after the shows; a failure before then is not left unhandled.
-  episodes.catch(() => {});
-  return Promise.resolve({ shows, episodes });
+  let episodes = null;
+  const later = {
+    then(resolve, reject) {
+      episodes ??= idle().then(loadEpisodes);
+      return episodes.then(resolve, reject);
+    },
+  };
+  return Promise.resolve({ shows, episodes: later });
 }

@@ -26,7 +26,13 @@ const LazyPlayer = lazy(() =>
 const AHEAD_MS = 3000;
 
 if (typeof window !== 'undefined') {
-  const ahead = () => setTimeout(() => void load().catch(() => {}), AHEAD_MS);
+  const fetchAhead = () => void load().catch(() => {});
+  // In a moment when the page has nothing else to do, so that it never holds up a start.
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(fetchAhead, { timeout: 10000 })
+      : fetchAhead();
+  const ahead = () => setTimeout(whenIdle, AHEAD_MS);
   if (document.readyState === 'complete') ahead();
   else window.addEventListener('load', ahead, { once: true });
 }
