@@ -46,8 +46,14 @@ const END_THRESHOLD = 0.5;
  * default is ten), so that a long list keeps few rows in the page and each scroll lays out few.
  */
 const WINDOW_SCREENS = 5;
-/** Rows drawn per turn while the window fills: a screen's worth at a time. */
-const ROWS_PER_BATCH = 8;
+/** Rows drawn at first: a screen's worth. */
+const FIRST_ROWS = 8;
+/*
+ * Rows drawn per turn while the window fills. Each turn is one stretch of the page's thread: on a
+ * phone-class CPU (Chromium slowed 4x) a turn of eight rows made frames of 130 ms while a long
+ * list was flicked; half a screen at a time keeps them near 100 ms, with two screens drawn ahead.
+ */
+const ROWS_PER_BATCH = 4;
 
 /**
  * The rows of an episode list, loading more as the listener nears its end. A FlatList: FlashList 2
@@ -111,7 +117,7 @@ export function List({
         onEndReachedThreshold={END_THRESHOLD}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        initialNumToRender={ROWS_PER_BATCH}
+        initialNumToRender={FIRST_ROWS}
         style={{ backgroundColor: colors.backgroundPrimary }}
         contentContainerStyle={styles.content}
         ListFooterComponent={
