@@ -1,0 +1,104 @@
+import fs from 'fs';
+import { decode } from 'html-entities';
+import path from 'path';
+import type { Locator, Page } from 'playwright-core';
+
+import { clearAlerts, tapCentre, useBrowserSuite, waitFor } from './harness';
+
+// The largest show of the seed, the one the store fills from: thousands of episodes.
+const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
+type SeedShow = { id: number; name: string };
+type SeedEpisode = { id: number; show_id?: number; title: string; audio_url?: string };
+const shows: SeedShow[] = JSON.parse(fs.readFileSync(path.join(SEED, 'shows.json'), 'utf8')).data;
+const episodes: (SeedEpisode & { published_at: string })[] = JSON.parse(
+  fs.readFileSync(path.join(SEED, 'episodes.json'), 'utf8'),
+).data;
+const SHOW = shows.find((show) => show.name === 'Orvanta Live')!;
+
+/** The show's playable episodes, newest first, as titles (no two share a start in the seed). */
+function newestFirst(): string[] {
+  const now = Date.now();
+  return episodes
+    .filter((episode) => episode.show_id === SHOW.id && episode.audio_url)
+    .map((episode) => ({ title: decode(episode.title), at: Date.parse(episode.published_at) }))
+    .filter((episode) => episode.at <= now)
+    .sort((a, b) => b.at - a.at)
+    .map((episode) => episode.title);
+}
+
+const rows = (page: Page): Locator =>
+  page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
+
+/** The titles of the rows that lie inside the viewport, top to bottom. */
+const titlesInView = (page: Page): Promise<string[]> =>
+  rows(page).evaluateAll((els) =>
+    els
+      .map((el) => ({ box: el.getBoundingClientRect(), name: el.getAttribute('aria-label') ?? '' }))
+      .filter(({ box }) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ name }) => name),
+  );
+
+/** Every episode row in the document, drawn or not. */
+const rowsInDocument = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      document.querySelectorAll(
+        '[aria-label$=" min"], [aria-label$="min left"], [aria-label$="Played"]',
+      ).length,
+  );
+
+describe('a show of thousands of episodes in a browser', () => {
+  const suite = useBrowserSuite({ page: 'shared' });
+  let page: Page;
+  const expected = newestFirst();
+
+  beforeAll(() => {
+    page = suite.page;
+  });
+  beforeEach(() => clearAlerts(page));
+
+  jest.setTimeout(180_000);
+
+  it('scrolls far down the list with the wheel, rows in order, the page holding few of them', async () => {
+    expect(expected.length).toBeGreaterThan(1000);
+    await tapCentre(page.getByRole('button', { name: `Open ${SHOW.name}` }).first());
+    await rows(page).first().waitFor({ timeout: 60_000 });
+    await rows(page).first().hover();
+    // Far enough for ten pages of episodes to have come in behind the rows in view.
+    const depth = 200;
+    // Titles repeat across years: a run in view is found by all of its titles, from where the
+    // last one was.
+    let reached = 0;
+    const locate = (names: string[]) => {
+      for (let at = reached; at + names.length <= expected.length; at += 1) {
+        if (names.every((name, offset) => name.startsWith(`${expected[at + offset]},`))) return at;
+      }
+      return -1;
+    };
+    await waitFor(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        const inView = await titlesInView(page);
+        const at = inView.length > 2 ? locate(inView) : -1;
+        if (at >= 0) reached = at;
+        return at;
+      },
+      // A run of what is in view matches the list as it stands, nothing skipped or repeated.
+      (at) => at >= depth,
+      { timeout: 90_000, interval: 100, message: `the ${depth}th episode in view, in order` },
+    );
+    // Rows far above and below are let go: a few screens of them, not every one loaded.
+    expect(await rowsInDocument(page)).toBeLessThan(60);
+
+    // Back at the top, the newest episode is drawn again where it was.
+    await waitFor(
+      async () => {
+        await page.mouse.wheel(0, -100_000);
+        return titlesInView(page);
+      },
+      (names) => names.length > 0 && names[0].startsWith(`${expected[0]},`),
+      { timeout: 30_000, interval: 250, message: 'the newest episode in view again' },
+    );
+  });
+});
