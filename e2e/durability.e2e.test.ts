@@ -22,12 +22,16 @@ const SHOW = 'Orvanta Live';
 /** The most a listener may lose, in seconds of audio (positions are kept in whole seconds). */
 const MOST_LOST = { reload: 0.55, close: 0.55, crash: 2 } as const;
 
-// The element the app loads at start (paused at the stored place) is never asked to play.
+// The element the app loads at start (paused at the stored place) is never asked to play: its
+// place is read once its length is known, after the app's own seek to the stored position.
 const RECORD_LOADED = `
   window.__loaded = [];
   const load = HTMLMediaElement.prototype.load;
   HTMLMediaElement.prototype.load = function () {
     if (!window.__loaded.includes(this)) window.__loaded.push(this);
+    const el = this;
+    delete el.__startedAt;
+    el.addEventListener('loadedmetadata', () => { el.__startedAt = el.currentTime; }, { once: true });
     return load.apply(this, arguments);
   };
 `;
@@ -109,10 +113,9 @@ async function resumedAt(page: Page): Promise<number> {
   const loaded = await waitFor(
     () =>
       page.evaluate(() => {
-        const el = (window as unknown as { __loaded?: HTMLMediaElement[] }).__loaded?.at(-1);
-        return el && el.getAttribute('src') && el.readyState >= 1 && !el.seeking
-          ? el.currentTime
-          : null;
+        type Loaded = HTMLMediaElement & { __startedAt?: number };
+        const el = (window as unknown as { __loaded?: Loaded[] }).__loaded?.at(-1);
+        return el?.getAttribute('src') && el.__startedAt !== undefined ? el.__startedAt : null;
       }),
     (time) => time !== null,
     { timeout: 30_000, message: 'the last episode to be loaded again' },

@@ -71,6 +71,8 @@ describe('storage that cannot be kept', () => {
       const page = await suite.open({ initScripts: [fault], viewport });
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
+      // Once more with the log followed from the start: the fault is there at every start.
+      await page.reload();
       const notice = page.getByText(NOTICE);
       await notice.waitFor({ timeout: 30_000 });
       await expect(notice.innerText()).resolves.toMatch(says);
