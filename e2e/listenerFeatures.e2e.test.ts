@@ -90,17 +90,19 @@ async function seekToEnd(page: Page, duration: number, before: number): Promise<
     (max) => Math.abs(max - duration) <= 1,
     { message: `the seek bar to span ${duration} s` },
   );
+  // A dialog closing over the bar may still take the first touch: touch again until sought.
+  await expectTouchable(slider);
   const bounds = (await slider.boundingBox())!;
   // The bar runs between the thumb's centres at either end: half a thumb (20 px) inside its box.
   const thumb = 20;
   const x = bounds.x + thumb / 2 + (bounds.width - thumb) * ((duration - before) / duration);
-  await page.mouse.click(x, bounds.y + bounds.height / 2);
   await waitFor(
-    () => audio(page),
-    (media) => media.currentTime > duration - before - 30,
-    {
-      message: 'the seek near the end',
+    async () => {
+      if ((await audio(page)).currentTime > duration - before - 30) return true;
+      await page.mouse.click(x, bounds.y + bounds.height / 2);
+      return false;
     },
+    { interval: 1000, message: 'the seek near the end' },
   );
 }
 
