@@ -20,6 +20,7 @@ import {
   type BrowserSuite,
   type MediaState,
 } from './harness';
+import { axeViolations } from './axe';
 
 // What listeners of podcast apps ask for first, on the catalogue service's own audio: the sleep
 // timer, Up Next with the broadcast's second hour, marking played, the jump length, the episode
@@ -89,17 +90,19 @@ async function seekToEnd(page: Page, duration: number, before: number): Promise<
     (max) => Math.abs(max - duration) <= 1,
     { message: `the seek bar to span ${duration} s` },
   );
+  // A dialog closing over the bar may still take the first touch: touch again until sought.
+  await expectTouchable(slider);
   const bounds = (await slider.boundingBox())!;
   // The bar runs between the thumb's centres at either end: half a thumb (20 px) inside its box.
   const thumb = 20;
   const x = bounds.x + thumb / 2 + (bounds.width - thumb) * ((duration - before) / duration);
-  await page.mouse.click(x, bounds.y + bounds.height / 2);
   await waitFor(
-    () => audio(page),
-    (media) => media.currentTime > duration - before - 30,
-    {
-      message: 'the seek near the end',
+    async () => {
+      if ((await audio(page)).currentTime > duration - before - 30) return true;
+      await page.mouse.click(x, bounds.y + bounds.height / 2);
+      return false;
     },
+    { interval: 1000, message: 'the seek near the end' },
   );
 }
 
@@ -339,6 +342,32 @@ describe('the listener’s own choices in a browser', () => {
     );
     expect(moved.paused).toBe(false);
     await expectInViewport(page.getByText(decode(chapters[1].label), { exact: true }));
+  });
+});
+
+describe('the new dialogs to a screen reader', () => {
+  const suite = useBrowserSuite();
+
+  it('the episode actions, sleep timer and Up Next dialogs pass axe', async () => {
+    const { page } = suite;
+    await openShow(page, 'Ask the Scholar');
+    const [first, second] = [await titleOf(rows(page).nth(0)), await titleOf(rows(page).nth(1))];
+    await tapCentre(visible(page.getByRole('button', { name: `Episode actions: ${second}` })));
+    await page.getByRole('dialog', { name: 'Episode actions' }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await tapCentre(page.getByRole('button', { name: `Add to Up Next: ${second}` }));
+
+    const { title } = await playRow(page, rowOf(page, first));
+    await expandPlayer(page, title);
+    await tapCentre(page.getByRole('button', { name: `Sleep timer: ${title}` }));
+    await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await closeDialog(page, 'Sleep Timer');
+
+    await tapCentre(page.getByRole('button', { name: /^Show Up Next: 1 episode$/ }));
+    await page.getByRole('dialog', { name: 'Up Next' }).waitFor();
+    await page.getByRole('button', { name: `Remove from Up Next: ${second}` }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 

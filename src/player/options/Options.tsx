@@ -1,4 +1,5 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +8,8 @@ import type { Episode } from '@/data/models';
 import { markPlayed, markUnplayed, stop, useCurrentlyPlaying } from '@/player/engine';
 import { useTheme } from '@/theme';
 import { Button, Modal, Text } from '@/ui';
+
+import { UpNextModal } from '@/player/upNext/UpNextModal';
 
 import { shareLink } from './shareLink';
 
@@ -23,6 +26,12 @@ export function Options({ isVisible = false, onClose, onDetails }: OptionsProps)
   const { track, episode } = useCurrentlyPlaying();
   const close = () => onClose?.();
   const title = track?.title ?? '';
+  // The queue opens from here as well as from the expanded player, once this panel is gone.
+  const [isUpNextVisible, setUpNextVisible] = useState(false);
+  const showUpNext = () => {
+    close();
+    setUpNextVisible(true);
+  };
 
   const details = () => {
     if (episode) onDetails?.(episode);
@@ -61,30 +70,34 @@ export function Options({ isVisible = false, onClose, onDetails }: OptionsProps)
     isPlayed
       ? ['Mark as unplayed', `Mark as unplayed: ${title}`, () => void togglePlayed()]
       : ['Mark as played', `Mark as played: ${title}`, () => void togglePlayed()],
+    ['Up Next', 'Show Up Next', showUpNext],
     ['Share', 'Share the episode', () => void share()],
     ['Stop', 'Stop playback and close the player', () => void stopPlayback()],
   ];
 
   return (
-    <Modal isVisible={isVisible} onClose={close} label="Episode options">
-      <View style={styles.panel}>
-        {track ? (
-          <Text bold numberOfLines={2} style={[styles.heading, { color: colors.primary }]}>
-            {track.title}
-          </Text>
-        ) : null}
-        {actions.map(([text, label, onPress]) => (
-          <Button
-            key={text}
-            buttonText={text}
-            onPress={onPress}
-            containerStyle={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          />
-        ))}
-      </View>
-    </Modal>
+    <>
+      <Modal isVisible={isVisible} onClose={close} label="Episode options">
+        <View style={styles.panel}>
+          {track ? (
+            <Text bold numberOfLines={2} style={[styles.heading, { color: colors.primary }]}>
+              {track.title}
+            </Text>
+          ) : null}
+          {actions.map(([text, label, onPress]) => (
+            <Button
+              key={text}
+              buttonText={text}
+              onPress={onPress}
+              containerStyle={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+            />
+          ))}
+        </View>
+      </Modal>
+      <UpNextModal isVisible={isUpNextVisible} onClose={() => setUpNextVisible(false)} />
+    </>
   );
 }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { enqueue } from '@/data/actions/upNext';
 import { getUpNextEpisodes } from '@/data/queries/upNext';
+import { playEpisode } from '@/player/engine';
+import { Options } from '@/player/options/Options';
 import { addEpisode, freshStore, renderWithStore } from '@/player/testing/playerFixtures';
 
 import { UpNextModal } from './UpNextModal';
@@ -41,5 +43,20 @@ describe('the Up Next view', () => {
   it('says how to fill it while it is empty', async () => {
     renderWithStore(<UpNextModal isVisible />, freshStore());
     expect(await screen.findByText(/Nothing is queued/)).toBeTruthy();
+  });
+});
+
+describe('Up Next from the player’s options', () => {
+  it('"Up Next" closes the options and shows the queue', async () => {
+    const database = freshStore();
+    const loaded = await addEpisode(database, 'a');
+    await addEpisode(database, 'b');
+    await enqueue(database, 'b', 'last');
+    await act(() => playEpisode(loaded));
+    const onClose = jest.fn();
+    renderWithStore(<Options isVisible onClose={onClose} />, database);
+    await act(async () => fireEvent.press(await screen.findByLabelText('Show Up Next')));
+    expect(onClose).toHaveBeenCalled();
+    expect(await screen.findByLabelText('Remove from Up Next: Episode b')).toBeTruthy();
   });
 });

@@ -66,7 +66,7 @@ export function UpNextModal({ isVisible = false, onClose }: UpNextModalProps) {
   };
 
   return (
-    <Modal isVisible={isVisible} onClose={() => onClose?.()}>
+    <Modal isVisible={isVisible} onClose={() => onClose?.()} label="Up Next">
       <Text h2 bold accessibilityRole="header" style={[styles.heading, { color: colors.primary }]}>
         Up Next
       </Text>
@@ -75,9 +75,13 @@ export function UpNextModal({ isVisible = false, onClose }: UpNextModalProps) {
           Nothing is queued. Choose “Play next” or “Add to Up Next” on an episode.
         </Text>
       ) : (
-        <View accessibilityRole="list">
+        <View role="list">
           {episodes.map((episode, index) => (
-            <View key={episode.id} style={[styles.row, { borderBottomColor: colors.borderLight }]}>
+            <View
+              key={episode.id}
+              role="listitem"
+              style={[styles.row, { borderBottomColor: colors.borderLight }]}
+            >
               <Text numberOfLines={2} style={styles.title}>
                 {decode(episode.title)}
               </Text>
