@@ -2,14 +2,13 @@ import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-// Importing the library initialises the gesture system before any screen is drawn.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createDatabase } from '@/data/database';
 import { useAppFonts } from '@/fonts/useAppFonts';
 import { isGalleryRequested, KitGalleryRoot } from '@/ui/gallery';
 
 import { log } from '@/core/logger';
+import { GestureRoot } from './GestureRoot';
 import { Main } from './Main';
 
 // One record store for the life of the process.
@@ -28,7 +27,7 @@ export function Root() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {isGalleryRequested() ? (
         <KitGalleryRoot />
       ) : (
@@ -36,7 +35,7 @@ export function Root() {
           <Main />
         </DatabaseProvider>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

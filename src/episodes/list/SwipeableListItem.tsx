@@ -1,10 +1,9 @@
 import { memo, type ReactNode, type Ref, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { Episode } from '@/data/models';
+import { SwipeRow } from '@/player';
 
 import { useDownloadable } from '../downloads/useDownloadable';
 import { ListItemActions } from './ListItemActions';
@@ -115,7 +114,7 @@ export const SwipeableListItem = memo(function SwipeableListItem({
   if (!canRemove) return <View style={styles.row}>{item}</View>;
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={setRow}
       rightThreshold={REMOVE_SWIPE_DISTANCE}
       overshootLeft={false}
@@ -128,7 +127,7 @@ export const SwipeableListItem = memo(function SwipeableListItem({
       onSwipeableOpen={remove}
     >
       {item}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 

@@ -1,0 +1,19 @@
+import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { stripMaxHeight, stripStyles, type TabBarProps, useTabDescriptors } from './tabStrip';
+
+/** The tab strip alone, laid out as the player's tab bar lays it out with nothing loaded. */
+export function StillTabBar({ style, labelStyle, ...props }: TabBarProps) {
+  const { colors } = useTheme();
+  const descriptors = useTabDescriptors(props.descriptors, style, labelStyle);
+  return (
+    <View style={{ backgroundColor: colors.backgroundTabBar }}>
+      <View testID="tab-strip-box" style={[stripStyles.stripBox, { maxHeight: stripMaxHeight(1) }]}>
+        <BottomTabBar {...props} descriptors={descriptors} />
+      </View>
+    </View>
+  );
+}
