@@ -127,6 +127,7 @@ describe('the toast looks', () => {
       shadowOffset: { width: 4, height: 4 },
       shadowOpacity: 0.8,
       shadowRadius: 6,
+      maxWidth: '92%',
     });
     expect(info.props.text1Style).toEqual({
       color: Swatches.WHITE,

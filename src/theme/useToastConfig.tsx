@@ -14,6 +14,8 @@ import { useTheme } from './useTheme';
 
 type ToastProps = ToastConfigParams<unknown>;
 
+const NARROW_WINDOW_WIDTH = '92%' as const;
+
 /** Success and error keep the toast display's own look; only info wears the app's colours. */
 export function toastConfigFor(theme: Theme): ToastConfig {
   const { colors } = theme;
@@ -24,6 +26,8 @@ export function toastConfigFor(theme: Theme): ToastConfig {
     shadowOffset: { width: 4, height: 4 },
     shadowOpacity: 0.8,
     shadowRadius: 6,
+    // The display's toast is 340 wide: in a narrow or zoomed window it would run off the sides.
+    maxWidth: NARROW_WINDOW_WIDTH,
   };
   // In the app's own faces: the toast display would draw them in the system font.
   const infoText1Style = { ...fontStyles.bold, color: colors.textInverted, fontSize: 20 };

@@ -142,12 +142,14 @@ describe('Up Next from a row', () => {
     await waitFor(async () => expect(await queuedIds()).toEqual(['done', 'new', 'half']));
 
     // Queued: it can leave again; first: "Play next" is not offered.
-    await act(async () => fireEvent.press(screen.getByLabelText('Episode actions: Heard')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Episode actions: Heard(,|$)/)));
     expect(screen.queryByLabelText('Play next: Heard')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Remove from Up Next: Heard')));
     await waitFor(async () => expect(await queuedIds()).toEqual(['new', 'half']));
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Episode actions: Elsewhere')));
+    await act(async () =>
+      fireEvent.press(screen.getByLabelText(/^Episode actions: Elsewhere(,|$)/)),
+    );
     expect(screen.queryByLabelText('Add to Up Next: Elsewhere')).toBeNull();
     expect(screen.getByLabelText('Mark as played: Elsewhere')).toBeTruthy();
   });
