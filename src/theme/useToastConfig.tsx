@@ -14,6 +14,8 @@ import { useTheme } from './useTheme';
 
 type ToastProps = ToastConfigParams<unknown>;
 
+const NARROW_WINDOW_WIDTH = '92%' as const;
+
 /** Success and error keep the toast display's own look; only info wears the app's colours. */
 export function toastConfigFor(theme: Theme): ToastConfig {
   const { colors } = theme;
@@ -29,6 +31,8 @@ export function toastConfigFor(theme: Theme): ToastConfig {
     height: 'auto' as const,
     minHeight: 60,
     paddingVertical: 8,
+    // The display's toast is 340 wide: in a narrow or zoomed window it would run off the sides.
+    maxWidth: NARROW_WINDOW_WIDTH,
   };
   // In the app's own faces: the toast display would draw them in the system font.
   const infoText1Style = { ...fontStyles.bold, color: colors.textInverted, fontSize: 20 };
@@ -39,6 +43,13 @@ export function toastConfigFor(theme: Theme): ToastConfig {
     info: ({ text1Style, text2Style, ...props }: ToastProps) => (
       <BaseToast
         {...props}
+        // Put away above the screen, the notice is no Tab stop and nothing to read out.
+        touchableContainerProps={{
+          focusable: props.isVisible,
+          accessibilityElementsHidden: !props.isVisible,
+          importantForAccessibility: props.isVisible ? 'auto' : 'no-hide-descendants',
+          'aria-hidden': !props.isVisible,
+        }}
         style={infoStyle}
         text1NumberOfLines={2}
         text1Style={StyleSheet.flatten([infoText1Style, text1Style])}
