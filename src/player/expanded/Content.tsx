@@ -137,8 +137,10 @@ const styles = StyleSheet.create({
   body: { width: '100%', paddingHorizontal: 56 },
   centred: { textAlign: 'center' },
   detail: { textAlign: 'center', lineHeight: 28 },
-  seek: { alignItems: 'center', marginBottom: 30 },
-  seekContainer: { marginTop: 25, marginBottom: 10, borderWidth: 0 },
+  // On a short screen the seek bar gives up some room, so that a title of three lines still
+  // leaves the bottom row on screen.
+  seek: { alignItems: 'center', marginBottom: IS_SHORT_SCREEN ? 14 : 30 },
+  seekContainer: { marginTop: IS_SHORT_SCREEN ? 10 : 25, marginBottom: 10, borderWidth: 0 },
   seekTrack: { marginVertical: 20 },
   transport: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // The tools sit in the space between the transport and the extras, which stay 100 apart.
