@@ -14,6 +14,7 @@ import { useTheme } from './useTheme';
 
 type ToastProps = ToastConfigParams<unknown>;
 
+
 /** Success and error keep the toast display's own look; only info wears the app's colours. */
 export function toastConfigFor(theme: Theme): ToastConfig {
   const { colors } = theme;

@@ -1,4 +1,4 @@
-import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -18,7 +18,8 @@ export function Link({ linkText, onPress, style, accessibilityLabel, ...props }:
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
-      style={touchTarget}
+      // Shrinks to the line it sits in, so that a long title wraps instead of running off.
+      style={[touchTarget, styles.shrink]}
     >
       <Text {...props} bold style={[{ color: colors.linkPrimary }, style]}>
         {linkText}
@@ -26,3 +27,5 @@ export function Link({ linkText, onPress, style, accessibilityLabel, ...props }:
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({ shrink: { flexShrink: 1, maxWidth: '100%' } });

@@ -7,6 +7,7 @@ import { SettingsModal } from '@/settings';
 import { useTheme } from '@/theme';
 import { Row } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchTarget';
 
 export type MainNavProps = {
   /** Glyphs in `textInverted`, for dark hero backgrounds. */
@@ -38,7 +39,7 @@ export function MainNav({
               accessibilityRole="button"
               accessibilityLabel="Back"
               onPress={() => navigation.goBack()}
-              style={[styles.touchArea, styles.beforeNext]}
+              style={[backArea, styles.beforeNext]}
             >
               <FontAwesome5 name="chevron-left" size={25} color={color} />
             </TouchableOpacity>
@@ -73,6 +74,8 @@ export function MainNav({
 // The touch area reaches 10 beyond the glyph on every side without moving it.
 const TOUCH_SLOP = 10;
 const GAP = 5;
+// The chevron is narrower than it is high (about 16 × 25): its touch area grows to 44 wide.
+const backArea = touchArea(16, 25);
 
 const styles = StyleSheet.create({
   container: {
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
   left: { flex: 3, justifyContent: 'flex-start' },
   right: { flex: 1, justifyContent: 'flex-end' },
   touchArea: { padding: TOUCH_SLOP, margin: -TOUCH_SLOP },
-  beforeNext: { marginRight: GAP - TOUCH_SLOP },
+  beforeNext: { marginRight: GAP - (backArea.paddingHorizontal as number) },
   logo: { marginRight: GAP },
   wordMark: { justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { Row, Text } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { touchArea } from '@/ui/touchTarget';
 
 export interface ListHeaderProps {
   onViewOptions?: () => void;
@@ -29,7 +30,7 @@ export function ListHeader({ onViewOptions }: ListHeaderProps) {
             onPress={onViewOptions}
             accessibilityRole="button"
             accessibilityLabel="View Options"
-            hitSlop={10}
+            style={touchArea(141, 22)}
           >
             <Row>
               <Icon name="options" size={20} color={colors.labelPrimary} />
@@ -45,8 +46,15 @@ export function ListHeader({ onViewOptions }: ListHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingVertical: 24, paddingHorizontal: 44, borderBottomWidth: 1 },
-  left: { flex: 2 },
-  right: { flex: 3, flexDirection: 'row', justifyContent: 'flex-end' },
+  // In a narrow or zoomed window "View Options" moves under "Episodes" instead of over it.
+  bar: {
+    width: '100%',
+    flexWrap: 'wrap',
+    paddingVertical: 24,
+    paddingHorizontal: 44,
+    borderBottomWidth: 1,
+  },
+  left: { flexGrow: 2, flexShrink: 0 },
+  right: { flexGrow: 3, flexDirection: 'row', justifyContent: 'flex-end' },
   label: { marginLeft: 10, textTransform: 'uppercase' },
 });

@@ -9,7 +9,7 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme';
-import { touchArea } from '@/ui';
+import { MIN_TOUCH_SIZE } from '@/ui';
 
 export interface HandlerProps {
   fall: SharedValue<number>;
@@ -53,7 +53,7 @@ export function Handler({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
-        style={touchArea(18)}
+        style={styles.touch}
       >
         <View>
           <Animated.Text style={tint}>
@@ -73,6 +73,18 @@ export function Handler({
   );
 }
 
+// The chevron's own box is about 11 × 12. A square touch area stays 44 × 44 however the corner
+// turns it; the negative margins keep the glyph's centre where it was.
+const GLYPH_BOX = { width: 11, height: 12 };
+
 const styles = StyleSheet.create({
+  touch: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: -(MIN_TOUCH_SIZE - GLYPH_BOX.width) / 2,
+    marginVertical: -(MIN_TOUCH_SIZE - GLYPH_BOX.height) / 2,
+  },
   corner: { position: 'absolute', top: 0, left: 0, zIndex: 10, elevation: 10 },
 });

@@ -59,5 +59,7 @@ export function useTabDescriptors(
 
 export const stripStyles = StyleSheet.create({
   stripBox: { zIndex: 999, overflow: 'hidden' },
-  tab: { flexDirection: 'column', paddingTop: 20, paddingBottom: 20 },
+  // The tab's own button fills the item below its top padding (flex reaches the button), so its
+  // touch area is 44 high while the glyph and label stay where the padding of 20 put them.
+  tab: { flexDirection: 'column', paddingTop: 20, paddingBottom: 10, flex: 1 },
 });
