@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { lightTheme } from '@/theme/themes';
 
 import { Label } from './Label';
-import { Text, type TextProps } from './Text';
+import { MAX_FONT_SCALE, Text, type TextProps } from './Text';
 import { Title } from './Title';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -123,5 +123,15 @@ describe('Label', () => {
       color: colors.labelPrimary,
       marginRight: 2,
     });
+  });
+});
+
+describe('the system text size', () => {
+  it('grows the kit text at most twice, unless the caller says otherwise', () => {
+    render(<Text>scaled</Text>);
+    expect(screen.getByText('scaled').props.maxFontSizeMultiplier).toBe(MAX_FONT_SCALE);
+    expect(MAX_FONT_SCALE).toBe(2);
+    render(<Text maxFontSizeMultiplier={1.5}>fixed</Text>);
+    expect(screen.getByText('fixed').props.maxFontSizeMultiplier).toBe(1.5);
   });
 });

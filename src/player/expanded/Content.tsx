@@ -56,7 +56,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
       <Animated.View style={[styles.body, shown]}>
         <Concealed hidden={!isExpanded} testID="player-body">
-          <Text bold h2 numberOfLines={1} style={[styles.centred, { color: colors.primary }]}>
+          <Text bold h2 numberOfLines={3} style={[styles.centred, { color: colors.primary }]}>
             {title}
           </Text>
           {chapters.length > 0 ? (
