@@ -103,6 +103,27 @@ describe('the toast looks', () => {
       props: {},
     });
 
+  it('take a put-away info notice out of the Tab order and the accessibility tree', () => {
+    const shown = toast('info') as React.ReactElement<{ touchableContainerProps: object }>;
+    expect(shown.props.touchableContainerProps).toMatchObject({
+      focusable: true,
+      'aria-hidden': false,
+    });
+    const away = toastConfigFor(darkTheme).info!({
+      ...props,
+      isVisible: false,
+      hide: jest.fn(),
+      show: jest.fn(),
+      onPress: jest.fn(),
+      visibilityTime: 0,
+      props: {},
+    }) as React.ReactElement<{ touchableContainerProps: object }>;
+    expect(away.props.touchableContainerProps).toMatchObject({
+      focusable: false,
+      'aria-hidden': true,
+    });
+  });
+
   it('leave success and error as the toast display draws them', () => {
     const success = toast('success') as React.ReactElement;
     const error = toast('error') as React.ReactElement;

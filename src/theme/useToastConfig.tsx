@@ -40,6 +40,13 @@ export function toastConfigFor(theme: Theme): ToastConfig {
     info: ({ text1Style, text2Style, ...props }: ToastProps) => (
       <BaseToast
         {...props}
+        // Put away above the screen, the notice is no Tab stop and nothing to read out.
+        touchableContainerProps={{
+          focusable: props.isVisible,
+          accessibilityElementsHidden: !props.isVisible,
+          importantForAccessibility: props.isVisible ? 'auto' : 'no-hide-descendants',
+          'aria-hidden': !props.isVisible,
+        }}
         style={infoStyle}
         text1NumberOfLines={2}
         text1Style={StyleSheet.flatten([infoText1Style, text1Style])}
