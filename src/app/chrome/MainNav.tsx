@@ -5,9 +5,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SettingsModal } from '@/settings';
 import { useTheme } from '@/theme';
-import { Row } from '@/ui';
+import { Row, touchArea } from '@/ui';
 import { Icon } from '@/ui/Icon';
-import { touchArea } from '@/ui/touchTarget';
 
 export type MainNavProps = {
   /** Glyphs in `textInverted`, for dark hero backgrounds. */
