@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -115,7 +115,9 @@ export function Main() {
   );
 }
 
-// A strip of no height at the top that the toast hangs from: a box over the whole app would lie
-// over every text (as far as a contrast check can tell) without being seen.
-const notices: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, height: 0 };
-const styles = StyleSheet.create({ notices: { ...notices, overflow: 'visible' } });
+// The notices hang from the top edge in a box as high as they are (they slide out of sight
+// rather than leave the layout); a box over the whole app would lie over every text, as far as a
+// contrast check can tell, without being seen.
+const styles = StyleSheet.create({
+  notices: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'visible' },
+});

@@ -124,6 +124,23 @@ describe('the toast looks', () => {
     });
   });
 
+  it('narrow the info notice to the window when the window is narrower than the notice', () => {
+    const narrow = (width: number) =>
+      (
+        toastConfigFor(darkTheme, width).info!({
+          ...props,
+          hide: jest.fn(),
+          show: jest.fn(),
+          onPress: jest.fn(),
+          visibilityTime: 0,
+          props: {},
+        }) as React.ReactElement<{ style: { width?: number } }>
+      ).props.style.width;
+    expect(narrow(390)).toBeUndefined();
+    expect(narrow(356)).toBeUndefined();
+    expect(narrow(195)).toBe(179);
+  });
+
   it('leave success and error as the toast display draws them', () => {
     const success = toast('success') as React.ReactElement;
     const error = toast('error') as React.ReactElement;
@@ -151,7 +168,6 @@ describe('the toast looks', () => {
       height: 'auto',
       minHeight: 60,
       paddingVertical: 8,
-      maxWidth: '92%',
     });
     expect(info.props.text1Style).toEqual({
       color: Swatches.WHITE,

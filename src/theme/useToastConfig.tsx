@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
   BaseToast,
   ErrorToast,
@@ -14,10 +14,12 @@ import { useTheme } from './useTheme';
 
 type ToastProps = ToastConfigParams<unknown>;
 
-const NARROW_WINDOW_WIDTH = '92%' as const;
+/** The toast display's own width, and the least room kept beside a toast, in layout units. */
+const TOAST_WIDTH = 340;
+const SIDE_ROOM = 8;
 
 /** Success and error keep the toast display's own look; only info wears the app's colours. */
-export function toastConfigFor(theme: Theme): ToastConfig {
+export function toastConfigFor(theme: Theme, windowWidth = Infinity): ToastConfig {
   const { colors } = theme;
   const infoStyle = {
     borderLeftColor: colors.toastBorder,
@@ -32,7 +34,7 @@ export function toastConfigFor(theme: Theme): ToastConfig {
     minHeight: 60,
     paddingVertical: 8,
     // The display's toast is 340 wide: in a narrow or zoomed window it would run off the sides.
-    maxWidth: NARROW_WINDOW_WIDTH,
+    ...(windowWidth < TOAST_WIDTH + 2 * SIDE_ROOM ? { width: windowWidth - 2 * SIDE_ROOM } : {}),
   };
   // In the app's own faces: the toast display would draw them in the system font.
   const infoText1Style = { ...fontStyles.bold, color: colors.textInverted, fontSize: 20 };
@@ -62,5 +64,6 @@ export function toastConfigFor(theme: Theme): ToastConfig {
 /** The toast kinds' looks in the theme in force; rebuilt only when the theme changes. */
 export function useToastConfig(): ToastConfig {
   const theme = useTheme();
-  return useMemo(() => toastConfigFor(theme), [theme]);
+  const { width } = useWindowDimensions();
+  return useMemo(() => toastConfigFor(theme, width), [theme, width]);
 }
