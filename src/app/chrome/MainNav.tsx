@@ -7,7 +7,6 @@ import { SettingsModal } from '@/settings';
 import { useTheme } from '@/theme';
 import { Row, touchArea } from '@/ui';
 import { Icon } from '@/ui/Icon';
-import { touchArea } from '@/ui/touchTarget';
 
 export type MainNavProps = {
   /** Glyphs in `textInverted`, for dark hero backgrounds. */

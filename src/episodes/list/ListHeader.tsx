@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { Row, Text, touchArea } from '@/ui';
 import { Icon } from '@/ui/Icon';
-import { touchArea } from '@/ui/touchTarget';
 
 export interface ListHeaderProps {
   onViewOptions?: () => void;
