@@ -11,7 +11,13 @@ export function StillTabBar({ style, labelStyle, ...props }: TabBarProps) {
   const descriptors = useTabDescriptors(props.descriptors, style, labelStyle);
   return (
     <View style={{ backgroundColor: colors.backgroundTabBar }}>
-      <View testID="tab-strip-box" style={[stripStyles.stripBox, { maxHeight: stripMaxHeight(1) }]}>
+      {/* The same landmark as the player's strip, so the skip link finds the tabs either way. */}
+      <View
+        testID="tab-strip-box"
+        role="navigation"
+        aria-label="Tabs"
+        style={[stripStyles.stripBox, { maxHeight: stripMaxHeight(1) }]}
+      >
         <BottomTabBar {...props} descriptors={descriptors} />
       </View>
     </View>
