@@ -190,8 +190,8 @@ async function main() {
     `WatermelonDB on SQLite (Node${stockDriver ? ', stock driver' : ''}), chunks of ${WRITE_CHUNK_SIZE}`,
     ms(full.elapsed),
   );
-  row('  ratio to raw (target: within 2x)', `${(full.elapsed / raw).toFixed(2)}x`);
-  row('  longest single write', ms(Math.max(...batches)));
+  row('  ratio to raw (target: ≤ 1.5x)', `${(full.elapsed / raw).toFixed(2)}x`);
+  row('  longest single write (target: ≤ 50 ms)', ms(Math.max(...batches)));
   row(
     `WatermelonDB on LokiJS (Node, in memory), chunks of ${WRITE_CHUNK_SIZE}`,
     ms(lokiImport.elapsed),

@@ -1,6 +1,8 @@
 // npm run bench: the web store's queries (LokiJS, the engine the browser build runs on) over the
 // full seed, printed beside their targets (never asserted). First runs count: a listener meets
 // them on every screen that opens.
+// The browser build runs React and the store in production mode; so does this measure.
+process.env.NODE_ENV = 'production';
 require('./bench/register');
 const fs = require('fs');
 const Module = require('module');
