@@ -1,11 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
-const DAY = 86_400_000;
+export const DAY = 86_400_000;
 export const HOUR = 3_600_000;
 
 /** The last broadcast of the live show that the app ships with, epoch milliseconds. */
-function lastSeedBroadcast(): number {
+export function lastSeedBroadcast(): number {
   const seed = path.resolve(__dirname, '..', 'src', 'data', 'seed');
   const shows = JSON.parse(fs.readFileSync(path.join(seed, 'shows.json'), 'utf8')).data;
   const live = shows.find((show: { live_stream_url?: string }) => show.live_stream_url);

@@ -19,6 +19,7 @@ import {
   waitFor,
   waitForRest,
 } from './harness';
+import { contrastRatio as contrast, type Rgb } from '../src/theme/testing/contrast';
 
 // The store is filled from the same catalogue the local service serves.
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
@@ -133,20 +134,6 @@ describe.each([
     await expectInViewport(notice, { whole: true });
   });
 });
-
-type Rgb = [number, number, number];
-
-function luminance([red, green, blue]: Rgb): number {
-  const linear = (part: number) => {
-    const value = part / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
-}
-const contrast = (a: Rgb, b: Rgb) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-};
 
 /**
  * The lowest contrast between a text's colour and what lies under it on screen: the text is

@@ -51,6 +51,7 @@ export * from './helpers';
 export * from './links';
 export * from './media';
 export * from './perception';
+export * from './rows';
 export * from './settings';
 export * from './store';
 export * from './waitFor';

@@ -19,6 +19,9 @@ import {
   waitForRest,
   type BrowserSuite,
   type MediaState,
+  episodeRow,
+  episodeRows,
+  expectShownInRow,
 } from './harness';
 import { axeViolations } from './axe';
 
@@ -26,16 +29,7 @@ import { axeViolations } from './axe';
 // timer, Up Next with the broadcast's second hour, marking played, the jump length, the episode
 // back after a reload, and chapters.
 
-/** Rows are buttons whose name ends in the listening state. */
-const rows = (page: Page): Locator =>
-  page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The row of the episode titled `title`: its button, whose name starts with the title. */
-const rowOf = (page: Page, title: string): Locator =>
-  visible(
-    page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|Played)$`) }),
-  );
 
 async function audio(page: Page): Promise<MediaState> {
   const media = await currentAudio(page);
@@ -47,7 +41,7 @@ async function openShow(page: Page, show: string): Promise<void> {
   await clearAlerts(page);
   await tapCentre(page.getByRole('tab', { name: /shows/i }));
   await tapCentre(page.getByRole('button', { name: `Open ${show}` }).first());
-  await rows(page).first().waitFor();
+  await episodeRows(page).first().waitFor();
 }
 
 const titleOf = async (row: Locator) =>
@@ -106,29 +100,13 @@ async function seekToEnd(page: Page, duration: number, before: number): Promise<
   );
 }
 
-/**
- * Waits until the row shows `text` to a person: the row on screen, and the text (drawn over the
- * row's button, letting touches through to it) visible within the row's bounds.
- */
-async function expectShownInRow(row: Locator, text: string) {
-  await expectInViewport(row);
-  const shown = row.locator('xpath=..').getByText(text, { exact: true });
-  await shown.waitFor({ state: 'visible' });
-  const [box, bounds] = [await shown.boundingBox(), await row.boundingBox()];
-  expect(box && bounds).toBeTruthy();
-  expect(box!.x).toBeGreaterThanOrEqual(bounds!.x);
-  expect(box!.y).toBeGreaterThanOrEqual(bounds!.y);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(bounds!.x + bounds!.width + 1);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(bounds!.y + bounds!.height + 1);
-}
-
 describe('the sleep timer in a browser, under a controlled clock', () => {
   const suite = useBrowserSuite({ clock: Date.now() });
 
   it('at 5 minutes fades the sound over the last 10 s, then pauses and stores the place', async () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
-    const { title, media } = await playRow(page, rows(page).first());
+    const { title, media } = await playRow(page, episodeRows(page).first());
     const { id } = recordOf(suite, media);
     await expandPlayer(page, title);
 
@@ -220,11 +198,11 @@ describe('the listener’s own choices in a browser', () => {
   it('"Mark as played" shows "✓ Played" on the row at once, and "Hide" hides it', async () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
-    const row = rows(page).first();
+    const row = episodeRows(page).first();
     const title = await titleOf(row);
     await tapCentre(visible(page.getByRole('button', { name: `Episode actions: ${title}` })));
     await tapCentre(page.getByRole('button', { name: `Mark as played: ${title}` }));
-    const marked = rowOf(page, title);
+    const marked = episodeRow(page, title);
     await waitFor(
       async () => (await marked.getAttribute('aria-label')) ?? '',
       (label) => label.endsWith(', Played'),
@@ -236,7 +214,10 @@ describe('the listener’s own choices in a browser', () => {
     await tapCentre(visible(page.getByRole('button', { name: 'Hide', exact: true })));
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
     await waitFor(
-      () => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '')),
+      () =>
+        episodeRows(page).evaluateAll((els) =>
+          els.map((el) => el.getAttribute('aria-label') ?? ''),
+        ),
       (names) => names.length > 0 && names.every((name) => !name.startsWith(`${title},`)),
       { message: `the list without "${title}"` },
     );
@@ -255,7 +236,7 @@ describe('the listener’s own choices in a browser', () => {
     await closeDialog(page, 'Settings');
 
     await openShow(page, 'Ask the Scholar');
-    const { title } = await playRow(page, rows(page).first());
+    const { title } = await playRow(page, episodeRows(page).first());
     await expandPlayer(page, title);
     const jump = page.getByRole('button', { name: 'Jump forward 30 seconds' });
     await expectInViewport(jump.getByText('30', { exact: true }), { whole: true });
@@ -275,7 +256,7 @@ describe('the listener’s own choices in a browser', () => {
   it('after a reload the mini player shows the last episode, paused, and Play goes on from there', async () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
-    const { title, media } = await playRow(page, rows(page).first());
+    const { title, media } = await playRow(page, episodeRows(page).first());
     const { id } = recordOf(suite, media);
     await expectAudioAdvancing(page, { by: 2 });
     await tapCentre(page.getByRole('button', { name: 'Pause', exact: true }).first());
@@ -325,7 +306,7 @@ describe('the listener’s own choices in a browser', () => {
   it('"Next chapter" moves the audio to the next chapter’s time and names it under the title', async () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
-    const { title, media } = await playRow(page, rows(page).first());
+    const { title, media } = await playRow(page, episodeRows(page).first());
     const { record } = recordOf(suite, media);
     const chapters = record.chapters as { timestamp: number; label: string }[];
     expect(chapters.length).toBeGreaterThan(1);
@@ -351,13 +332,16 @@ describe('the new dialogs to a screen reader', () => {
   it('the episode actions, sleep timer and Up Next dialogs pass axe', async () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
-    const [first, second] = [await titleOf(rows(page).nth(0)), await titleOf(rows(page).nth(1))];
+    const [first, second] = [
+      await titleOf(episodeRows(page).nth(0)),
+      await titleOf(episodeRows(page).nth(1)),
+    ];
     await tapCentre(visible(page.getByRole('button', { name: `Episode actions: ${second}` })));
     await page.getByRole('dialog', { name: 'Episode actions' }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await tapCentre(page.getByRole('button', { name: `Add to Up Next: ${second}` }));
 
-    const { title } = await playRow(page, rowOf(page, first));
+    const { title } = await playRow(page, episodeRow(page, first));
     await expandPlayer(page, title);
     await tapCentre(page.getByRole('button', { name: `Sleep timer: ${title}` }));
     await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor();
@@ -377,7 +361,7 @@ describe('the new controls on a small phone', () => {
   it('the chapters, sleep timer, Up Next and options are on screen and touchable at 320×568', async () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
-    const { title } = await playRow(page, rows(page).first());
+    const { title } = await playRow(page, episodeRows(page).first());
     await expandPlayer(page, title);
     for (const name of [
       `Previous chapter: ${title}`,

@@ -5,44 +5,21 @@ import {
   clearAlerts,
   currentAudio,
   expectAudioAdvancing,
-  expectInViewport,
   tapCentre,
   useBrowserSuite,
   waitFor,
   waitForRest,
   type MediaState,
+  episodeRow,
+  episodeRows,
+  expectShownInRow,
 } from './harness';
 
 // Listening to an episode to its end on the catalogue service's own audio (no stand-in): MP3 as
 // long as the episode's record says.
 const SHOW = 'Ask the Scholar';
 
-/** Rows are buttons whose name ends in the listening state. */
-const rows = (page: Page): Locator =>
-  page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The row of the episode titled `title`: its button, whose name starts with the title. */
-const rowOf = (page: Page, title: string): Locator =>
-  visible(
-    page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|Played)$`) }),
-  );
-/**
- * Waits until the row shows `text` to a person: the row on screen, and the text (drawn over the
- * row's button, letting touches through to it) visible within the row's bounds.
- */
-async function expectShownInRow(row: Locator, text: string) {
-  await expectInViewport(row);
-  const shown = row.locator('xpath=..').getByText(text, { exact: true });
-  await shown.waitFor({ state: 'visible' });
-  const [box, bounds] = [await shown.boundingBox(), await row.boundingBox()];
-  expect(box && bounds).toBeTruthy();
-  expect(box!.x).toBeGreaterThanOrEqual(bounds!.x);
-  expect(box!.y).toBeGreaterThanOrEqual(bounds!.y);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(bounds!.x + bounds!.width + 1);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(bounds!.y + bounds!.height + 1);
-}
-
 describe('listening to an episode to its end in a browser', () => {
   // One listener's session: each test takes up where the last left off.
   const suite = useBrowserSuite({ page: 'shared' });
@@ -76,7 +53,7 @@ describe('listening to an episode to its end in a browser', () => {
     await page.locator('[role=button][aria-label^="Latest, "]').first().waitFor();
     await tapCentre(page.getByRole('tab', { name: /shows/i }));
     await tapCentre(page.getByRole('button', { name: `Open ${SHOW}` }).first());
-    const row = rows(page).first();
+    const row = episodeRows(page).first();
     await row.waitFor();
     title = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
     await tapCentre(row);
@@ -120,7 +97,7 @@ describe('listening to an episode to its end in a browser', () => {
     expect(Math.abs(ended.currentTime - duration)).toBeLessThanOrEqual(1);
 
     await tapCentre(page.getByRole('button', { name: 'Collapse the player' }));
-    const row = rowOf(page, title);
+    const row = episodeRow(page, title);
     await waitFor(
       async () => (await row.getAttribute('aria-label')) ?? '',
       (label) => label.startsWith(`${title},`) && label.endsWith(', Played'),
@@ -130,23 +107,25 @@ describe('listening to an episode to its end in a browser', () => {
   });
 
   it('"Hide" under "Completed Episodes" hides the played episode and keeps the others', async () => {
-    const others = (await rows(page).count()) - 1;
+    const others = (await episodeRows(page).count()) - 1;
     await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
     await tapCentre(visible(page.getByRole('button', { name: 'Hide', exact: true })));
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
     await waitFor(
       async () =>
-        rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '')),
+        episodeRows(page).evaluateAll((els) =>
+          els.map((el) => el.getAttribute('aria-label') ?? ''),
+        ),
       (names) => names.length > 0 && names.every((name) => !name.startsWith(`${title},`)),
       { message: `the list without "${title}"` },
     );
-    expect(await rows(page).count()).toBeGreaterThanOrEqual(Math.min(others, 1));
+    expect(await episodeRows(page).count()).toBeGreaterThanOrEqual(Math.min(others, 1));
 
     // Shown again with "Show": nothing was lost.
     await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
     await tapCentre(visible(page.getByRole('button', { name: 'Show', exact: true })));
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
-    await expectShownInRow(rowOf(page, title), 'Played');
+    await expectShownInRow(episodeRow(page, title), 'Played');
   });
 
   it('gives each episode a tune of its own that a listener hears', async () => {

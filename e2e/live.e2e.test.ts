@@ -1,6 +1,4 @@
 import assert from 'assert';
-import fs from 'fs';
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import {
@@ -14,41 +12,11 @@ import {
   useBrowserSuite,
   waitFor,
 } from './harness';
+import { DAY, HOUR, lastSeedBroadcast, scheduledBroadcastStart } from './broadcasts';
 
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
 const CALL_IN = 'Call in 1-888-ORVANTA';
 const DIGITS = /^\d\d:\d\d:\d\d$/;
 const STREAM = /\/catalogue\/live\/\d+\/stream\.mp3$/;
-
-/** The last broadcast of the live show that the app ships with, epoch milliseconds. */
-function lastSeedBroadcast(): number {
-  const seed = path.resolve(__dirname, '..', 'src', 'data', 'seed');
-  const shows = JSON.parse(fs.readFileSync(path.join(seed, 'shows.json'), 'utf8')).data;
-  const live = shows.find((show: { live_stream_url?: string }) => show.live_stream_url);
-  const episodes = JSON.parse(fs.readFileSync(path.join(seed, 'episodes.json'), 'utf8')).data;
-  return Math.max(
-    ...episodes
-      .filter(
-        (e: { show_id: number; published_at?: string }) => e.show_id === live.id && e.published_at,
-      )
-      .map((e: { published_at: string }) => Date.parse(e.published_at)),
-  );
-}
-
-/**
- * A weekday within the catalogue service's published schedule and past the seed's broadcasts,
- * whose two hours (17:00 and 18:00 UTC, an hour each) come from the service alone.
- */
-function scheduledBroadcastStart(): number {
-  const today = Math.floor(Date.now() / DAY) * DAY;
-  const after = Math.floor(lastSeedBroadcast() / DAY) * DAY + DAY;
-  for (let day = Math.max(today + DAY, after); day < today + 13 * DAY; day += DAY) {
-    const weekday = new Date(day).getUTCDay();
-    if (weekday !== 0 && weekday !== 6) return day + 17 * HOUR;
-  }
-  throw new Error('The seed reaches past the service’s published schedule');
-}
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 

@@ -1,28 +1,12 @@
 import { darkTheme, lightTheme } from '@/theme/themes';
 import { Swatches } from '@/theme/Swatches';
+import { contrastRatio as contrast, rgbOf as rgb, type Rgb } from '@/theme/testing/contrast';
 
 import { PANEL_VEIL_OPACITY, panelBackdrop, withOpacity } from './panelBackdrop';
-
-type Rgb = [number, number, number];
-
-const rgb = (hex: string): Rgb => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as Rgb;
 
 /** The veil laid over `behind` as the screen mixes them (in sRGB, as browsers do). */
 const over = (veil: Rgb, opacity: number, behind: Rgb): Rgb =>
   veil.map((part, index) => part * opacity + behind[index] * (1 - opacity)) as Rgb;
-
-/** WCAG 2 relative luminance and contrast ratio. */
-function luminance([red, green, blue]: Rgb): number {
-  const linear = (part: number) => {
-    const value = part / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
-}
-const contrast = (a: Rgb, b: Rgb) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-};
 
 // Whatever a dialog may lie over: pure black and white, and every colour of the app's cards.
 const BEHIND = ['#000000', '#FFFFFF', ...Object.values(Swatches)];

@@ -1,0 +1,32 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectInViewport } from './perception';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Episode rows on screen: buttons whose name ends in the listening state. */
+export const episodeRows = (page: Page): Locator =>
+  page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
+
+/** The row of the episode titled `title`: its button, whose name starts with the title. */
+export const episodeRow = (page: Page, title: string): Locator =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|Played)$`) })
+    .filter({ visible: true })
+    .first();
+
+/**
+ * Waits until the row shows `text` to a person: the row on screen, and the text (drawn over the
+ * row's button, letting touches through to it) visible within the row's bounds.
+ */
+export async function expectShownInRow(row: Locator, text: string): Promise<void> {
+  await expectInViewport(row);
+  const shown = row.locator('xpath=..').getByText(text, { exact: true });
+  await shown.waitFor({ state: 'visible' });
+  const [box, bounds] = [await shown.boundingBox(), await row.boundingBox()];
+  expect(box && bounds).toBeTruthy();
+  expect(box!.x).toBeGreaterThanOrEqual(bounds!.x);
+  expect(box!.y).toBeGreaterThanOrEqual(bounds!.y);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(bounds!.x + bounds!.width + 1);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bounds!.y + bounds!.height + 1);
+}
