@@ -140,6 +140,77 @@ describe('the web app without a network', () => {
   });
 });
 
+/*
+ * Holds the app's own IndexedDB database shut until `__openStore()`, as a slow phone keeps it
+ * while it reads the whole store: the page goes on and only the store waits.
+ */
+const HOLD_STORE = `
+  (() => {
+    const open = IDBFactory.prototype.open;
+    let waiting = [];
+    window.__storeOpened = false;
+    window.__openStore = () => {
+      const pending = waiting;
+      waiting = null;
+      pending.forEach((start) => start());
+    };
+    IDBFactory.prototype.open = function (name, version) {
+      if (name !== 'ovl' || waiting === null) return open.call(this, name, version);
+      const request = {};
+      waiting.push(() => {
+        const real = open.call(indexedDB, name, version);
+        window.__storeOpened = true;
+        for (const type of ['success', 'error', 'upgradeneeded', 'blocked']) {
+          real.addEventListener(type, (event) => request['on' + type] && request['on' + type](event));
+        }
+      });
+      return request;
+    };
+  })();
+`;
+
+describe('the Shows index while the store opens', () => {
+  const suite = useBrowserSuite({ page: 'none' });
+
+  it("draws the seed's shows, then the copy kept from the last visit; a touch opens the show", async () => {
+    // The sync notice and its alerts wait for the store, so they are cleared only once it is open.
+    const page = await suite.open({ initScripts: [HOLD_STORE] });
+    // A first start: the seed's shows, with the store still shut.
+    await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+    expect(await page.evaluate(() => (window as { __storeOpened?: boolean }).__storeOpened)).toBe(
+      false,
+    );
+    await page.evaluate(() => (window as { __openStore?: () => void }).__openStore?.());
+    await clearAlerts(page);
+    await storeSaved(page);
+    const kept = await waitFor(
+      () => page.evaluate(() => localStorage.getItem('ovl.showsIndex')),
+      (text) => text !== null && text.includes(SHOW),
+      { message: 'the index to be kept for the next start' },
+    );
+
+    // The next start draws the kept copy (renamed here, to tell it from the seed) while the
+    // store is shut, and the store's own names once it has answered.
+    await page.evaluate(
+      (text) =>
+        localStorage.setItem('ovl.showsIndex', text.replace('"The Threshold"', '"Kept Copy"')),
+      kept!,
+    );
+    await page.reload();
+    await tapCentre(visible(page.getByRole('button', { name: 'Open Kept Copy' })));
+    expect(await page.evaluate(() => (window as { __storeOpened?: boolean }).__storeOpened)).toBe(
+      false,
+    );
+    await page.evaluate(() => (window as { __openStore?: () => void }).__openStore?.());
+    await clearAlerts(page);
+    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+    await rows(page).first().waitFor();
+    await tapCentre(visible(page.getByRole('button', { name: 'Back' })));
+    await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+    expect(await page.getByRole('button', { name: 'Open Kept Copy' }).count()).toBe(0);
+  });
+});
+
 /** A copy of the build that differs from it as a new one would: a new bundle under a new name. */
 function makeNextBuild(from: string, to: string): { oldBundle: string; newBundle: string } {
   fs.cpSync(from, to, { recursive: true });

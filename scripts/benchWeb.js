@@ -29,9 +29,12 @@ const percentile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 };
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+/** The median, with the fastest and slowest run beside it. */
+const spread = (values) =>
+  `${seconds(median(values))} (${(Math.min(...values) / 1000).toFixed(2)}–${(Math.max(...values) / 1000).toFixed(2)})`;
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const row = (label, value, target) =>
-  console.log(`  ${label.padEnd(58)} ${String(value).padStart(12)}   target ${target}`);
+  console.log(`  ${label.padEnd(52)} ${String(value).padStart(18)}   target ${target}`);
 
 /*
  * Runs in the page before the app: notes when the first show card is laid out (its centre, for
@@ -80,12 +83,18 @@ async function start(context, url, throttle) {
   const messages = [];
   page.on('console', (message) => messages.push(message.text()));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench && window.__bench.card, null, {
-    polling: 100,
+  // Checked at every frame and touched through the protocol at once: polling and a round trip
+  // per mouse step would add a few hundred milliseconds of the harness's own to the figure.
+  const found = await page.waitForFunction(() => window.__bench && window.__bench.card, null, {
+    polling: 'raf',
     timeout: 120000,
   });
-  const card = await page.evaluate(() => window.__bench.card);
-  await page.mouse.click(card.x, card.y);
+  const card = await found.jsonValue();
+  const press = { x: card.x, y: card.y, button: 'left', clickCount: 1 };
+  await Promise.all([
+    cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press }),
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press }),
+  ]);
   await page.waitForFunction(() => window.__bench.touchedAt !== null, null, { timeout: 120000 });
   const touchedAt = await page.evaluate(() => window.__bench.touchedAt);
   const wire = { ...bytes, byType: { ...bytes.byType } };
@@ -133,12 +142,14 @@ async function measureStarts(browser, url, throttle) {
     }
   }
   const warm = [];
+  const warmLaidOut = [];
   for (let run = 0; run < RUNS; run += 1) {
     for (const open of warmContext.pages()) await open.close();
     const result = await start(warmContext, url, throttle);
     warm.push(result.touchedAt);
+    warmLaidOut.push(result.laidOutAt);
   }
-  return { first, laidOut, wire: wire[0], warm, context: warmContext };
+  return { first, laidOut, wire: wire[0], warm, warmLaidOut, context: warmContext };
 }
 
 /** Frame intervals while the largest show's episode list is scrolled by a wheel gesture. */
@@ -227,15 +238,16 @@ async function main() {
       console.log(`\n${label}`);
       const starts = await measureStarts(browser, `${server.url}/`, throttle);
       if (ONLY !== 'scroll') {
-        row('first start: a show card laid out', seconds(median(starts.laidOut)), '—');
+        row('first start: a show card laid out', spread(starts.laidOut), '—');
         row(
           'first start: the card answers a touch',
-          seconds(median(starts.first)),
+          spread(starts.first),
           throttle === 4 ? '≤ 2.00 s' : '(at 4×: ≤ 2.00 s)',
         );
+        row('warm start (store filled): a show card laid out', spread(starts.warmLaidOut), '—');
         row(
           'warm start (store filled): the card answers a touch',
-          seconds(median(starts.warm)),
+          spread(starts.warm),
           throttle === 4 ? '≤ 1.00 s' : '(at 4×: ≤ 1.00 s)',
         );
         if (throttle === 1) {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createDatabase } from '@/data/database';
+import { keepShowsSnapshot } from '@/data/snapshot/showsSnapshot';
 import { useAppFonts } from '@/fonts/useAppFonts';
 import { isGalleryRequested, KitGalleryRoot } from '@/ui/gallery';
 
@@ -13,6 +14,8 @@ import { Main } from './Main';
 
 // One record store for the life of the process.
 const database = createDatabase();
+// The browser's next start draws the Shows index from this copy while its store opens.
+keepShowsSnapshot(database);
 
 export function Root() {
   const fontsReady = useAppFonts();

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Episode, Show } from '@/data/models';
+import type { Episode } from '@/data/models';
+import type { ShowSummary } from '@/data/snapshot/showSummary';
 import type { Theme } from '@/theme';
 import { Button, Modal, Text } from '@/ui';
 
@@ -12,7 +13,8 @@ import { usePromise } from './usePromise';
 
 export interface CardProps {
   theme: Theme;
-  show: Show;
+  /** the record, or its summary until the store has opened */
+  show: ShowSummary;
   onCardPress?: () => void;
   onEpisodePress?: (episode: Episode | undefined) => void;
 }

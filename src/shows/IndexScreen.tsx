@@ -1,32 +1,29 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
 import { MainNav } from '@/app/chrome/MainNav';
 import { log } from '@/core/logger';
-import type { Episode, Show } from '@/data/models';
-import { queryPublishedShows } from '@/data/queries/shows';
-import { useObservedQuery } from '@/episodes';
+import type { Episode } from '@/data/models';
+import type { ShowSummary } from '@/data/snapshot/showSummary';
 import { LatestWidget } from '@/live';
 import { useTheme } from '@/theme';
 import { ScreenTitle } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { ObservedCard } from './ObservedCard';
+import { useIndexShows } from './useIndexShows';
 import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 
 type Props = StackScreenProps<ShowStackParamList, typeof ShowRoutes.Index>;
-
-const NO_SHOWS: Show[] = [];
 
 /** Every published show, under the latest episode of them all. */
 export function IndexScreen({ navigation }: Props) {
   const database = useDatabase();
   const theme = useTheme();
-  const query = useMemo(() => queryPublishedShows(database), [database]);
-  const shows = useObservedQuery(query) ?? NO_SHOWS;
+  const shows = useIndexShows(database);
 
   const openEpisode = useCallback(
     (episodeId: string) => navigation.push(ShowRoutes.Episode, { episodeId }),
@@ -37,7 +34,7 @@ export function IndexScreen({ navigation }: Props) {
     [navigation],
   );
   const onEpisodePress = useCallback(
-    (show: Show, episode: Episode | undefined) => {
+    (show: ShowSummary, episode: Episode | undefined) => {
       if (!episode) {
         log.error('Failed to load episode page', `${show.name} - Latest Episode`);
         return;

@@ -10,7 +10,7 @@ import { Label, Link, Row } from '@/ui';
 import type { StyleInput } from '@/ui/reduceStyle';
 
 export interface LatestEpisodeProps {
-  show: Show;
+  show: Pick<Show, 'id'>;
   theme: Theme;
   onEpisodePress?: (episode: Episode | undefined) => void;
   style?: StyleInput<ViewStyle>;

@@ -4,11 +4,12 @@ import type { Associations } from '@nozbe/watermelondb/Model';
 
 import { mapShow } from '../catalogue/mapping';
 import { epochToDate } from '../dates';
+import type { FileOptions } from '../files/attachment.types';
 import { file } from '../files/file';
 import { EPISODES, SHOWS } from '../schema/tables';
 import type { Episode } from './Episode';
 
-const SHOW_FILES = { pathRoot: 'show', download: true };
+export const SHOW_FILES: FileOptions = { pathRoot: 'show', download: true };
 
 export class Show extends Model {
   static table = SHOWS;

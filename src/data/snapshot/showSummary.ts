@@ -1,0 +1,76 @@
+import { mapShow } from '../catalogue/mapping';
+import { parseShow } from '../catalogue/validate';
+import { resolveAttachment } from '../files/resolveAttachment';
+import { SHOW_FILES, type Show } from '../models/Show';
+
+/** What the Shows index draws of a show: enough for its card, before the store has opened. */
+export type ShowSummary = Pick<
+  Show,
+  'id' | 'name' | 'description' | 'logo_url' | 'background_url' | 'logo' | 'background'
+>;
+
+const FIELDS = ['id', 'name', 'description', 'logo_url', 'background_url'] as const;
+type SummaryFields = Record<(typeof FIELDS)[number], string>;
+
+function isSummaryFields(value: unknown): value is SummaryFields {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    FIELDS.every((name) => typeof (value as Record<string, unknown>)[name] === 'string')
+  );
+}
+
+function summaryOf(fields: SummaryFields): ShowSummary {
+  return {
+    ...fields,
+    // Resolved as the record's own would be, so the card draws the same pictures either way.
+    get logo() {
+      return resolveAttachment(fields.logo_url, SHOW_FILES);
+    },
+    get background() {
+      return resolveAttachment(fields.background_url, SHOW_FILES);
+    },
+  };
+}
+
+/** The kept form of the published shows, in their order. */
+export function serializeSummaries(shows: readonly ShowSummary[]): string {
+  return JSON.stringify(
+    shows.map((show) => Object.fromEntries(FIELDS.map((name) => [name, show[name]]))),
+  );
+}
+
+/** The shows kept by `serializeSummaries`; null for anything else, which is then not trusted. */
+export function parseSummaries(text: string | null): ShowSummary[] | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value) || !value.every(isSummaryFields)) return null;
+    return value.map(summaryOf);
+  } catch {
+    return null;
+  }
+}
+
+const byIndexOrder = (
+  a: { sort_order: number; name: string },
+  b: { sort_order: number; name: string },
+) => a.sort_order - b.sort_order || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
+/**
+ * The published shows of the seed's shows file as the store will hold them, in the index's order
+ * (see `queryPublishedShows`); records the import would refuse are left out.
+ */
+export function seedSummaries(file: unknown, baseUrl: string): ShowSummary[] {
+  const records = (file as { data?: unknown } | null)?.data;
+  if (!Array.isArray(records)) return [];
+  const shows = [];
+  for (const record of records) {
+    // The import logs what it refuses; here it is only left out.
+    const parsed = parseShow(record);
+    if (typeof parsed === 'string') continue;
+    const fields = mapShow(parsed, { baseUrl });
+    if (fields.published_at !== null) shows.push(fields);
+  }
+  return shows.sort(byIndexOrder).map(summaryOf);
+}

@@ -1,0 +1,154 @@
+import type { Database } from '@nozbe/watermelondb';
+
+import { catalogueShow, storeCatalogue } from '../testing/fixtures';
+import { createLokiDatabase } from '../testing/createLokiDatabase';
+import type { useSyncStatusStore } from '../sync/useSyncStatusStore';
+import { parseSummaries, seedSummaries, serializeSummaries } from './showSummary';
+
+type SnapshotModule = typeof import('./showsSnapshot.web');
+
+const KEY = 'ovl.showsIndex';
+
+/** The page's localStorage, as far as the snapshot uses it. */
+function installStorage(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const storage = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: jest.fn((key: string, value: string) => void values.set(key, value)),
+  };
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+  return { values, storage };
+}
+
+/** A fresh copy of the module (it reads the kept copy once per page), with its sync status. */
+function loadSnapshot(): SnapshotModule & { syncStatus: typeof useSyncStatusStore } {
+  let loaded: (SnapshotModule & { syncStatus: typeof useSyncStatusStore }) | undefined;
+  jest.isolateModules(() => {
+    loaded = {
+      ...(jest.requireActual('./showsSnapshot.web') as SnapshotModule),
+      syncStatus: (
+        jest.requireActual('../sync/useSyncStatusStore') as {
+          useSyncStatusStore: typeof useSyncStatusStore;
+        }
+      ).useSyncStatusStore,
+    };
+  });
+  return loaded!;
+}
+
+const names = (shows: readonly { name: string }[] | null) => shows?.map((show) => show.name);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'localStorage');
+});
+
+describe('show summaries', () => {
+  it.each([
+    ['not JSON', '{'],
+    ['not a list', '{"id":"1"}'],
+    [
+      'a field of the wrong type',
+      '[{"id":1,"name":"A","description":"","logo_url":"","background_url":""}]',
+    ],
+    ['a missing field', '[{"id":"1","name":"A","description":""}]'],
+    ['nothing', null],
+  ])('trusts no kept copy that is %s', (_case, text) => {
+    expect(parseSummaries(text)).toBeNull();
+  });
+
+  it('reads back what it kept', () => {
+    const [show] = parseSummaries(
+      serializeSummaries(seedSummaries({ data: [catalogueShow()] }, 'https://catalogue.example/')),
+    )!;
+    expect(show).toMatchObject({
+      id: '2',
+      name: 'Orvanta Live',
+      description: 'Call in with your questions.',
+      logo_url: 'https://media.example/2/logo.png',
+      background_url: 'https://media.example/2/background.jpg',
+    });
+  });
+
+  it("takes the seed's published shows in the index's order, relative pictures resolved", () => {
+    const summaries = seedSummaries(
+      {
+        data: [
+          catalogueShow({ id: 1, name: 'Zeal', sort_order: 5 }),
+          catalogueShow({ id: 2, name: 'Beta', sort_order: 10 }),
+          catalogueShow({ id: 3, name: 'Alpha', sort_order: 10, logo_url: 'images/3/logo.png' }),
+          catalogueShow({ id: 4, name: 'Hidden', published_at: null }),
+          { id: 'broken' },
+        ],
+      },
+      'https://catalogue.example/',
+    );
+    expect(names(summaries)).toEqual(['Zeal', 'Alpha', 'Beta']);
+    expect(summaries[1].logo_url).toBe('https://catalogue.example/images/3/logo.png');
+    expect(seedSummaries(null, '')).toEqual([]);
+  });
+});
+
+describe('the kept Shows index in the browser', () => {
+  let database: Database;
+  beforeEach(() => {
+    database = createLokiDatabase();
+  });
+
+  it('is the last kept copy, else the seed, and the seed when the copy is unreadable', () => {
+    installStorage({
+      [KEY]: serializeSummaries(seedSummaries({ data: [catalogueShow({ name: 'Kept' })] }, '')),
+    });
+    expect(names(loadSnapshot().readShowsSnapshot())).toEqual(['Kept']);
+
+    installStorage();
+    const seeded = names(loadSnapshot().readShowsSnapshot());
+    expect(seeded?.length).toBeGreaterThan(0);
+
+    installStorage({ [KEY]: 'garbage' });
+    expect(names(loadSnapshot().readShowsSnapshot())).toEqual(seeded);
+  });
+
+  it('follows the store: kept once filled, again after a rename, never emptied by an import under way', async () => {
+    const { values, storage } = installStorage();
+    const stop = loadSnapshot().keepShowsSnapshot(database);
+    await flush();
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    await storeCatalogue(database, {
+      shows: [catalogueShow({ id: 1, name: 'First' }), catalogueShow({ id: 2, name: 'Second' })],
+    });
+    await flush();
+    expect(names(parseSummaries(values.get(KEY) ?? null))).toEqual(['First', 'Second']);
+
+    await storeCatalogue(database, {
+      shows: [catalogueShow({ id: 1, name: 'Renamed', updated_at: '2021-01-01T00:00:00Z' })],
+    });
+    await flush();
+    expect(names(parseSummaries(values.get(KEY) ?? null))).toEqual(['Renamed', 'Second']);
+    stop();
+  });
+
+  it('keeps an empty index once the synchronizer has finished, and survives a full storage', async () => {
+    const { values, storage } = installStorage({ [KEY]: '[]' });
+    storage.setItem.mockImplementationOnce(() => {
+      throw new Error('QuotaExceededError');
+    });
+    await storeCatalogue(database, { shows: [catalogueShow({ name: 'Only' })] });
+    const { keepShowsSnapshot, syncStatus } = loadSnapshot();
+    const stop = keepShowsSnapshot(database);
+    await flush();
+    expect(values.get(KEY)).toBe('[]');
+
+    syncStatus.setState({ isRunning: false });
+    await storeCatalogue(database, {
+      shows: [
+        catalogueShow({ name: 'Only', published_at: null, updated_at: '2021-01-01T00:00:00Z' }),
+      ],
+    });
+    await flush();
+    expect(values.get(KEY)).toBe('[]');
+    expect(storage.setItem).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});

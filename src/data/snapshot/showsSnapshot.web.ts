@@ -1,0 +1,62 @@
+import type { Database } from '@nozbe/watermelondb';
+
+import { appSettings } from '@/core/appSettings';
+import { log } from '@/core/logger';
+
+import { queryPublishedShows } from '../queries/shows';
+import seedShows from '../seed/shows.json';
+import { useSyncStatusStore } from '../sync/useSyncStatusStore';
+import { parseSummaries, seedSummaries, serializeSummaries, type ShowSummary } from './showSummary';
+
+/*
+ * In the browser the record store is read whole from IndexedDB before it answers anything: about
+ * a second on a phone-class CPU once it holds the catalogue. The Shows index draws a copy of its
+ * cards, kept in localStorage (a few KB, read synchronously), until the store answers; before the
+ * first import, the seed's shows, which are what the import is about to store.
+ */
+
+const KEY = 'ovl.showsIndex';
+const WATCHED_COLUMNS = ['name', 'description', 'logo_url', 'background_url', 'sort_order'];
+
+function storage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // Storage turned off for the site: reading the property itself throws.
+    return null;
+  }
+}
+
+let read: ShowSummary[] | null | undefined;
+
+/** The index's cards as last kept, else the seed's; read once per page. */
+export function readShowsSnapshot(): ShowSummary[] | null {
+  if (read === undefined) {
+    const kept = storage()?.getItem(KEY) ?? null;
+    read = parseSummaries(kept);
+    if (kept !== null && read === null) log.warn('The kept Shows index was unreadable; not used');
+    read ??= seedSummaries(seedShows, appSettings.catalogueBaseUrl);
+  }
+  return read;
+}
+
+/** Keeps the copy in step with the store's published shows, until the returned call. */
+export function keepShowsSnapshot(database: Database): () => void {
+  let last: string | null = null;
+  const subscription = queryPublishedShows(database)
+    .observeWithColumns(WATCHED_COLUMNS)
+    .subscribe((shows) => {
+      // An empty store before the first import has finished is not an empty catalogue.
+      if (shows.length === 0 && useSyncStatusStore.getState().isRunning) return;
+      const text = serializeSummaries(shows);
+      if (text === last) return;
+      last = text;
+      try {
+        storage()?.setItem(KEY, text);
+      } catch (error) {
+        // A full storage only costs the next start its early cards.
+        log.warn('The Shows index could not be kept for the next start', error);
+      }
+    });
+  return () => subscription.unsubscribe();
+}
