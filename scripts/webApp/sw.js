@@ -19,15 +19,27 @@ const PAGE_TIMEOUT_MS = 2500;
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
+// The page's request sets out while the worker itself is still starting, rather than after.
+workbox.navigationPreload.enable();
+
 cleanupOutdatedCaches();
 // `directoryIndex: null`: the page's own address is the navigation route's, below.
 precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: null, cleanURLs: false });
 
-async function page({ request }) {
+async function page({ request, event }) {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PAGE_TIMEOUT_MS);
+  let timer;
+  const timedOut = new Promise((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('The network did not answer in time'));
+    }, PAGE_TIMEOUT_MS);
+  });
   try {
-    return await fetch(request, { signal: controller.signal });
+    // Undefined where the browser has no preload, or it was not made.
+    const preloaded = await Promise.race([event.preloadResponse, timedOut]);
+    if (preloaded) return preloaded;
+    return await Promise.race([fetch(request, { signal: controller.signal }), timedOut]);
   } catch {
     return (await matchPrecache(PAGE)) || Response.error();
   } finally {

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Input, type InputProps } from '@rneui/themed';
+import KitInput, { type InputProps } from '@rneui/themed/dist/Input';
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -49,7 +49,7 @@ export function DiscoverHero({ onChangeText, isOpen = true }: DiscoverHeroProps)
                 accessible={false}
                 testID="search-field-area"
               >
-                <Input
+                <KitInput
                   ref={field}
                   value={text}
                   onChangeText={setText}

@@ -1,4 +1,4 @@
-import { Card as KitCard } from '@rneui/themed';
+import KitCard from '@rneui/themed/dist/Card';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 

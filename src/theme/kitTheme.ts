@@ -1,4 +1,4 @@
-import { createTheme, type CreateThemeOptions } from '@rneui/themed';
+import { createTheme, type CreateThemeOptions } from '@rneui/themed/dist/config';
 
 import { darkTheme, lightTheme, type Theme } from './themes';
 

@@ -1,4 +1,4 @@
-import { Button as KitButton, type ButtonProps as KitButtonProps } from '@rneui/themed';
+import KitButton, { type ButtonProps as KitButtonProps } from '@rneui/themed/dist/Button';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { fontSizes, fontStyles, useTheme } from '@/theme';

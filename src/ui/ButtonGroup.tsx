@@ -1,4 +1,4 @@
-import { ButtonGroup as KitButtonGroup } from '@rneui/themed';
+import KitButtonGroup from '@rneui/themed/dist/ButtonGroup';
 import { Children, isValidElement, useMemo, type ReactNode } from 'react';
 import { View as NativeView, type ViewStyle } from 'react-native';
 

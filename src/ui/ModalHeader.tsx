@@ -1,4 +1,4 @@
-import { Button as KitButton } from '@rneui/themed';
+import KitButton from '@rneui/themed/dist/Button';
 import type { ReactNode } from 'react';
 import { View as NativeView, StyleSheet, type ViewStyle } from 'react-native';
 
