@@ -169,6 +169,17 @@ const HOLD_STORE = `
   })();
 `;
 
+/** Where an element stands in the list that holds it, however far that list is scrolled. */
+function topInList(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let list = element.parentElement;
+    while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+      list = list.parentElement;
+    }
+    return element.getBoundingClientRect().top + (list?.scrollTop ?? 0);
+  });
+}
+
 describe('the Shows index while the store opens', () => {
   const suite = useBrowserSuite({ page: 'none' });
 
@@ -189,15 +200,19 @@ describe('the Shows index while the store opens', () => {
       { message: 'the index to be kept for the next start' },
     );
 
-    // The next start draws the kept copy (renamed here, to tell it from the seed) while the
-    // store is shut, and the store's own names once it has answered.
+    // The next start draws the kept copy (renamed here, to tell it from the seed) and the
+    // latest episode as last shown while the store is shut; a touch opens the show.
     await page.evaluate(
       (text) =>
         localStorage.setItem('ovl.showsIndex', text.replace('"The Threshold"', '"Kept Copy"')),
       kept!,
     );
     await page.reload();
-    await tapCentre(visible(page.getByRole('button', { name: 'Open Kept Copy' })));
+    const card = visible(page.getByRole('button', { name: 'Open Kept Copy' }));
+    await card.waitFor();
+    await visible(page.getByRole('button', { name: /^Latest, / })).waitFor();
+    const before = await topInList(card);
+    await tapCentre(card);
     expect(await page.evaluate(() => (window as { __storeOpened?: boolean }).__storeOpened)).toBe(
       false,
     );
@@ -205,9 +220,13 @@ describe('the Shows index while the store opens', () => {
     await clearAlerts(page);
     await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
     await rows(page).first().waitFor();
+
+    // Back on the index the store's own names stand where the kept ones stood: nothing moved.
     await tapCentre(visible(page.getByRole('button', { name: 'Back' })));
-    await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+    const stored = visible(page.getByRole('button', { name: `Open ${SHOW}` }));
+    await stored.waitFor();
     expect(await page.getByRole('button', { name: 'Open Kept Copy' }).count()).toBe(0);
+    expect(await topInList(stored)).toBeCloseTo(before, 0);
   });
 });
 

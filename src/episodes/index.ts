@@ -34,6 +34,7 @@ export {
   useEpisodePaginator,
 } from './queries/useEpisodePaginator';
 export { useLatestEpisode } from './queries/useLatestEpisode';
+export { useKeptEpisode } from './queries/useKeptEpisode';
 export { useNextEpisode } from './queries/useNextEpisode';
 export { type NextOrLiveEpisode, useNextOrLiveEpisode } from './queries/useNextOrLiveEpisode';
 export { storedPlayableLocation } from './downloads/downloads';

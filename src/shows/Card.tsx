@@ -16,7 +16,7 @@ export interface CardProps {
   /** the record, or its summary until the store has opened */
   show: ShowSummary;
   onCardPress?: () => void;
-  onEpisodePress?: (episode: Episode | undefined) => void;
+  onEpisodePress?: (episode: Pick<Episode, 'id'> | undefined) => void;
 }
 
 /** One show on the index: artwork and description open it, its latest episode opens that. */

@@ -34,7 +34,7 @@ export function IndexScreen({ navigation }: Props) {
     [navigation],
   );
   const onEpisodePress = useCallback(
-    (show: ShowSummary, episode: Episode | undefined) => {
+    (show: ShowSummary, episode: Pick<Episode, 'id'> | undefined) => {
       if (!episode) {
         log.error('Failed to load episode page', `${show.name} - Latest Episode`);
         return;

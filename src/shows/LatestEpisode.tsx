@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Episode, Show } from '@/data/models';
 import { queryLatestEpisodeOfShow } from '@/data/queries/episodes';
-import { displayTitle, useObservedQuery } from '@/episodes';
+import { displayTitle, useKeptEpisode, useObservedQuery } from '@/episodes';
 import type { Theme } from '@/theme';
 import { Label, Link, Row } from '@/ui';
 import type { StyleInput } from '@/ui/reduceStyle';
@@ -12,7 +12,7 @@ import type { StyleInput } from '@/ui/reduceStyle';
 export interface LatestEpisodeProps {
   show: Pick<Show, 'id'>;
   theme: Theme;
-  onEpisodePress?: (episode: Episode | undefined) => void;
+  onEpisodePress?: (episode: Pick<Episode, 'id'> | undefined) => void;
   style?: StyleInput<ViewStyle>;
 }
 
@@ -25,7 +25,8 @@ export function LatestEpisode({ show, theme, onEpisodePress, style }: LatestEpis
     () => queryLatestEpisodeOfShow(database, show.id, bound),
     [database, show.id, bound],
   );
-  const [latest] = useObservedQuery(query) ?? [];
+  const [stored] = useObservedQuery(query) ?? [];
+  const latest = useKeptEpisode(`show:${show.id}`, stored);
   if (!latest) return null;
   const title = displayTitle(latest.title);
 

@@ -1,6 +1,7 @@
 import { mapShow } from '../catalogue/mapping';
 import { parseShow } from '../catalogue/validate';
 import { resolveAttachment } from '../files/resolveAttachment';
+import type { Episode } from '../models/Episode';
 import { SHOW_FILES, type Show } from '../models/Show';
 
 /** What the Shows index draws of a show: enough for its card, before the store has opened. */
@@ -73,4 +74,40 @@ export function seedSummaries(file: unknown, baseUrl: string): ShowSummary[] {
     if (fields.published_at !== null) shows.push(fields);
   }
   return shows.sort(byIndexOrder).map(summaryOf);
+}
+
+/** What the Latest widget draws of an episode. */
+export type EpisodeHeadline = Pick<Episode, 'id' | 'title' | 'publishedAt' | 'truncatedGuestList'>;
+
+type HeadlineFields = { id: string; title: string; published_at: number; guests: string };
+
+/** The kept form of a headline. */
+export function headlineFields(episode: EpisodeHeadline): HeadlineFields {
+  return {
+    id: episode.id,
+    title: episode.title,
+    published_at: episode.publishedAt.getTime(),
+    guests: episode.truncatedGuestList,
+  };
+}
+
+/** The headline kept by `headlineFields`; null for anything else. */
+export function headlineOf(value: unknown): EpisodeHeadline | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const {
+    id,
+    title,
+    published_at: publishedAt,
+    guests,
+  } = value as Partial<Record<keyof HeadlineFields, unknown>>;
+  if (
+    typeof id !== 'string' ||
+    typeof title !== 'string' ||
+    typeof guests !== 'string' ||
+    typeof publishedAt !== 'number' ||
+    !Number.isFinite(publishedAt)
+  ) {
+    return null;
+  }
+  return { id, title, publishedAt: new Date(publishedAt), truncatedGuestList: guests };
 }

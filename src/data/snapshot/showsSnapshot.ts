@@ -1,6 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import type { ShowSummary } from './showSummary';
+import type { EpisodeHeadline, ShowSummary } from './showSummary';
 
 /*
  * On the phone the record store answers within a frame or two of starting, so the Shows index
@@ -14,3 +14,9 @@ export function readShowsSnapshot(): ShowSummary[] | null {
 export function keepShowsSnapshot(_database: Database): () => void {
   return () => undefined;
 }
+
+export function readKeptEpisode(_slot: string): EpisodeHeadline | null {
+  return null;
+}
+
+export function keepEpisode(_slot: string, _episode: EpisodeHeadline | null): void {}

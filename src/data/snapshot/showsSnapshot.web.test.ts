@@ -3,7 +3,13 @@ import type { Database } from '@nozbe/watermelondb';
 import { catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { createLokiDatabase } from '../testing/createLokiDatabase';
 import type { useSyncStatusStore } from '../sync/useSyncStatusStore';
-import { parseSummaries, seedSummaries, serializeSummaries } from './showSummary';
+import {
+  headlineFields,
+  headlineOf,
+  parseSummaries,
+  seedSummaries,
+  serializeSummaries,
+} from './showSummary';
 
 type SnapshotModule = typeof import('./showsSnapshot.web');
 
@@ -15,6 +21,7 @@ function installStorage(initial: Record<string, string> = {}) {
   const storage = {
     getItem: (key: string) => values.get(key) ?? null,
     setItem: jest.fn((key: string, value: string) => void values.set(key, value)),
+    removeItem: (key: string) => void values.delete(key),
   };
   Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
   return { values, storage };
@@ -150,5 +157,40 @@ describe('the kept Shows index in the browser', () => {
     expect(values.get(KEY)).toBe('[]');
     expect(storage.setItem).toHaveBeenCalledTimes(2);
     stop();
+  });
+});
+
+describe('the episodes the index names, kept for the next start', () => {
+  const headline = {
+    id: '1001',
+    title: 'Is It Wrong to Doubt?',
+    publishedAt: new Date('2017-01-02T23:00:00Z'),
+    truncatedGuestList: 'Anselm Whitlock',
+  };
+
+  it.each([
+    ['nothing', null],
+    ['a missing title', { id: '1', published_at: 0, guests: '' }],
+    ['a start that is no time', { id: '1', title: 'A', published_at: 'soon', guests: '' }],
+  ])('trusts no kept headline with %s', (_case, value) => {
+    expect(headlineOf(value)).toBeNull();
+  });
+
+  it('reads back at the next start what each place showed, and forgets what is gone', () => {
+    const { values } = installStorage();
+    const first = loadSnapshot();
+    first.keepEpisode('latest', headline);
+    first.keepEpisode('show:2', { ...headline, id: '1002', title: 'Another' });
+    expect(headlineOf(headlineFields(headline))).toEqual(headline);
+
+    const next = loadSnapshot();
+    expect(next.readKeptEpisode('latest')).toEqual(headline);
+    expect(next.readKeptEpisode('show:2')?.title).toBe('Another');
+    expect(next.readKeptEpisode('show:3')).toBeNull();
+    next.keepEpisode('show:2', null);
+    expect(Object.keys(JSON.parse(values.get('ovl.indexEpisodes')!))).toEqual(['latest']);
+
+    values.set('ovl.indexEpisodes', '{');
+    expect(loadSnapshot().readKeptEpisode('latest')).toBeNull();
   });
 });

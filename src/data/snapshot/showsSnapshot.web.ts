@@ -6,16 +6,27 @@ import { log } from '@/core/logger';
 import { queryPublishedShows } from '../queries/shows';
 import seedShows from '../seed/shows.json';
 import { useSyncStatusStore } from '../sync/useSyncStatusStore';
-import { parseSummaries, seedSummaries, serializeSummaries, type ShowSummary } from './showSummary';
+import {
+  type EpisodeHeadline,
+  headlineFields,
+  headlineOf,
+  parseSummaries,
+  seedSummaries,
+  serializeSummaries,
+  type ShowSummary,
+} from './showSummary';
 
 /*
  * In the browser the record store is read whole from IndexedDB before it answers anything: about
  * a second on a phone-class CPU once it holds the catalogue. The Shows index draws a copy of its
  * cards, kept in localStorage (a few KB, read synchronously), until the store answers; before the
- * first import, the seed's shows, which are what the import is about to store.
+ * first import, the seed's shows, which are what the import is about to store. The episodes the
+ * index names (the Latest widget's, each card's latest) are kept the same way, so that nothing
+ * moves down when the store's own come.
  */
 
 const KEY = 'ovl.showsIndex';
+const EPISODES_KEY = 'ovl.indexEpisodes';
 const WATCHED_COLUMNS = ['name', 'description', 'logo_url', 'background_url', 'sort_order'];
 
 function storage(): Storage | null {
@@ -59,4 +70,46 @@ export function keepShowsSnapshot(database: Database): () => void {
       }
     });
   return () => subscription.unsubscribe();
+}
+
+let kept: Record<string, EpisodeHeadline> | undefined;
+
+function keptEpisodes(): Record<string, EpisodeHeadline> {
+  if (kept === undefined) {
+    kept = {};
+    try {
+      const value: unknown = JSON.parse(storage()?.getItem(EPISODES_KEY) ?? '{}');
+      for (const [slot, fields] of Object.entries(value ?? {})) {
+        const headline = headlineOf(fields);
+        if (headline) kept[slot] = headline;
+      }
+    } catch {
+      log.warn('The kept latest episodes were unreadable; not used');
+    }
+  }
+  return kept;
+}
+
+/** The episode a place on the index (the Latest widget, a card's latest) showed last time. */
+export function readKeptEpisode(slot: string): EpisodeHeadline | null {
+  return keptEpisodes()[slot] ?? null;
+}
+
+/** Keeps what a place shows for the next start; null forgets it. */
+export function keepEpisode(slot: string, episode: EpisodeHeadline | null): void {
+  const episodes = keptEpisodes();
+  const known = episodes[slot];
+  const same = (a: EpisodeHeadline, b: EpisodeHeadline) =>
+    JSON.stringify(headlineFields(a)) === JSON.stringify(headlineFields(b));
+  if (episode ? known && same(known, episode) : !known) return;
+  if (episode) episodes[slot] = headlineOf(headlineFields(episode))!;
+  else delete episodes[slot];
+  const all = Object.fromEntries(
+    Object.entries(episodes).map(([name, headline]) => [name, headlineFields(headline)]),
+  );
+  try {
+    storage()?.setItem(EPISODES_KEY, JSON.stringify(all));
+  } catch (error) {
+    log.warn('The latest episodes could not be kept for the next start', error);
+  }
 }

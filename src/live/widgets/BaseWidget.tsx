@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View as NativeView } from 'react-native';
 
-import type { Episode } from '@/data/models';
+import type { EpisodeHeadline } from '@/data/snapshot/showSummary';
 import { displayTitle } from '@/episodes';
 import { useTheme } from '@/theme';
 import { Row, ScreenTitle, Text, View } from '@/ui';
@@ -9,7 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { WIDGET_TITLES, WidgetType } from './WidgetType';
 
 export interface BaseWidgetProps {
-  episode?: Episode | null;
+  episode?: EpisodeHeadline | null;
   type: WidgetType;
   onPress?: (episodeId: string) => void;
 }

@@ -1,4 +1,4 @@
-import { useLatestEpisode } from '@/episodes';
+import { useKeptEpisode, useLatestEpisode } from '@/episodes';
 
 import { BaseWidget } from './BaseWidget';
 import { WidgetType } from './WidgetType';
@@ -10,5 +10,6 @@ export interface LatestWidgetProps {
 /** The latest episode of all shows; nothing while there is none. */
 export function LatestWidget({ onPress }: LatestWidgetProps) {
   const [latest] = useLatestEpisode();
-  return <BaseWidget episode={latest} type={WidgetType.LATEST} onPress={onPress} />;
+  const episode = useKeptEpisode('latest', latest);
+  return <BaseWidget episode={episode} type={WidgetType.LATEST} onPress={onPress} />;
 }
