@@ -110,10 +110,16 @@ describe('the app by keyboard alone', () => {
 
   it('plays and pauses with Space while focus is on no control', async () => {
     const { page } = suite;
+    // Space does what the player shows it would: the key is pressed once the bar says so (the
+    // audio itself may stop a moment before the app has heard of it, on a loaded machine).
+    const control = (name: string) =>
+      page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+    await control('Play').waitFor();
     // As after a touch on an empty part of the page.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Space');
     await expectAudioAdvancing(page);
+    await control('Pause').waitFor();
     await page.keyboard.press('Space');
     await waitFor(
       () => isPlaying(page),
