@@ -271,9 +271,13 @@ describe('the dialogs on a small phone', () => {
     const show = shows.find((candidate) => pairs.some((pair) => pair.show === candidate.id))!;
     await openShow(page, show.name);
     const lines = pairs.filter((pair) => pair.show === show.id).map((pair) => pair.line);
+    // The newest rows depend on the hour (the service airs the day's broadcasts as they come):
+    // the list is scrolled on until such a row is on screen.
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
     await waitFor(
-      () =>
-        page.evaluate(
+      async () => {
+        const onScreen = await page.evaluate(
           (wanted) =>
             [...document.querySelectorAll('div')].some((el) => {
               const box = el.getBoundingClientRect();
@@ -285,7 +289,10 @@ describe('the dialogs on a small phone', () => {
               );
             }),
           lines,
-        ),
+        );
+        if (!onScreen) await page.mouse.wheel(0, 200);
+        return onScreen;
+      },
       { message: 'a row with two guests on screen' },
     );
 
