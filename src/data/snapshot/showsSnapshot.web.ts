@@ -72,19 +72,17 @@ export function keepShowsSnapshot(database: Database): () => void {
   return () => subscription.unsubscribe();
 }
 
-let kept: Record<string, EpisodeHeadline> | undefined;
+/** What each place showed, in its kept form (see `headlineFields`). */
+let kept: Record<string, unknown> | undefined;
 
-function keptEpisodes(): Record<string, EpisodeHeadline> {
+function keptEpisodes(): Record<string, unknown> {
   if (kept === undefined) {
-    kept = {};
     try {
       const value: unknown = JSON.parse(storage()?.getItem(EPISODES_KEY) ?? '{}');
-      for (const [slot, fields] of Object.entries(value ?? {})) {
-        const headline = headlineOf(fields);
-        if (headline) kept[slot] = headline;
-      }
+      kept = typeof value === 'object' && value !== null ? { ...value } : {};
     } catch {
       log.warn('The kept latest episodes were unreadable; not used');
+      kept = {};
     }
   }
   return kept;
@@ -92,23 +90,18 @@ function keptEpisodes(): Record<string, EpisodeHeadline> {
 
 /** The episode a place on the index (the Latest widget, a card's latest) showed last time. */
 export function readKeptEpisode(slot: string): EpisodeHeadline | null {
-  return keptEpisodes()[slot] ?? null;
+  return headlineOf(keptEpisodes()[slot]);
 }
 
 /** Keeps what a place shows for the next start; null forgets it. */
 export function keepEpisode(slot: string, episode: EpisodeHeadline | null): void {
   const episodes = keptEpisodes();
-  const known = episodes[slot];
-  const same = (a: EpisodeHeadline, b: EpisodeHeadline) =>
-    JSON.stringify(headlineFields(a)) === JSON.stringify(headlineFields(b));
-  if (episode ? known && same(known, episode) : !known) return;
-  if (episode) episodes[slot] = headlineOf(headlineFields(episode))!;
+  const fields = episode ? headlineFields(episode) : undefined;
+  if (JSON.stringify(episodes[slot]) === JSON.stringify(fields)) return;
+  if (fields) episodes[slot] = fields;
   else delete episodes[slot];
-  const all = Object.fromEntries(
-    Object.entries(episodes).map(([name, headline]) => [name, headlineFields(headline)]),
-  );
   try {
-    storage()?.setItem(EPISODES_KEY, JSON.stringify(all));
+    storage()?.setItem(EPISODES_KEY, JSON.stringify(episodes));
   } catch (error) {
     log.warn('The latest episodes could not be kept for the next start', error);
   }

@@ -1,24 +1,11 @@
-import { Database, Q } from '@nozbe/watermelondb';
-import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
+import { Q } from '@nozbe/watermelondb';
 
 import { episodeFields } from '@/episodes/testing/fixtures';
 
-import { modelClasses } from '../models';
-import { schema } from '../schema';
 import { EPISODES } from '../schema/tables';
+import { createLokiDatabase } from '../testing/createLokiDatabase';
 import { createTestDatabase } from '../testing/createTestDatabase';
 import { applyRecords, type CatalogueFields } from './applyRecords';
-
-function createLokiDatabase(): Database {
-  const adapter = new LokiJSAdapter({
-    schema,
-    dbName: `loki-${Math.random()}`,
-    useWebWorker: false,
-    useIncrementalIndexedDB: false,
-    extraLokiOptions: { autosave: false },
-  });
-  return new Database({ adapter, modelClasses });
-}
 
 const rows = (count: number, revision = 1): CatalogueFields[] =>
   Array.from({ length: count }, (_, index) => {

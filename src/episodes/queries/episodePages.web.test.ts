@@ -1,20 +1,20 @@
-import { Database, Q } from '@nozbe/watermelondb';
-import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
+import { type Database, Q } from '@nozbe/watermelondb';
 import encodeMatcher from '@nozbe/watermelondb/observation/encodeMatcher';
 import likeToRegexp from '@nozbe/watermelondb/utils/fp/likeToRegexp';
 
-import { type Episode, modelClasses } from '@/data/models';
+import type { Episode } from '@/data/models';
 import { queryLatestEpisodeOfShow } from '@/data/queries/episodes';
 import { everyOf, firstInOrder } from '@/data/queries/firstInOrder.web';
 import { storeShape } from '../testing/storeShape';
 import type { FirstInOrder } from '@/data/queries/ordering';
 import { likePattern, rawMatcher } from '@/data/queries/rawMatcher';
-import { schema } from '@/data/schema';
+import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { EPISODES } from '@/data/schema/tables';
 
+import { allPages as walk } from '../testing/allPages';
 import { HOUR, seed, setPosition } from '../testing/fixtures';
 import { Completed, Filter, Sort } from '../viewOptions/enums';
-import { type EpisodePaginatorOptions, type PageCursor, queryEpisodePage } from './episodeQueries';
+import { type EpisodePaginatorOptions, queryEpisodePage } from './episodeQueries';
 
 /*
  * The browser build's shape of these queries, in the browser's store; `mockShape` switches to the
@@ -33,41 +33,14 @@ jest.mock('@/data/queries/firstInOrder', () => {
 
 const NOW = 10 * HOUR;
 
-function createLokiDatabase(): Database {
-  const adapter = new LokiJSAdapter({
-    schema,
-    dbName: `loki-${Math.random()}`,
-    useWebWorker: false,
-    useIncrementalIndexedDB: false,
-    extraLokiOptions: { autosave: false },
-  });
-  return new Database({ adapter, modelClasses });
-}
-
 const ids = (records: Episode[]) => records.map((record) => record.id);
 
-async function allPages(
+const allPages = async (
   database: Database,
   options: EpisodePaginatorOptions,
   count: number,
   downloadedIds: string[],
-): Promise<string[]> {
-  const found: string[] = [];
-  let cursor: PageCursor | null = null;
-  for (;;) {
-    const page: Episode[] = await queryEpisodePage(database, {
-      options,
-      now: NOW,
-      downloadedIds,
-      cursor,
-      count,
-    }).fetch();
-    if (page.length === 0) return found;
-    found.push(...ids(page));
-    const last: Episode = page[page.length - 1];
-    cursor = { publishedAt: last.published_at ?? 0, id: last.id };
-  }
-}
+) => (await walk(database, { options, count, now: NOW, downloadedIds })).flat();
 
 describe('episode lists in the browser’s store', () => {
   let database: Database;

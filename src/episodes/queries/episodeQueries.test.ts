@@ -4,41 +4,23 @@ import type { Episode } from '@/data/models';
 import { isPlayed } from '@/data/models/episodeValues';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
+import { allPages as walk } from '../testing/allPages';
 import { type EpisodeInput, HOUR, seed, setPosition } from '../testing/fixtures';
 import { Completed, Filter, Sort } from '../viewOptions/enums';
 import {
   type EpisodePaginatorOptions,
-  type PageCursor,
   queryEpisodePage,
   queryUpcomingLiveEpisodes,
 } from './episodeQueries';
 
 const NOW = 10 * HOUR;
 const ids = (records: Episode[]) => records.map((record) => record.id);
-
-/** Every page of a list, `count` at a time, following the cursor as the paginator does. */
-async function allPages(
+const allPages = (
   database: Database,
   options: EpisodePaginatorOptions,
   count: number,
   downloadedIds: string[] = [],
-): Promise<string[][]> {
-  const pages: string[][] = [];
-  let cursor: PageCursor | null = null;
-  for (;;) {
-    const page: Episode[] = await queryEpisodePage(database, {
-      options,
-      now: NOW,
-      downloadedIds,
-      cursor,
-      count,
-    }).fetch();
-    if (page.length === 0) return pages;
-    pages.push(ids(page));
-    const last: Episode = page[page.length - 1];
-    cursor = { publishedAt: last.published_at ?? 0, id: last.id };
-  }
-}
+) => walk(database, { options, count, now: NOW, downloadedIds });
 
 describe('episode pages', () => {
   let database: Database;
