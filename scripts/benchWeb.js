@@ -1,14 +1,14 @@
 // npm run bench, its web part: the exported web build served by `npm run web`'s own server and
-// started in Chromium (playwright-core), unthrottled and with the CPU slowed 4x through the
-// DevTools protocol as a stand-in for a mid-range phone. Every figure is printed beside its
+// started in Chromium, driven over its DevTools pipe, unthrottled and with the CPU slowed 4x
+// through the protocol as a stand-in for a mid-range phone. Every figure is printed beside its
 // target; nothing is asserted.
 //
 //   node scripts/benchWeb.js [--runs 5] [--no-export] [--only start|scroll] [--throttles 1,4]
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../e2e/chromium');
+const { launchPipe, openPage } = require('./bench/devtoolsPipe');
 const { exportWeb } = require('./exportWeb');
 const { startServer } = require('./serve');
 
@@ -39,135 +39,168 @@ const row = (label, value, target) =>
 /*
  * Runs in the page before the app: notes when the first show card is laid out (its centre, for
  * the touch) and when the page's own thread handles the first touch, both in milliseconds since
- * the navigation started.
+ * the navigation started. The bench reads them by awaiting the promises.
  */
 const WATCH_START = `
-  window.__bench = { card: null, touchedAt: null, frames: [] };
-  window.addEventListener('click', () => {
-    if (window.__bench.touchedAt === null) window.__bench.touchedAt = performance.now();
-  }, true);
-  const look = () => {
-    const card = document.querySelector('[aria-label^="Open "]');
-    const box = card && card.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
-      window.__bench.card = {
-        x: box.left + box.width / 2, y: box.top + Math.min(box.height, innerHeight - box.top) / 2,
-        at: performance.now(),
-      };
-      return;
-    }
-    requestAnimationFrame(look);
+  const laidOut = (element) => {
+    const box = element && element.getBoundingClientRect();
+    return box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+      ? box
+      : null;
   };
-  requestAnimationFrame(look);
+  const whenShown = (selector) =>
+    new Promise((resolve) => {
+      const look = () => {
+        const box = laidOut(document.querySelector(selector));
+        if (box) resolve({ box: { x: box.left, y: box.top, width: box.width, height: box.height }, at: performance.now() });
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  window.__bench = {
+    whenShown,
+    card: whenShown('[aria-label^="Open "]').then(({ box, at }) => ({
+      x: box.x + box.width / 2,
+      y: box.y + Math.min(box.height, innerHeight - box.y) / 2,
+      at,
+    })),
+    touched: new Promise((resolve) =>
+      addEventListener('click', () => resolve(performance.now()), { capture: true, once: true }),
+    ),
+  };
 `;
 
-async function newPage(context, throttle) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await cdp.send('Network.enable');
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A page in the given browser context with the CPU slowed, counting the bytes it receives. */
+async function newPage(browser, browserContextId, throttle) {
+  const page = await openPage(browser, { browserContextId, viewport: VIEWPORT });
   const bytes = { total: 0, byType: {} };
   const types = new Map();
-  cdp.on('Network.responseReceived', ({ requestId, type }) => types.set(requestId, type));
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    const type = types.get(requestId) ?? 'Other';
-    bytes.total += encodedDataLength;
-    bytes.byType[type] = (bytes.byType[type] ?? 0) + encodedDataLength;
+  const stopCounting = browser.on(({ method, params, sessionId }) => {
+    if (sessionId !== page.sessionId) return;
+    if (method === 'Network.responseReceived') types.set(params.requestId, params.type);
+    if (method === 'Network.loadingFinished') {
+      const type = types.get(params.requestId) ?? 'Other';
+      bytes.total += params.encodedDataLength;
+      bytes.byType[type] = (bytes.byType[type] ?? 0) + params.encodedDataLength;
+    }
   });
-  return { page, cdp, bytes };
+  await page.send('Page.enable');
+  await page.send('Network.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: WATCH_START });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const close = async () => {
+    stopCounting();
+    await page.close();
+  };
+  return { ...page, bytes, close };
+}
+
+/** Opens the URL; resolves once the new document (with the watcher) is the page's. */
+async function navigate(page, url) {
+  await page.send('Page.navigate', { url });
+  const deadline = Date.now() + 120000;
+  for (;;) {
+    try {
+      if (await page.evaluate(`location.href === ${JSON.stringify(url)} && !!window.__bench`))
+        return;
+    } catch {
+      // Between documents.
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not open`);
+    await sleep(5);
+  }
+}
+
+/** A left click at a point, through the protocol (as a finger's touch reaches the page). */
+async function click(page, { x, y }) {
+  const press = { x, y, button: 'left', clickCount: 1 };
+  await Promise.all([
+    page.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press }),
+    page.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press }),
+  ]);
 }
 
 /** Opens the app and touches the first show card; resolves with the times and bytes so far. */
-async function start(context, url, throttle) {
-  const { page, cdp, bytes } = await newPage(context, throttle);
-  const messages = [];
-  page.on('console', (message) => messages.push(message.text()));
-  await page.goto(url, { waitUntil: 'commit' });
-  // Checked at every frame and touched through the protocol at once: polling and a round trip
-  // per mouse step would add a few hundred milliseconds of the harness's own to the figure.
-  const found = await page.waitForFunction(() => window.__bench && window.__bench.card, null, {
-    polling: 'raf',
-    timeout: 120000,
-  });
-  const card = await found.jsonValue();
-  const press = { x: card.x, y: card.y, button: 'left', clickCount: 1 };
-  await Promise.all([
-    cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press }),
-    cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press }),
-  ]);
-  await page.waitForFunction(() => window.__bench.touchedAt !== null, null, { timeout: 120000 });
-  const touchedAt = await page.evaluate(() => window.__bench.touchedAt);
-  const wire = { ...bytes, byType: { ...bytes.byType } };
+async function start(browser, browserContextId, url, throttle) {
+  const page = await newPage(browser, browserContextId, throttle);
+  await navigate(page, url);
+  // Watched at every frame in the page and touched through the protocol at once: polling from
+  // here would add round trips of the bench's own to the figure.
+  const card = await page.evaluate('window.__bench.card');
+  await click(page, card);
+  const touchedAt = await page.evaluate('window.__bench.touched');
+  const wire = { ...page.bytes, byType: { ...page.bytes.byType } };
   // The touch must do what the card says: the show's screen opens.
-  await page
-    .getByRole('button', { name: 'View Options' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 120000 });
-  return { page, cdp, messages, laidOutAt: card.at, touchedAt, wire };
+  await page.evaluate(`window.__bench.whenShown('[aria-label="View Options"]')`);
+  return { page, laidOutAt: card.at, touchedAt, wire };
 }
 
 /** Waits until the first start's import and its sync that follows have stored their records. */
-async function settle(page, messages) {
+async function settle(browser, page) {
+  const messages = [];
+  browser.on(({ method, params, sessionId }) => {
+    if (sessionId === page.sessionId && method === 'Runtime.consoleAPICalled') {
+      messages.push(params.args.map((arg) => String(arg.value ?? '')).join(' '));
+    }
+  });
+  // The start is measured by now; the console's earlier messages are replayed on enabling.
+  await page.send('Runtime.enable');
   const stored = () => messages.filter((text) => text.startsWith('Catalogue episodes:')).length;
   const deadline = Date.now() + 300000;
   while (stored() === 0) {
     if (Date.now() > deadline) throw new Error('The seed import did not finish');
-    await page.waitForTimeout(250);
+    await sleep(250);
   }
   // The sync after the seed logs the same line once more, unless the service is out of reach.
   const syncDeadline = Date.now() + 20000;
-  while (stored() < 2 && Date.now() < syncDeadline) await page.waitForTimeout(250);
+  while (stored() < 2 && Date.now() < syncDeadline) await sleep(250);
   // LokiJS saves to IndexedDB half a second after its last write.
-  await page.waitForTimeout(2000);
+  await sleep(2000);
 }
 
 async function measureStarts(browser, url, throttle) {
   const first = [];
   const laidOut = [];
   const wire = [];
-  let warmContext = null;
+  let warmContextId = null;
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript(WATCH_START);
-    const result = await start(context, url, throttle);
+    const { browserContextId } = await browser.send('Target.createBrowserContext');
+    const result = await start(browser, browserContextId, url, throttle);
     first.push(result.touchedAt);
     laidOut.push(result.laidOutAt);
     wire.push(result.wire);
     if (run === 0) {
-      await settle(result.page, result.messages);
-      warmContext = context;
+      await settle(browser, result.page);
+      await result.page.close();
+      warmContextId = browserContextId;
     } else {
-      await context.close();
+      await browser.send('Target.disposeBrowserContext', { browserContextId });
     }
   }
   const warm = [];
   const warmLaidOut = [];
   for (let run = 0; run < RUNS; run += 1) {
-    for (const open of warmContext.pages()) await open.close();
-    const result = await start(warmContext, url, throttle);
+    const result = await start(browser, warmContextId, url, throttle);
     warm.push(result.touchedAt);
     warmLaidOut.push(result.laidOutAt);
+    await result.page.close();
   }
-  return { first, laidOut, wire: wire[0], warm, warmLaidOut, context: warmContext };
+  return { first, laidOut, wire: wire[0], warm, warmLaidOut, warmContextId };
 }
 
 /** Frame intervals while the largest show's episode list is scrolled by a wheel gesture. */
-async function measureScroll(context, url, throttle) {
-  for (const open of context.pages()) await open.close();
-  const { page, cdp } = await newPage(context, throttle);
-  await page.goto(url);
-  await page
-    .getByRole('button', { name: `Open ${LARGEST_SHOW}` })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 120000 });
-  const rows = page
-    .getByRole('button', { name: /(min|min left|Played)$/ })
-    .filter({ visible: true });
-  await rows.first().waitFor({ timeout: 60000 });
-  const box = await rows.first().boundingBox();
-  await page.evaluate(() => {
+async function measureScroll(browser, browserContextId, url, throttle) {
+  const page = await newPage(browser, browserContextId, throttle);
+  await navigate(page, url);
+  const card = await page.evaluate(
+    `window.__bench.whenShown(${JSON.stringify(`[aria-label="Open ${LARGEST_SHOW}"]`)})`,
+  );
+  await click(page, { x: card.box.x + card.box.width / 2, y: card.box.y + card.box.height / 2 });
+  const ROW = '[aria-label$=" min"], [aria-label$="min left"], [aria-label$="Played"]';
+  const row = await page.evaluate(`window.__bench.whenShown(${JSON.stringify(ROW)})`);
+  await page.evaluate(`(() => {
     window.__frames = [];
     window.__recording = true;
     let last = performance.now();
@@ -181,13 +214,13 @@ async function measureScroll(context, url, throttle) {
       last = now;
       requestAnimationFrame(tick);
     });
-  });
+  })()`);
   const started = Date.now();
   // Ten flicks of 2,400 px each at a brisk finger's speed, down the list.
   for (let flick = 0; flick < 10; flick += 1) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
+    await page.send('Input.synthesizeScrollGesture', {
+      x: Math.round(row.box.x + row.box.width / 2),
+      y: Math.round(row.box.y + row.box.height / 2),
       yDistance: -2400,
       speed: 2400,
       gestureSourceType: 'mouse',
@@ -195,23 +228,18 @@ async function measureScroll(context, url, throttle) {
     });
   }
   const elapsed = Date.now() - started;
-  const frames = await page.evaluate(() => {
+  const frames = await page.evaluate(`(() => {
     window.__recording = false;
     return window.__frames;
-  });
-  const scrolled = await page.evaluate(() => {
+  })()`);
+  const scrolled = await page.evaluate(`(() => {
     let most = 0;
     for (const element of document.querySelectorAll('div')) {
       if (element.scrollTop > most) most = element.scrollTop;
     }
     return most;
-  });
-  const rowCount = await page.evaluate(
-    () =>
-      document.querySelectorAll(
-        '[aria-label$=" min"], [aria-label$="min left"], [aria-label$="Played"]',
-      ).length,
-  );
+  })()`);
+  const rowCount = await page.evaluate(`document.querySelectorAll(${JSON.stringify(ROW)}).length`);
   const fps = (frames.length / elapsed) * 1000;
   await page.close();
   return { fps, p95: percentile(frames, 0.95), median: median(frames), scrolled, rowCount };
@@ -224,11 +252,11 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
   const server = await startServer({ root: dist, catalogue: {} });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  // Not through Playwright: see ./bench/devtoolsPipe.js for what an inspecting driver costs a page.
+  const browser = await launchPipe(executablePath, [
+    '--disable-gpu',
+    '--disable-background-networking',
+  ]);
   try {
     console.log(
       `\nWeb build in Chromium (${VIEWPORT.width}×${VIEWPORT.height}), medians of ${RUNS} runs`,
@@ -258,7 +286,12 @@ async function main() {
         }
       }
       if (ONLY !== 'start') {
-        const scroll = await measureScroll(starts.context, `${server.url}/`, throttle);
+        const scroll = await measureScroll(
+          browser,
+          starts.warmContextId,
+          `${server.url}/`,
+          throttle,
+        );
         console.log(
           `  scrolling "${LARGEST_SHOW}" (${Math.round(scroll.scrolled)} px scrolled, ${scroll.rowCount} rows in the page at the end)`,
         );
@@ -273,7 +306,9 @@ async function main() {
           throttle === 1 ? '≤ 50 ms' : '≤ 100 ms',
         );
       }
-      await starts.context.close();
+      await browser.send('Target.disposeBrowserContext', {
+        browserContextId: starts.warmContextId,
+      });
     }
   } finally {
     await browser.close();

@@ -16,6 +16,7 @@ import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
 import { InvalidNetworkModal } from './alerts/InvalidNetworkModal';
 import { StorageNotice } from './alerts/StorageNotice';
 import { ApplicationStateProvider } from './ApplicationState';
+import { initialSafeArea } from './chrome/initialSafeArea';
 import { SkipLinks } from './chrome/SkipLinks';
 import { TabBar } from './chrome/TabBar';
 import { useKeyboardLinks } from './chrome/useKeyboardLinks';
@@ -48,6 +49,7 @@ export function Main() {
   const [isNetworkErrorModalVisible, setIsNetworkErrorModalVisible] = useState(false);
   useIsNetworkUsable(setIsNetworkErrorModalVisible);
   const theme = useTheme();
+  const [initialMetrics] = useState(initialSafeArea);
   const toastConfig = useToastConfig();
   const [isErrorFetchingVisible, toggleErrorFetching] = useErrorFetchingFlag(
     isShowSyncInError,
@@ -74,7 +76,7 @@ export function Main() {
   return (
     <ThemeProvider theme={kitThemeFor(theme)}>
       <ApplicationStateProvider value={applicationState}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <SkipLinks />
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
             <Tab.Navigator

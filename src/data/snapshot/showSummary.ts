@@ -1,3 +1,5 @@
+import { localStart } from '@/core/localStart';
+
 import { mapShow } from '../catalogue/mapping';
 import { parseShow } from '../catalogue/validate';
 import { resolveAttachment } from '../files/resolveAttachment';
@@ -76,10 +78,22 @@ export function seedSummaries(file: unknown, baseUrl: string): ShowSummary[] {
   return shows.sort(byIndexOrder).map(summaryOf);
 }
 
-/** What the Latest widget draws of an episode. */
-export type EpisodeHeadline = Pick<Episode, 'id' | 'title' | 'publishedAt' | 'truncatedGuestList'>;
+/**
+ * What the Latest widget draws of an episode. A kept one also holds its start as written when it
+ * was kept (`writtenStart`), so that the first draw of the next visit formats no date.
+ */
+export type EpisodeHeadline = Pick<
+  Episode,
+  'id' | 'title' | 'publishedAt' | 'truncatedGuestList'
+> & { writtenStart?: string };
 
-type HeadlineFields = { id: string; title: string; published_at: number; guests: string };
+type HeadlineFields = {
+  id: string;
+  title: string;
+  published_at: number;
+  guests: string;
+  start: string;
+};
 
 /** The kept form of a headline. */
 export function headlineFields(episode: EpisodeHeadline): HeadlineFields {
@@ -88,6 +102,7 @@ export function headlineFields(episode: EpisodeHeadline): HeadlineFields {
     title: episode.title,
     published_at: episode.publishedAt.getTime(),
     guests: episode.truncatedGuestList,
+    start: episode.writtenStart ?? localStart(episode.publishedAt),
   };
 }
 
@@ -99,6 +114,7 @@ export function headlineOf(value: unknown): EpisodeHeadline | null {
     title,
     published_at: publishedAt,
     guests,
+    start,
   } = value as Partial<Record<keyof HeadlineFields, unknown>>;
   if (
     typeof id !== 'string' ||
@@ -109,5 +125,7 @@ export function headlineOf(value: unknown): EpisodeHeadline | null {
   ) {
     return null;
   }
-  return { id, title, publishedAt: new Date(publishedAt), truncatedGuestList: guests };
+  const headline = { id, title, publishedAt: new Date(publishedAt), truncatedGuestList: guests };
+  // Kept by an earlier version without it: written afresh when drawn.
+  return typeof start === 'string' ? { ...headline, writtenStart: start } : headline;
 }

@@ -1,4 +1,5 @@
 import type { Database } from '@nozbe/watermelondb';
+import { localStart } from '@/core/localStart';
 
 import { catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { createLokiDatabase } from '../testing/createLokiDatabase';
@@ -181,14 +182,26 @@ describe('the episodes the index names, kept for the next start', () => {
     const first = loadSnapshot();
     first.keepEpisode('latest', headline);
     first.keepEpisode('show:2', { ...headline, id: '1002', title: 'Another' });
-    expect(headlineOf(headlineFields(headline))).toEqual(headline);
+    // Its start as written then, so the next visit's first draw formats no date.
+    const kept = { ...headline, writtenStart: localStart(headline.publishedAt) };
+    expect(kept.writtenStart).toMatch(/January/);
+    expect(headlineOf(headlineFields(headline))).toEqual(kept);
 
     const next = loadSnapshot();
-    expect(next.readKeptEpisode('latest')).toEqual(headline);
+    expect(next.readKeptEpisode('latest')).toEqual(kept);
     expect(next.readKeptEpisode('show:2')?.title).toBe('Another');
     expect(next.readKeptEpisode('show:3')).toBeNull();
     next.keepEpisode('show:2', null);
     expect(Object.keys(JSON.parse(values.get('ovl.indexEpisodes')!))).toEqual(['latest']);
+
+    // Kept without its written start (or with one of another kind): written afresh when drawn.
+    const { start: _start, ...unwritten } = headlineFields(headline);
+    values.set(
+      'ovl.indexEpisodes',
+      JSON.stringify({ latest: unwritten, other: { ...unwritten, start: 5 } }),
+    );
+    expect(loadSnapshot().readKeptEpisode('latest')).toEqual(headline);
+    expect(loadSnapshot().readKeptEpisode('other')).toEqual(headline);
 
     values.set('ovl.indexEpisodes', '{');
     expect(loadSnapshot().readKeptEpisode('latest')).toBeNull();

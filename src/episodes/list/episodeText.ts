@@ -5,7 +5,9 @@ import type { Episode } from '@/data/models';
 
 /** Catalogue titles may hold character references ("Q&amp;A"); the listener reads characters. */
 export function displayTitle(title: string | null | undefined): string {
-  return decode(title ?? '');
+  const text = title ?? '';
+  // Most titles hold none; the decoder's table of names is then never built (a few ms at start).
+  return text.includes('&') ? decode(text) : text;
 }
 
 export const DAY_FORMAT = 'MMMM D';

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View as NativeView } from 'react-native';
 
+import { localStart } from '@/core/localStart';
 import type { EpisodeHeadline } from '@/data/snapshot/showSummary';
 import { displayTitle } from '@/episodes';
 import { useTheme } from '@/theme';
@@ -12,17 +13,6 @@ export interface BaseWidgetProps {
   episode?: EpisodeHeadline | null;
   type: WidgetType;
   onPress?: (episodeId: string) => void;
-}
-
-/** The start as the device's language writes a month, day and time of day. */
-export function localStart(date: Date): string {
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleString(undefined, {
-    month: 'long',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
 }
 
 /**
@@ -38,7 +28,7 @@ export function BaseWidget({ episode, type, onPress }: BaseWidgetProps) {
   if (!episode) return null;
   const title = WIDGET_TITLES[type];
   const episodeTitle = displayTitle(episode.title);
-  const start = localStart(episode.publishedAt);
+  const start = episode.writtenStart ?? localStart(episode.publishedAt);
   const guests = episode.truncatedGuestList;
 
   return (
