@@ -5,6 +5,7 @@ import { ModalHeader } from './ModalHeader';
 import { Overlay } from './Overlay';
 import type { StyleInput } from './reduceStyle';
 import { TransparentView } from './TransparentView';
+import { useHasOpened } from './useHasOpened';
 
 export interface ModalProps {
   isVisible?: boolean;
@@ -42,6 +43,7 @@ export function Modal({
   blurred = true,
   disableShadow = false,
 }: ModalProps) {
+  if (!useHasOpened(isVisible)) return null;
   return (
     <Overlay
       centered
