@@ -140,7 +140,7 @@ async function start(browser, browserContextId, url, throttle) {
 /** Waits until the first start's import and its sync that follows have stored their records. */
 async function settle(browser, page) {
   const messages = [];
-  browser.on(({ method, params, sessionId }) => {
+  const stopListening = browser.on(({ method, params, sessionId }) => {
     if (sessionId === page.sessionId && method === 'Runtime.consoleAPICalled') {
       messages.push(params.args.map((arg) => String(arg.value ?? '')).join(' '));
     }
@@ -158,6 +158,7 @@ async function settle(browser, page) {
   while (stored() < 2 && Date.now() < syncDeadline) await sleep(250);
   // LokiJS saves to IndexedDB half a second after its last write.
   await sleep(2000);
+  stopListening();
 }
 
 async function measureStarts(browser, url, throttle) {
