@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal as NativeModal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { darkTheme } from '@/theme/themes';
 
@@ -142,6 +142,21 @@ describe('Modal', () => {
       paddingHorizontal: 30,
       paddingBottom: 4,
     });
+  });
+
+  it('draws nothing until first opened, then stays drawn so that it can slide away', () => {
+    const dialog = (isVisible: boolean) => (
+      <Modal isVisible={isVisible}>
+        <Text>Kept body</Text>
+      </Modal>
+    );
+    const drawn = () => screen.UNSAFE_queryByType(NativeModal);
+    const { rerender } = renderWithKit(dialog(false));
+    expect(drawn()).toBeNull();
+    rerender(dialog(true));
+    expect(screen.getByText('Kept body')).toBeTruthy();
+    rerender(dialog(false));
+    expect(drawn()?.props.visible).toBe(false);
   });
 });
 
