@@ -10,7 +10,7 @@ import type { Episode } from '@/data/models';
 import type { ShowSummary } from '@/data/snapshot/showSummary';
 import { LatestWidget } from '@/live';
 import { useTheme } from '@/theme';
-import { ScreenTitle } from '@/ui';
+import { ScreenTitle, useAfterFirstDraw } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { ObservedCard } from './ObservedCard';
@@ -19,11 +19,17 @@ import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 
 type Props = StackScreenProps<ShowStackParamList, typeof ShowRoutes.Index>;
 
+/** As many cards as a tall phone's first screen shows (two, the top of a third). */
+const FIRST_SCREEN_CARDS = 3;
+
 /** Every published show, under the latest episode of them all. */
 export function IndexScreen({ navigation }: Props) {
   const database = useDatabase();
   const theme = useTheme();
   const shows = useIndexShows(database);
+  // The cards below the first screen follow once it is drawn: some 15 ms each on a phone-class
+  // CPU that the first draw need not wait for.
+  const allDrawn = useAfterFirstDraw();
 
   const openEpisode = useCallback(
     (episodeId: string) => navigation.push(ShowRoutes.Episode, { episodeId }),
@@ -52,7 +58,7 @@ export function IndexScreen({ navigation }: Props) {
         <View style={styles.shows}>
           {/* The heading's glyph comes from the app's own font rather than Font Awesome. */}
           <ScreenTitle iconName="headphones" Icon={Icon} label="Shows" style={styles.title} />
-          {shows.map((show) => (
+          {(allDrawn ? shows : shows.slice(0, FIRST_SCREEN_CARDS)).map((show) => (
             <ObservedCard
               key={show.id}
               theme={theme}

@@ -26,3 +26,4 @@ export { MIN_TOUCH_SIZE, touchArea, touchTarget } from './touchTarget';
 export { Title } from './Title';
 export { TransparentView } from './TransparentView';
 export { View } from './View';
+export { useAfterFirstDraw } from './useAfterFirstDraw';
