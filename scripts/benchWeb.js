@@ -200,7 +200,7 @@ async function measureScroll(browser, browserContextId, url, throttle) {
   );
   await click(page, { x: card.box.x + card.box.width / 2, y: card.box.y + card.box.height / 2 });
   const ROW = '[aria-label$=" min"], [aria-label$="min left"], [aria-label$="Played"]';
-  const row = await page.evaluate(`window.__bench.whenShown(${JSON.stringify(ROW)})`);
+  const firstRow = await page.evaluate(`window.__bench.whenShown(${JSON.stringify(ROW)})`);
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__recording = true;
@@ -220,8 +220,8 @@ async function measureScroll(browser, browserContextId, url, throttle) {
   // Ten flicks of 2,400 px each at a brisk finger's speed, down the list.
   for (let flick = 0; flick < 10; flick += 1) {
     await page.send('Input.synthesizeScrollGesture', {
-      x: Math.round(row.box.x + row.box.width / 2),
-      y: Math.round(row.box.y + row.box.height / 2),
+      x: Math.round(firstRow.box.x + firstRow.box.width / 2),
+      y: Math.round(firstRow.box.y + firstRow.box.height / 2),
       yDistance: -2400,
       speed: 2400,
       gestureSourceType: 'mouse',
