@@ -23,6 +23,7 @@ export { Switch } from './Switch';
 export { Text } from './Text';
 export { TimeAndDate } from './TimeAndDate';
 export { MIN_TOUCH_SIZE, touchArea, touchTarget } from './touchTarget';
+export { stackedRows } from './stackedRows';
 export { Title } from './Title';
 export { TransparentView } from './TransparentView';
 export { View } from './View';

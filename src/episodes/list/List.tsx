@@ -11,7 +11,7 @@ import {
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { Text } from '@/ui';
+import { stackedRows, Text } from '@/ui';
 
 import { EpisodeActionsModal } from '../actions/EpisodeActionsModal';
 import { SwipeableListItem } from './SwipeableListItem';
@@ -119,7 +119,7 @@ export function List({
         maxToRenderPerBatch={ROWS_PER_BATCH}
         initialNumToRender={FIRST_ROWS}
         style={{ backgroundColor: colors.backgroundPrimary }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, stackedRows]}
         ListFooterComponent={
           isLoading ? (
             <View style={styles.footer}>
@@ -132,7 +132,10 @@ export function List({
         }
         ListEmptyComponent={
           !isLoading && episodes ? (
-            <Text style={[styles.empty, { color: colors.labelPrimary }]}>{emptyText}</Text>
+            // In a box of its own: a bare text among the stacked rows would be laid out inline.
+            <View style={styles.empty}>
+              <Text style={{ color: colors.labelPrimary }}>{emptyText}</Text>
+            </View>
           ) : null
         }
       />
