@@ -39,6 +39,25 @@ const titlesInView = (page: Page): Promise<string[]> =>
       .map(({ name }) => name),
   );
 
+/**
+ * How the rows in view lie: the widest gap and the widest overlap between one row and the next,
+ * and the narrowest row against the viewport's width.
+ */
+const stacking = (page: Page) =>
+  rows(page).evaluateAll((els) => {
+    const boxes = els
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+      .sort((a, b) => a.top - b.top);
+    const steps = boxes.slice(1).map((box, at) => box.top - boxes[at].bottom);
+    return {
+      count: boxes.length,
+      gap: Math.max(0, ...steps),
+      overlap: Math.max(0, ...steps.map((step) => -step)),
+      narrowest: Math.min(...boxes.map((box) => box.width)) / innerWidth,
+    };
+  });
+
 /** Every episode row in the document, drawn or not. */
 const rowsInDocument = (page: Page): Promise<number> =>
   page.evaluate(
@@ -90,6 +109,13 @@ describe('a show of thousands of episodes in a browser', () => {
     );
     // Rows far above and below are let go: a few screens of them, not every one loaded.
     expect(await rowsInDocument(page)).toBeLessThan(60);
+    // Those in view follow one another, only the row's bottom border between them, across the
+    // whole width.
+    const laidOut = await stacking(page);
+    expect(laidOut.count).toBeGreaterThan(3);
+    expect(laidOut.gap).toBeLessThanOrEqual(1.5);
+    expect(laidOut.overlap).toBe(0);
+    expect(laidOut.narrowest).toBeGreaterThan(0.9);
 
     // Back at the top, the newest episode is drawn again where it was.
     await waitFor(
