@@ -89,8 +89,12 @@ async function main() {
       count: EPISODE_PAGE_SIZE + 1,
     });
 
+  // What the app asks before a listener can open any list: the Shows tab's Latest widget follows
+  // the latest episode of every show. A list's first run comes after those, as here.
+  for (const show of shows) await queryLatestEpisodeOfShow(database, String(show.id), now).fetch();
+
   console.log(
-    `\nWeb store (LokiJS, Node) on the full seed; largest show ${showId}, ${size} episodes`,
+    `\nWeb store (LokiJS, Node) on the full seed, after the Shows tab's queries; largest show ${showId}, ${size} episodes`,
   );
   row(
     'first page of a show, newest first',

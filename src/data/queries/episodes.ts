@@ -52,8 +52,13 @@ export function queryLatestEpisodeOfShow(
 ): Query<Episode> {
   return episodes(database).query(
     ...firstInOrder({
+      table: EPISODES,
       where: [Q.where('show_id', showId), ...playableBy(now)],
-      order: [['published_at', 'desc']],
+      // Of two started at once, the same one on either engine.
+      order: [
+        ['published_at', 'desc'],
+        ['id', 'desc'],
+      ],
       count: 1,
     }),
   );

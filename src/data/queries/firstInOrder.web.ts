@@ -2,6 +2,7 @@ import { Q } from '@nozbe/watermelondb';
 import canEncodeMatcher from '@nozbe/watermelondb/observation/encodeMatcher/canEncode';
 import Loki from 'lokijs';
 
+import { log } from '@/core/logger';
 import { isPlayed } from '@/data/models/episodeValues';
 
 import { type Raw, rawMatcher, type Test } from './rawMatcher';
@@ -11,14 +12,40 @@ export type { FirstInOrder, SortKey } from './ordering';
 
 /*
  * The browser's store (LokiJS) runs each condition as a pass of its own over what the previous
- * one left, through generic operators, and then sorts every match on two columns: for a show of
- * 6,000 episodes a first page cost 2–4 ms, and since the store runs every observed sorted query
- * again after each write to its table, so did each position save, once per list on screen. Here
- * the store answers only the leading equalities (from its index), and one pass over what they
- * leave tests the other conditions with the store's own matcher and keeps the first `count` in
- * LokiJS's own order (its comparisons, which order numeric strings by number), as a sort would.
- * Queries the matcher cannot take (joins) keep the store's own shape.
+ * one left, and then sorts every match: for a show of 6,000 episodes a first page cost 2–4 ms (a
+ * first run 5–10), and since the store runs every observed sorted query again after each write to
+ * its table, so did each position save, once per list on screen. So these queries ask the store
+ * itself for nothing (one look-up in its status index) and answer in the transform, from the
+ * collection's own indices: down the index of the first sort column, from the page's start (or
+ * the query's own bound on that column) until the page is full or the other bound is passed — a
+ * few dozen records for the first page of a large show. Where the walk would pass over many
+ * records for few matches (a small show, a rare filter), it gives up after as many as the leading
+ * equality's index holds and takes those instead. Ties of every sort column go by arrival, as the
+ * store's own stable sort of its table has them. Queries the matcher cannot take (joins) keep the
+ * store's own shape.
  */
+
+/** The parts of a LokiJS collection these queries read; LokiJS keeps them current on every write. */
+interface BinaryIndex {
+  dirty: boolean;
+  /** Positions in `data`, in the column's order. */
+  values: number[];
+}
+
+interface LokiCollection {
+  data: Raw[];
+  binaryIndices: Partial<Record<string, BinaryIndex>>;
+  ensureIndex(column: string): void;
+  /** The first and last place in a column's index of the values loosely equal to `value`. */
+  calculateRange(operator: '$eq', column: string, value: unknown): [number, number];
+}
+
+interface LokiStore {
+  getCollection(name: string): LokiCollection | null;
+}
+
+/** Matches no record, through the status index every table of the store has. */
+const NO_RECORD = Q.unsafeLokiExpr({ _status: { $in: [] } });
 
 const isLeadingEquality = (clause: Q.Clause): boolean =>
   clause.type === 'where' &&
@@ -36,7 +63,7 @@ function compareValues(left: unknown, right: unknown): number {
   return gt(left, right, false) ? 1 : 0;
 }
 
-/** LokiJS's order of two records, as its compound sort has it. */
+/** LokiJS's order of two records on `order`'s columns, as its compound sort has it. */
 function compareBy(order: readonly SortKey[]) {
   return (a: Raw, b: Raw): number => {
     for (const [name, direction] of order) {
@@ -45,6 +72,11 @@ function compareBy(order: readonly SortKey[]) {
     }
     return 0;
   };
+}
+
+/** The same, and of records equal on every column the earlier stored first, as its stable sort. */
+function inStoreOrder(compare: (a: Raw, b: Raw) => number) {
+  return (a: Raw, b: Raw): number => compare(a, b) || Number(a.$loki) - Number(b.$loki);
 }
 
 /** Beyond this many records, one sort costs less than keeping them in order one by one. */
@@ -105,26 +137,148 @@ export function firstOf(
   return kept;
 }
 
-/** The leading equalities the store answers from its index, and a test for the other conditions. */
+/** The leading equalities (those an index can answer), and a test for every condition. */
 function split(where: readonly Q.Clause[]): { leading: Q.Clause[]; matches: Test | null } {
   let leading = 0;
   while (leading < where.length && isLeadingEquality(where[leading])) leading += 1;
-  const rest = Q.buildQueryDescription([...where.slice(leading)]);
+  const all = Q.buildQueryDescription([...where]);
   return {
     leading: where.slice(0, leading),
-    matches: canEncodeMatcher(rest) ? rawMatcher(rest.where) : null,
+    matches: canEncodeMatcher(all) ? rawMatcher(all.where) : null,
   };
+}
+
+interface Equality {
+  column: string;
+  value: unknown;
+}
+
+/** A leading equality's column and value. */
+function equalityOf(clause: Q.Clause): Equality | null {
+  if (clause.type !== 'where' || !('value' in clause.comparison.right)) return null;
+  return { column: clause.left, value: clause.comparison.right.value };
+}
+
+/** The collection's index of `column`, built the first time (a store made before it existed). */
+function indexOf(collection: LokiCollection, column: string): BinaryIndex {
+  const index = collection.binaryIndices[column];
+  if (index && !index.dirty) return index;
+  const started = performance.now();
+  collection.ensureIndex(column);
+  log.info(
+    `Indexed the stored records by ${column} in ${Math.round(performance.now() - started)} ms`,
+  );
+  return collection.binaryIndices[column] as BinaryIndex;
+}
+
+interface Narrowed {
+  index: BinaryIndex;
+  first: number;
+  last: number;
+}
+
+/** Where in its index the narrowest leading equality's records lie; null when none has one. */
+function narrowest(collection: LokiCollection, leading: readonly Equality[]): Narrowed | null {
+  let found: Narrowed | null = null;
+  for (const { column, value } of leading) {
+    const index = collection.binaryIndices[column];
+    if (!index || index.dirty) continue;
+    const [first, last] = collection.calculateRange('$eq', column, value);
+    if (!found || last - first < found.last - found.first) found = { index, first, last };
+  }
+  return found;
+}
+
+const sizeOf = (narrowed: Narrowed) => Math.max(0, narrowed.last - narrowed.first + 1);
+
+/** The lowest and highest values of `column` that `where`'s own conditions leave, inclusive. */
+function rangeOf(where: readonly Q.Clause[], column: string) {
+  let lowest: number | undefined;
+  let highest: number | undefined;
+  for (const clause of where) {
+    if (clause.type !== 'where' || clause.left !== column) continue;
+    const { operator, right } = clause.comparison;
+    const value = 'value' in right ? right.value : undefined;
+    if (typeof value !== 'number' || value !== value) continue;
+    if (operator === 'gt' || operator === 'gte' || operator === 'eq')
+      lowest = lowest === undefined ? value : Math.max(lowest, value);
+    if (operator === 'lt' || operator === 'lte' || operator === 'eq')
+      highest = highest === undefined ? value : Math.min(highest, value);
+  }
+  return { lowest, highest };
+}
+
+interface Walk {
+  data: readonly Raw[];
+  index: BinaryIndex;
+  column: string;
+  descending: boolean;
+  /** The value the walk starts at and the one it ends at, inclusive; either end when absent. */
+  from: unknown;
+  until: unknown;
+  count: number;
+  compare: (a: Raw, b: Raw) => number;
+  keep: (raw: Raw) => boolean;
+  budget: number;
+}
+
+/** Where a walk down `index` from `from` (inclusive) begins: its place, by halves. */
+function startOf({ data, index, column, descending, from }: Walk): number {
+  const { values } = index;
+  if (from === undefined) return descending ? values.length - 1 : 0;
+  // The first place not below the start's value going up, or the last not above it going down.
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const sign = compareValues(data[values[middle]][column], from);
+    if (descending ? sign <= 0 : sign < 0) low = middle + 1;
+    else high = middle;
+  }
+  return descending ? low - 1 : low;
+}
+
+/**
+ * The first `count` records down the index that `keep` takes, in `compare`'s order; null when the
+ * walk passes `budget` records before the page is full. Past the page's last record it goes on
+ * only through the records of the same value, which the next sort column may put before it.
+ */
+function walkIndex(walk: Walk): Raw[] | null {
+  const { data, index, column, descending, until, count, compare, keep, budget } = walk;
+  const { values } = index;
+  const kept: Raw[] = [];
+  const step = descending ? -1 : 1;
+  let visited = 0;
+  for (let at = startOf(walk); at >= 0 && at < values.length; at += step) {
+    const raw = data[values[at]];
+    const value = raw[column];
+    if (until !== undefined && compareValues(value, until) * step > 0) break;
+    if (kept.length >= count && compareValues(value, kept[count - 1][column]) !== 0) break;
+    visited += 1;
+    if (visited > budget) return null;
+    if (keep(raw)) kept.push(raw);
+  }
+  return kept.sort(compare).slice(0, count);
+}
+
+/** Of two values to start a walk from, the one it reaches later: nothing before it is wanted. */
+function laterOf(a: unknown, b: unknown, descending: boolean): unknown {
+  if (a === undefined) return b;
+  if (b === undefined) return a;
+  return compareValues(a, b) * (descending ? -1 : 1) >= 0 ? a : b;
 }
 
 /** The clauses of a query for every record of `where`, in no particular order (to count them). */
 export function everyOf(where: readonly Q.Clause[]): Q.Clause[] {
   const { leading, matches } = split(where);
   if (!matches) return [...where];
+  // The store answers the leading equalities from its index; one pass tests the rest.
   return [...leading, Q.unsafeLokiTransform((raws: Raw[]) => raws.filter(matches))];
 }
 
 /** The clauses of a query for the first `count` records of `where` in `order`. */
 export function firstInOrder({
+  table,
   where,
   order,
   after,
@@ -132,7 +286,7 @@ export function firstInOrder({
   unplayedOnly = false,
 }: FirstInOrder): Q.Clause[] {
   const { leading, matches } = split(where);
-  if (!matches) {
+  if (!matches || order.length === 0) {
     // The store's own shape: its sort first, then the played ones out, then the limit.
     return [
       ...where,
@@ -143,11 +297,46 @@ export function firstInOrder({
         : [Q.take(count)]),
     ];
   }
-  const compare = compareBy(order);
+  const compareKeys = compareBy(order);
+  const compare = inStoreOrder(compareKeys);
   const bound: Raw | null = after
     ? Object.fromEntries(order.map(([name], index) => [name, after[index]]))
     : null;
   const keep = (raw: Raw) =>
-    matches(raw) && (!unplayedOnly || unplayed(raw)) && (!bound || compare(raw, bound) > 0);
-  return [...leading, Q.unsafeLokiTransform((raws: Raw[]) => firstOf(raws, count, compare, keep))];
+    raw._status !== 'deleted' &&
+    matches(raw) &&
+    (!unplayedOnly || unplayed(raw)) &&
+    (!bound || compareKeys(raw, bound) > 0);
+  const equalities = leading.map(equalityOf).filter((equality) => equality !== null);
+  const [column, direction] = order[0];
+  const descending = direction === 'desc';
+  const { lowest, highest } = rangeOf(where, column);
+  const from = laterOf(descending ? highest : lowest, bound?.[column], descending);
+  const until = descending ? lowest : highest;
+  return [
+    NO_RECORD,
+    Q.unsafeLokiTransform((_: Raw[], store: LokiStore) => {
+      if (count <= 0) return [];
+      const collection = store.getCollection(table);
+      if (!collection) throw new Error(`The store has no table ${table}`);
+      const { data } = collection;
+      const narrowed = narrowest(collection, equalities);
+      const walked = walkIndex({
+        data,
+        index: indexOf(collection, column),
+        column,
+        descending,
+        from,
+        until,
+        count,
+        compare,
+        keep,
+        budget: narrowed ? sizeOf(narrowed) : Infinity,
+      });
+      if (walked || !narrowed) return walked ?? [];
+      const { index, first, last } = narrowed;
+      const raws = index.values.slice(first, last + 1).map((position) => data[position]);
+      return firstOf(raws, count, compare, keep);
+    }),
+  ];
 }

@@ -4,6 +4,8 @@ import { Q } from '@nozbe/watermelondb';
 export type SortKey = readonly [column: string, order: 'asc' | 'desc'];
 
 export interface FirstInOrder {
+  /** The table queried. */
+  table: string;
   /** What every record must meet. A leading equality on an indexed column narrows cheapest. */
   where: readonly Q.Clause[];
   order: readonly SortKey[];

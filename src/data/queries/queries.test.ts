@@ -169,7 +169,9 @@ describe('clauses', () => {
       .get<Episode>(EPISODES)
       .query(...clauses)
       .fetch();
-    expect(ids(records)).toEqual(expected);
+    // Without a sort the engine returns them in whatever order its index gives.
+    const sorted = clauses.some((clause) => clause.type === 'sortBy');
+    expect(sorted ? ids(records) : ids(records).sort()).toEqual(expected);
   });
 
   it('extends a query with more clauses', async () => {

@@ -12,14 +12,16 @@ import { settingsSchema } from './settings';
 import { showsSchema } from './shows';
 import { EPISODES } from './tables';
 
-// The store as the first release wrote it: no search column.
+// The store as the first release wrote it: no search column, no index on the start.
 const firstSchema = appSchema({
   version: 1,
   tables: [
     showsSchema,
     tableSchema({
       name: EPISODES,
-      columns: episodesSchema.columnArray.filter((column) => column.name !== 'search_text'),
+      columns: episodesSchema.columnArray
+        .filter((column) => column.name !== 'search_text')
+        .map((column) => ({ ...column, isIndexed: column.name === 'show_id' })),
     }),
     settingsSchema,
   ],
@@ -38,7 +40,7 @@ const open = (file: string, withSchema = schema) =>
   });
 
 describe('a store of the first schema', () => {
-  it('is brought up to date in place: its episodes and positions stay, and search finds them', async () => {
+  it('is brought up to date in place: its episodes and positions stay, search finds them, the start is indexed', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-migration-'));
     const file = path.join(dir, 'ovl.db');
     const old = open(file, firstSchema);
@@ -52,7 +54,7 @@ describe('a store of the first schema', () => {
     );
 
     const updated = open(file);
-    expect(SCHEMA_VERSION).toBe(3);
+    expect(SCHEMA_VERSION).toBe(4);
     const [episode] = await updated.get<Episode>(EPISODES).query().fetch();
     expect(episode.playback_position).toBe(600);
     expect(episode._raw).toMatchObject({ search_text: null });
@@ -62,6 +64,17 @@ describe('a store of the first schema', () => {
       .query(Q.where('search_text', Q.like('%jose%')))
       .fetch();
     expect(found.map((record) => record.id)).toEqual(['1001']);
+    const indices = (
+      (await updated
+        .get(EPISODES)
+        .query(
+          Q.unsafeSqlQuery(`select name from sqlite_master where type = 'index' and tbl_name = ?`, [
+            EPISODES,
+          ]),
+        )
+        .unsafeFetchRaw()) as { name: string }[]
+    ).map((row) => row.name);
+    expect(indices).toEqual(expect.arrayContaining(['episodes_show_id', 'episodes_published_at']));
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });

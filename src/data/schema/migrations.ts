@@ -1,4 +1,9 @@
-import { addColumns, createTable, schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
+import {
+  addColumns,
+  createTable,
+  schemaMigrations,
+  unsafeExecuteSql,
+} from '@nozbe/watermelondb/Schema/migrations';
 
 import { SEARCH_TEXT_COLUMN } from './episodes';
 import { EPISODES } from './tables';
@@ -24,6 +29,16 @@ export const migrations = schemaMigrations({
             { name: 'added_at', type: 'number' },
           ],
         }),
+      ],
+    },
+    {
+      // published_at indexed. The browser's store skips this step; its episode queries build the
+      // index the first time they find it missing.
+      toVersion: 4,
+      steps: [
+        unsafeExecuteSql(
+          `create index if not exists "${EPISODES}_published_at" on "${EPISODES}" ("published_at");`,
+        ),
       ],
     },
   ],

@@ -83,8 +83,13 @@ export async function getEpisodePage(
       const candidates = await episodes
         .query(
           ...firstInOrder({
+            table: EPISODES,
             where: [...since, ...clauses],
-            order: [['published_at', 'desc']],
+            // The key settles ties, so that a longer take begins with the shorter one's records.
+            order: [
+              ['published_at', 'desc'],
+              ['id', 'desc'],
+            ],
             count: take,
           }),
         )

@@ -33,6 +33,18 @@ jest.mock('@/data/queries/firstInOrder', () => {
 
 const NOW = 10 * HOUR;
 
+/** The LokiJS collection behind a table (the adapter runs in this thread). */
+function lokiCollection(database: Database, table: string) {
+  const adapter = database.adapter.underlyingAdapter as unknown as {
+    _driver: {
+      loki: {
+        getCollection(name: string): { binaryIndices: Record<string, { values: number[] }> };
+      };
+    };
+  };
+  return adapter._driver.loki.getCollection(table);
+}
+
 const ids = (records: Episode[]) => records.map((record) => record.id);
 
 const allPages = async (
@@ -94,6 +106,17 @@ describe('episode lists in the browser’s store', () => {
     },
   );
 
+  it('pages a store kept from before the start was indexed, indexing it on first use', async () => {
+    const { binaryIndices } = lokiCollection(database, EPISODES);
+    delete binaryIndices.published_at;
+    const options = { showId: 's1', sort: Sort.DESC };
+    mockShape = 'store';
+    const expected = await allPages(database, options, 1000, []);
+    mockShape = 'web';
+    expect(await allPages(database, options, 2, [])).toEqual(expected);
+    expect(binaryIndices.published_at?.values).toHaveLength(16);
+  });
+
   it('finds the latest episode of a show as the store’s sort would, ties included', async () => {
     for (const showId of ['s1', 's2', 'none']) {
       const expected = await database
@@ -127,8 +150,12 @@ describe('episode lists in the browser’s store', () => {
     );
     const order = [['published_at', 'desc'] as const];
     for (const count of [1, 3, 100]) {
-      expect(ids(await episodes.query(...firstInOrder({ where, order, count })).fetch())).toEqual(
-        ids(await episodes.query(...storeShape({ where, order, count })).fetch()),
+      expect(
+        ids(
+          await episodes.query(...firstInOrder({ table: EPISODES, where, order, count })).fetch(),
+        ),
+      ).toEqual(
+        ids(await episodes.query(...storeShape({ table: EPISODES, where, order, count })).fetch()),
       );
     }
   });
