@@ -179,6 +179,72 @@ describe('episode lists in the browser’s store', () => {
   });
 });
 
+describe('episode lists of a fuller store', () => {
+  /** The same numbers on every run: a small linear congruential generator. */
+  function numbers(seedValue: number) {
+    let state = seedValue;
+    return (below: number) => {
+      state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return state % below;
+    };
+  }
+
+  it('pages shows large and small, filtered, as the store’s own sort and limit would', async () => {
+    const database = createLokiDatabase();
+    const next = numbers(7);
+    // A show with most of the table, one with a little, one with three; starts on few hours (many
+    // ties), some still to come, some without audio or a start; stored in no order.
+    const sizes: [string, number][] = [
+      ['big', 240],
+      ['mid', 40],
+      ['tiny', 3],
+    ];
+    const episodes = sizes.flatMap(([showId, size]) =>
+      Array.from({ length: size }, (_, index) => {
+        const roll = next(20);
+        return {
+          id: `${showId}-${index}`,
+          show_id: showId,
+          published_at: roll === 0 ? null : (next(30) - 3) * HOUR,
+          audio_url: roll === 1 ? '' : `https://audio.test/${showId}-${index}.mp3`,
+          playback_position: [0, 0, 60, 3600][next(4)],
+        };
+      }),
+    );
+    for (let at = episodes.length - 1; at > 0; at -= 1) {
+      const other = next(at + 1);
+      [episodes[at], episodes[other]] = [episodes[other], episodes[at]];
+    }
+    await seed(database, { shows: sizes.map(([id]) => ({ id })), episodes });
+    // Removed records stay in the store, marked, until the next sync.
+    const gone = await database.get<Episode>(EPISODES).query().fetch();
+    await database.write(() =>
+      database.batch(...gone.filter((_, at) => at % 17 === 0).map((e) => e.prepareMarkAsDeleted())),
+    );
+    const downloadedIds = episodes.filter((_, at) => at % 9 === 0).map((episode) => episode.id);
+
+    const lists: EpisodePaginatorOptions[] = sizes.flatMap(([showId]) => [
+      { showId, sort: Sort.DESC },
+      { showId, sort: Sort.ASC },
+      { showId, completed: Completed.HIDE },
+      { showId, filter: Filter.STARTED, sort: Sort.ASC },
+      { showId, filter: Filter.DOWNLOADED },
+      { showId, isFutureEpisodes: true, sort: Sort.ASC },
+    ]);
+    for (const options of lists) {
+      mockShape = 'store';
+      const expected = (
+        await walk(database, { options, count: 1000, now: NOW, downloadedIds })
+      ).flat();
+      mockShape = 'web';
+      for (const count of [3, 21]) {
+        const pages = await walk(database, { options, count, now: NOW, downloadedIds });
+        expect({ options, count, ids: pages.flat() }).toEqual({ options, count, ids: expected });
+      }
+    }
+  });
+});
+
 describe('the raw matcher', () => {
   const raws = [
     { a: 1, b: 'x', c: null, t: 'mercy and grace' },
