@@ -20,9 +20,10 @@ export type EpisodePage = { episodes: Episode[]; hasMore: boolean };
 const DAY = 86_400_000;
 
 /**
- * How far back, in days, each pass looks. The store has no index on `published_at`, and sorting
- * every matching row costs more than the search itself, so a pass sorts only a recent stretch
- * and the next widens it; the last looks at everything.
+ * How far back, in days, each pass looks. Sorting every matching row costs SQLite more than the
+ * search itself, so a pass sorts only a recent stretch and the next widens it; the last looks at
+ * everything. (The browser's store walks its index of starts from the newest and stops at a
+ * pass's stretch, so the passes cost it little.)
  */
 const LOOK_BACK_DAYS = [60, 365, 4 * 365, Infinity];
 
@@ -85,11 +86,7 @@ export async function getEpisodePage(
           ...firstInOrder({
             table: EPISODES,
             where: [...since, ...clauses],
-            // The key settles ties, so that a longer take begins with the shorter one's records.
-            order: [
-              ['published_at', 'desc'],
-              ['id', 'desc'],
-            ],
+            order: [['published_at', 'desc']],
             count: take,
           }),
         )
