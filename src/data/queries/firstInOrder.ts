@@ -34,6 +34,6 @@ export function firstInOrder({
 }
 
 /** The clauses of a query for every record of `where`, in no particular order (to count them). */
-export function everyOf(where: readonly Q.Clause[]): Q.Clause[] {
+export function everyOf(_table: string, where: readonly Q.Clause[]): Q.Clause[] {
   return [...where];
 }

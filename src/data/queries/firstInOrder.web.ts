@@ -269,11 +269,29 @@ function laterOf(a: unknown, b: unknown, descending: boolean): unknown {
 }
 
 /** The clauses of a query for every record of `where`, in no particular order (to count them). */
-export function everyOf(where: readonly Q.Clause[]): Q.Clause[] {
+export function everyOf(table: string, where: readonly Q.Clause[]): Q.Clause[] {
   const { leading, matches } = split(where);
   if (!matches) return [...where];
-  // The store answers the leading equalities from its index; one pass tests the rest.
-  return [...leading, Q.unsafeLokiTransform((raws: Raw[]) => raws.filter(matches))];
+  const equalities = leading.map(equalityOf).filter((equality) => equality !== null);
+  const keep = (raw: Raw) => raw._status !== 'deleted' && matches(raw);
+  // One pass over the records of the narrowest leading equality, or over the whole table.
+  return [
+    NO_RECORD,
+    Q.unsafeLokiTransform((_: Raw[], store: LokiStore) => {
+      const collection = store.getCollection(table);
+      if (!collection) throw new Error(`The store has no table ${table}`);
+      const { data } = collection;
+      const narrowed = narrowest(collection, equalities);
+      if (!narrowed) return data.filter(keep);
+      const { index, first, last } = narrowed;
+      const kept: Raw[] = [];
+      for (let at = first; at <= last; at += 1) {
+        const raw = data[index.values[at]];
+        if (keep(raw)) kept.push(raw);
+      }
+      return kept;
+    }),
+  ];
 }
 
 /** The clauses of a query for the first `count` records of `where` in `order`. */

@@ -70,7 +70,7 @@ export async function getEpisodePage(
   let lookBack = LOOK_BACK_DAYS;
   if (query) {
     // Counting needs no sort: it tells at once when there is nothing, or little enough to sort.
-    const count = await episodes.query(...everyOf(clauses)).fetchCount();
+    const count = await episodes.query(...everyOf(EPISODES, clauses)).fetchCount();
     if (count === 0) return { episodes: [], hasMore: false };
     if (count <= SORT_AT_ONCE) lookBack = [Infinity];
   }

@@ -145,7 +145,7 @@ describe('episode lists in the browser’s store', () => {
       Q.where('published_at', Q.gte(2 * HOUR)),
     ];
     const episodes = database.get<Episode>(EPISODES);
-    expect(await episodes.query(...everyOf(where)).fetchCount()).toBe(
+    expect(await episodes.query(...everyOf(EPISODES, where)).fetchCount()).toBe(
       await episodes.query(...where).fetchCount(),
     );
     const order = [['published_at', 'desc'] as const];
@@ -189,7 +189,7 @@ describe('episode lists of a fuller store', () => {
     };
   }
 
-  it('pages shows large and small, filtered, as the store’s own sort and limit would', async () => {
+  it('counts and pages shows large and small, filtered, as the store’s own sort and limit would', async () => {
     const database = createLokiDatabase();
     const next = numbers(7);
     // A show with most of the table, one with a little, one with three; starts on few hours (many
@@ -231,6 +231,15 @@ describe('episode lists of a fuller store', () => {
       { showId, filter: Filter.DOWNLOADED },
       { showId, isFutureEpisodes: true, sort: Sort.ASC },
     ]);
+    const table = database.get<Episode>(EPISODES);
+    for (const where of [
+      [Q.where('show_id', 'big'), Q.where('playback_position', Q.gt(0))],
+      [Q.where('search_text', Q.like('%big%')), Q.where('published_at', Q.lte(NOW))],
+    ]) {
+      expect(await table.query(...everyOf(EPISODES, where)).fetchCount()).toBe(
+        await table.query(...where).fetchCount(),
+      );
+    }
     for (const options of lists) {
       mockShape = 'store';
       const expected = (
