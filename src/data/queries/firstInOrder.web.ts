@@ -47,12 +47,6 @@ interface LokiStore {
 /** Matches no record, through the status index every table of the store has. */
 const NO_RECORD = Q.unsafeLokiExpr({ _status: { $in: [] } });
 
-const isLeadingEquality = (clause: Q.Clause): boolean =>
-  clause.type === 'where' &&
-  clause.comparison.operator === 'eq' &&
-  'value' in clause.comparison.right &&
-  clause.comparison.right.value !== undefined;
-
 /** LokiJS's order of two values (two numbers other than NaN compare as numbers there too). */
 function compareValues(left: unknown, right: unknown): number {
   if (typeof left === 'number' && typeof right === 'number' && left === left && right === right)
@@ -137,26 +131,35 @@ export function firstOf(
   return kept;
 }
 
-/** The leading equalities (those an index can answer), and a test for every condition. */
-function split(where: readonly Q.Clause[]): { leading: Q.Clause[]; matches: Test | null } {
-  let leading = 0;
-  while (leading < where.length && isLeadingEquality(where[leading])) leading += 1;
-  const all = Q.buildQueryDescription([...where]);
-  return {
-    leading: where.slice(0, leading),
-    matches: canEncodeMatcher(all) ? rawMatcher(all.where) : null,
-  };
-}
-
 interface Equality {
   column: string;
   value: unknown;
 }
 
-/** A leading equality's column and value. */
+/** A condition's column and value when it is an equality with a value; null otherwise. */
 function equalityOf(clause: Q.Clause): Equality | null {
-  if (clause.type !== 'where' || !('value' in clause.comparison.right)) return null;
-  return { column: clause.left, value: clause.comparison.right.value };
+  if (clause.type !== 'where' || clause.comparison.operator !== 'eq') return null;
+  const { right } = clause.comparison;
+  if (!('value' in right) || right.value === undefined) return null;
+  return { column: clause.left, value: right.value };
+}
+
+/** The leading equalities (those an index can answer), and a test for every condition. */
+function split(where: readonly Q.Clause[]): { leading: Equality[]; matches: Test | null } {
+  const leading: Equality[] = [];
+  for (const clause of where) {
+    const equality = equalityOf(clause);
+    if (!equality) break;
+    leading.push(equality);
+  }
+  const all = Q.buildQueryDescription([...where]);
+  return { leading, matches: canEncodeMatcher(all) ? rawMatcher(all.where) : null };
+}
+
+function collectionOf(store: LokiStore, table: string): LokiCollection {
+  const collection = store.getCollection(table);
+  if (!collection) throw new Error(`The store has no table ${table}`);
+  return collection;
 }
 
 /** The collection's index of `column`, built the first time (a store made before it existed). */
@@ -190,6 +193,10 @@ function narrowest(collection: LokiCollection, leading: readonly Equality[]): Na
 }
 
 const sizeOf = (narrowed: Narrowed) => Math.max(0, narrowed.last - narrowed.first + 1);
+
+/** The records a narrowed range holds, in its index's order. */
+const recordsOf = (data: readonly Raw[], { index, first, last }: Narrowed): Raw[] =>
+  index.values.slice(first, last + 1).map((position) => data[position]);
 
 /** The lowest and highest values of `column` that `where`'s own conditions leave, inclusive. */
 function rangeOf(where: readonly Q.Clause[], column: string) {
@@ -272,24 +279,14 @@ function laterOf(a: unknown, b: unknown, descending: boolean): unknown {
 export function everyOf(table: string, where: readonly Q.Clause[]): Q.Clause[] {
   const { leading, matches } = split(where);
   if (!matches) return [...where];
-  const equalities = leading.map(equalityOf).filter((equality) => equality !== null);
   const keep = (raw: Raw) => raw._status !== 'deleted' && matches(raw);
   // One pass over the records of the narrowest leading equality, or over the whole table.
   return [
     NO_RECORD,
     Q.unsafeLokiTransform((_: Raw[], store: LokiStore) => {
-      const collection = store.getCollection(table);
-      if (!collection) throw new Error(`The store has no table ${table}`);
-      const { data } = collection;
-      const narrowed = narrowest(collection, equalities);
-      if (!narrowed) return data.filter(keep);
-      const { index, first, last } = narrowed;
-      const kept: Raw[] = [];
-      for (let at = first; at <= last; at += 1) {
-        const raw = data[index.values[at]];
-        if (keep(raw)) kept.push(raw);
-      }
-      return kept;
+      const collection = collectionOf(store, table);
+      const narrowed = narrowest(collection, leading);
+      return (narrowed ? recordsOf(collection.data, narrowed) : collection.data).filter(keep);
     }),
   ];
 }
@@ -325,7 +322,6 @@ export function firstInOrder({
     matches(raw) &&
     (!unplayedOnly || unplayed(raw)) &&
     (!bound || compareKeys(raw, bound) > 0);
-  const equalities = leading.map(equalityOf).filter((equality) => equality !== null);
   const [column, direction] = order[0];
   const descending = direction === 'desc';
   const { lowest, highest } = rangeOf(where, column);
@@ -335,12 +331,10 @@ export function firstInOrder({
     NO_RECORD,
     Q.unsafeLokiTransform((_: Raw[], store: LokiStore) => {
       if (count <= 0) return [];
-      const collection = store.getCollection(table);
-      if (!collection) throw new Error(`The store has no table ${table}`);
-      const { data } = collection;
-      const narrowed = narrowest(collection, equalities);
+      const collection = collectionOf(store, table);
+      const narrowed = narrowest(collection, leading);
       const walked = walkIndex({
-        data,
+        data: collection.data,
         index: indexOf(collection, column),
         column,
         descending,
@@ -352,9 +346,7 @@ export function firstInOrder({
         budget: narrowed ? sizeOf(narrowed) : Infinity,
       });
       if (walked || !narrowed) return walked ?? [];
-      const { index, first, last } = narrowed;
-      const raws = index.values.slice(first, last + 1).map((position) => data[position]);
-      return firstOf(raws, count, compare, keep);
+      return firstOf(recordsOf(collection.data, narrowed), count, compare, keep);
     }),
   ];
 }
