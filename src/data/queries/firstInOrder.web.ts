@@ -34,6 +34,9 @@ interface BinaryIndex {
 
 interface LokiCollection {
   data: Raw[];
+  /** Built the first time a record is looked up by its store key; null until then. */
+  idIndex: number[] | null;
+  ensureId(): void;
   binaryIndices: Partial<Record<string, BinaryIndex>>;
   ensureIndex(column: string): void;
   /** The first and last place in a column's index of the values loosely equal to `value`. */
@@ -156,9 +159,25 @@ function split(where: readonly Q.Clause[]): { leading: Equality[]; matches: Test
   return { leading, matches: canEncodeMatcher(all) ? rawMatcher(all.where) : null };
 }
 
+/*
+ * LokiJS builds a table's index of store keys the first time one of its records is updated: ten
+ * thousand entries, in the middle of the listener's first position save of a session. A table a
+ * list has read gets it at the next idle moment instead.
+ */
+const readied = new WeakSet<LokiCollection>();
+
+function readyForUpdates(collection: LokiCollection) {
+  if (collection.idIndex || readied.has(collection)) return;
+  readied.add(collection);
+  const build = () => collection.ensureId();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(build, { timeout: 2000 });
+  else setTimeout(build, 0);
+}
+
 function collectionOf(store: LokiStore, table: string): LokiCollection {
   const collection = store.getCollection(table);
   if (!collection) throw new Error(`The store has no table ${table}`);
+  readyForUpdates(collection);
   return collection;
 }
 
