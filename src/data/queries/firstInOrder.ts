@@ -33,6 +33,12 @@ export function firstInOrder({
   ];
 }
 
+/**
+ * Whether a query of `firstInOrder` stops once it has its first `count` records, instead of
+ * sorting every match first: SQLite sorts them all unless an index gives the order.
+ */
+export const STOPS_WHEN_FULL = false;
+
 /** The clauses of a query for every record of `where`, in no particular order (to count them). */
 export function everyOf(_table: string, where: readonly Q.Clause[]): Q.Clause[] {
   return [...where];

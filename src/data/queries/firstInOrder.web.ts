@@ -294,6 +294,12 @@ function laterOf(a: unknown, b: unknown, descending: boolean): unknown {
   return compareValues(a, b) * (descending ? -1 : 1) >= 0 ? a : b;
 }
 
+/**
+ * Whether a query of `firstInOrder` stops once it has its first `count` records, instead of
+ * sorting every match first: here it walks the index of its first sort column.
+ */
+export const STOPS_WHEN_FULL = true;
+
 /** The clauses of a query for every record of `where`, in no particular order (to count them). */
 export function everyOf(table: string, where: readonly Q.Clause[]): Q.Clause[] {
   const { leading, matches } = split(where);

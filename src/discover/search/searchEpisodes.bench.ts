@@ -13,6 +13,20 @@ import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 
+// Each store with the queries of the build that runs it.
+let mockBrowser = false;
+jest.mock('@/data/queries/firstInOrder', () =>
+  jest.requireActual('@/data/testing/queryShapes').eitherShape(() => mockBrowser),
+);
+const openPhoneStore = () => {
+  mockBrowser = false;
+  return createTestDatabase();
+};
+const openBrowserStore = () => {
+  mockBrowser = true;
+  return createLokiDatabase();
+};
+
 const RUNS = 25;
 /** milliseconds, for the median of one search */
 const TARGET_MS = 20;
@@ -46,8 +60,8 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 describe.each([
-  ['SQLite', () => createTestDatabase()],
-  ['LokiJS', createLokiDatabase],
+  ['SQLite', openPhoneStore],
+  ['LokiJS', openBrowserStore],
 ])('search over %s', (_store, open) => {
   let database: Database;
   const lines: string[] = [];

@@ -10,13 +10,27 @@ import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedC
 import { likePatterns } from './likePatterns';
 import { getEpisodePage } from './searchEpisodes';
 
+// Each store with the queries of the build that runs it.
+let mockBrowser = false;
+jest.mock('@/data/queries/firstInOrder', () =>
+  jest.requireActual('@/data/testing/queryShapes').eitherShape(() => mockBrowser),
+);
+const openPhoneStore = () => {
+  mockBrowser = false;
+  return createTestDatabase();
+};
+const openBrowserStore = () => {
+  mockBrowser = true;
+  return createLokiDatabase();
+};
+
 const NOW = Date.UTC(2021, 0, 1);
 const titles = (episodes: { title: string }[]) => episodes.map((episode) => episode.title);
 
 // The phones run the store on SQLite, the browser on LokiJS: both must find the same.
 describe.each([
-  ['SQLite', () => createTestDatabase()],
-  ['LokiJS', createLokiDatabase],
+  ['SQLite', openPhoneStore],
+  ['LokiJS', openBrowserStore],
 ])('on %s', (_store, open: () => Database) => {
   let database: Database;
   const search = async (query: string, limit = 20) =>
@@ -126,8 +140,8 @@ const COMPOSED = (text: string) => text.normalize('NFC');
 const DECOMPOSED = (text: string) => text.normalize('NFD');
 
 describe.each([
-  ['SQLite', () => createTestDatabase()],
-  ['LokiJS', createLokiDatabase],
+  ['SQLite', openPhoneStore],
+  ['LokiJS', openBrowserStore],
 ])('accents on %s', (_store, open: () => Database) => {
   let database: Database;
   const search = async (query: string) =>
@@ -168,8 +182,8 @@ describe.each([
 });
 
 describe.each([
-  ['SQLite', () => createTestDatabase()],
-  ['LokiJS', createLokiDatabase],
+  ['SQLite', openPhoneStore],
+  ['LokiJS', openBrowserStore],
 ])('a store written before the search text on %s', (_store, open: () => Database) => {
   it('gets it filled in, and then finds those episodes', async () => {
     const database = open();
@@ -192,8 +206,8 @@ describe.each([
 
 describe('getEpisodePage on a store not yet filled', () => {
   it.each([
-    ['SQLite', () => createTestDatabase()],
-    ['LokiJS', createLokiDatabase],
+    ['SQLite', openPhoneStore],
+    ['LokiJS', openBrowserStore],
   ])('finds nothing on %s, and says no more follow', async (_store, open: () => Database) => {
     for (const query of ['', 'faith']) {
       expect(await getEpisodePage(open(), { query, now: NOW }, 20)).toEqual({

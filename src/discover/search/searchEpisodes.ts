@@ -2,7 +2,7 @@ import { type Database, Q } from '@nozbe/watermelondb';
 
 import type { Episode } from '@/data/models';
 import { playableBy } from '@/data/queries/episodes';
-import { everyOf, firstInOrder } from '@/data/queries/firstInOrder';
+import { everyOf, firstInOrder, STOPS_WHEN_FULL } from '@/data/queries/firstInOrder';
 import { EPISODES, SHOWS } from '@/data/schema/tables';
 
 import { likePatterns } from './likePatterns';
@@ -22,8 +22,8 @@ const DAY = 86_400_000;
 /**
  * How far back, in days, each pass looks. Sorting every matching row costs SQLite more than the
  * search itself, so a pass sorts only a recent stretch and the next widens it; the last looks at
- * everything. (The browser's store walks its index of starts from the newest and stops at a
- * pass's stretch, so the passes cost it little.)
+ * everything. (The browser's store walks its index of starts from the newest and stops once it
+ * has enough, so it takes one pass over everything.)
  */
 const LOOK_BACK_DAYS = [60, 365, 4 * 365, Infinity];
 
@@ -67,8 +67,10 @@ export async function getEpisodePage(
   // One more than asked tells whether a further page exists.
   const wanted = limit + 1;
   const episodes = database.get<Episode>(EPISODES);
-  let lookBack = LOOK_BACK_DAYS;
-  if (query) {
+  // A store that stops once a page is full needs no steps back in time, nor a count first: a
+  // search with many matches ends early, one with none costs the same single pass as a count.
+  let lookBack = STOPS_WHEN_FULL ? [Infinity] : LOOK_BACK_DAYS;
+  if (query && !STOPS_WHEN_FULL) {
     // Counting needs no sort: it tells at once when there is nothing, or little enough to sort.
     const count = await episodes.query(...everyOf(EPISODES, clauses)).fetchCount();
     if (count === 0) return { episodes: [], hasMore: false };

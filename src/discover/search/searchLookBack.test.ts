@@ -6,6 +6,20 @@ import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 
+// Each store with the queries of the build that runs it.
+let mockBrowser = false;
+jest.mock('@/data/queries/firstInOrder', () =>
+  jest.requireActual('@/data/testing/queryShapes').eitherShape(() => mockBrowser),
+);
+const openPhoneStore = () => {
+  mockBrowser = false;
+  return createTestDatabase();
+};
+const openBrowserStore = () => {
+  mockBrowser = true;
+  return createLokiDatabase();
+};
+
 const NOW = Date.UTC(2021, 0, 1);
 const DAY = 86_400_000;
 
@@ -40,8 +54,8 @@ function catalogue() {
 }
 
 describe.each([
-  ['SQLite', () => createTestDatabase()],
-  ['LokiJS', createLokiDatabase],
+  ['SQLite', openPhoneStore],
+  ['LokiJS', openBrowserStore],
 ])('a search over years of episodes on %s', (_store, open: () => Database) => {
   let database: Database;
   const page = (query: string, limit: number) =>
