@@ -20,6 +20,7 @@ export { Row } from './Row';
 export { ScreenHeading } from './ScreenHeading';
 export { ScreenTitle } from './ScreenTitle';
 export { stackedRows } from './stackedRows';
+export { containedList } from './containedList';
 export { Switch } from './Switch';
 export { Text } from './Text';
 export { TimeAndDate } from './TimeAndDate';

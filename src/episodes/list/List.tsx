@@ -11,7 +11,7 @@ import {
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { stackedRows, Text } from '@/ui';
+import { containedList, stackedRows, Text } from '@/ui';
 
 import { EpisodeActionsModal } from '../actions/EpisodeActionsModal';
 import { SwipeableListItem } from './SwipeableListItem';
@@ -118,7 +118,7 @@ export function List({
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         initialNumToRender={FIRST_ROWS}
-        style={{ backgroundColor: colors.backgroundPrimary }}
+        style={[containedList, { backgroundColor: colors.backgroundPrimary }]}
         contentContainerStyle={[styles.content, stackedRows]}
         ListFooterComponent={
           isLoading ? (
