@@ -35,9 +35,9 @@ LAYERS.app = Object.keys(LAYERS);
 const SUBSYSTEMS = ['settings', 'player', 'episodes', 'live', 'shows', 'discover', 'support'];
 
 // The other folders with an index, and the modules of theirs that are reached on their own: the
-// kit's icon, overlay, hero constants, collapse hook and style merge, and its gallery (which only
-// the root opens). The lower layers without an index (core, data, navigation, fonts) are imported
-// module by module.
+// kit's icon, overlay, hero constants, collapse hook, style merge and web look, and its gallery
+// (which only the root opens). The lower layers without an index (core, data, navigation, fonts)
+// are imported module by module.
 const INDEXED = {
   ui: [
     'index.ts',
@@ -46,6 +46,7 @@ const INDEXED = {
     'heroConstants.ts',
     'useCollapseableHero.ts',
     'reduceStyle.ts',
+    'webLook.web.ts',
     'gallery/index.ts',
   ],
   theme: ['index.ts'],

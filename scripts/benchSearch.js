@@ -10,6 +10,8 @@ const result = spawnSync(
   [
     require.resolve('jest/bin/jest', { paths: [root] }),
     '--runInBand',
+    '--selectProjects',
+    'phone',
     '--testMatch',
     '<rootDir>/src/discover/search/searchEpisodes.bench.ts',
     '--verbose=false',

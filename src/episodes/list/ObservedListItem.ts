@@ -1,5 +1,5 @@
 import { withEpisode } from '../observed/withEpisode';
-import { ListItem } from './ListItem';
+import { EpisodeRow } from './EpisodeRow';
 
 /** A row that redraws as its episode record changes (its stored position, above all). */
-export const ObservedListItem = withEpisode(ListItem);
+export const ObservedListItem = withEpisode(EpisodeRow);

@@ -1,0 +1,100 @@
+import { act, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Episode } from '@/data/models';
+import { Text } from '@/ui';
+
+import { EpisodeRow } from './EpisodeRow';
+import { ListItem, type ListItemProps } from './ListItem';
+
+// The icon fonts are in the page before the list is; the kit's icons wait for them otherwise.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function episodeOf(fields: Partial<Record<keyof Episode, unknown>> = {}): Episode {
+  return {
+    id: '7',
+    title: 'How Do I Talk to My Kids About God &amp; Prayer When They Keep Asking Why?',
+    guests: ['Honora Ashdown', 'Fr. Quentin Abernathy'],
+    published_at: Date.UTC(2026, 11, 25, 15),
+    published_at_label: 'Hour 2',
+    isPlayed: false,
+    playbackPercentage: 0,
+    minutesRemaining: 55,
+    ...fields,
+  } as unknown as Episode;
+}
+
+async function drawn(element: ReactElement): Promise<HTMLElement> {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  await act(async () => root.render(element));
+  return container;
+}
+
+/** An element as the browser takes it: tag, attributes, classes and inline declarations as sets. */
+function shape(node: Node): unknown {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+  const element = node as HTMLElement;
+  const attributes = Object.fromEntries(
+    [...element.attributes]
+      .filter((attribute) => attribute.name !== 'class' && attribute.name !== 'style')
+      .map((attribute) => [attribute.name, attribute.value])
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  const declarations = (element.getAttribute('style') ?? '')
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter(Boolean);
+  return {
+    tag: element.tagName.toLowerCase(),
+    attributes,
+    classes: [...element.classList].sort(),
+    style: declarations.sort(),
+    children: [...element.childNodes].map(shape),
+  };
+}
+
+const noop = () => {};
+const common: Omit<ListItemProps, 'episode'> = {
+  onPlay: noop,
+  onDetails: noop,
+  onDownload: noop,
+  onActions: noop,
+  isDownloadable: true,
+};
+
+describe('the browser’s episode row', () => {
+  it.each<[string, Partial<ListItemProps>]>([
+    ['an episode to download', {}],
+    ['a stored one', { isDownloaded: true }],
+    ['one that cannot be stored', { isDownloadable: false }],
+    ['one downloading', { isDownloadBusy: true }],
+    ['a begun one', { episode: episodeOf({ playbackPercentage: 40, minutesRemaining: 33 }) }],
+    ['a played one', { episode: episodeOf({ isPlayed: true }) }],
+    [
+      'one without guests, start or label',
+      { episode: episodeOf({ guests: [], published_at: null, published_at_label: '' }) },
+    ],
+    ['one without actions', { onActions: undefined }],
+    ['one with a screen’s own addition', { accessory: <Text>Orvanta Live</Text> }],
+    ['one without actions, with an addition', { onActions: undefined, accessory: <Text>x</Text> }],
+    ['an upcoming broadcast', { disableDetails: true }],
+  ])('draws %s as the kit’s row does', async (_case, overrides) => {
+    const props = { ...common, episode: episodeOf(), ...overrides };
+    const kit = await drawn(<ListItem {...props} />);
+    const own = await drawn(<EpisodeRow {...props} />);
+    expect(kit.childNodes.length).toBeGreaterThan(0);
+    expect([...own.childNodes].map(shape)).toEqual([...kit.childNodes].map(shape));
+  });
+
+  it('draws nothing for a played episode while played ones are hidden', async () => {
+    const props = { ...common, episode: episodeOf({ isPlayed: true }), hidePlayed: true };
+    expect((await drawn(<EpisodeRow {...props} />)).childNodes).toHaveLength(0);
+  });
+});

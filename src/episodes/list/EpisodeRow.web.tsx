@@ -1,0 +1,350 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { ORVANTA_FONT_FAMILY, orvantaGlyphMap, type OrvantaGlyphName } from '@/fonts/orvantaGlyphs';
+import { type Theme, useTheme } from '@/theme';
+import { Decoration, Row, Text, touchArea, touchTarget } from '@/ui';
+import {
+  kitTextLook,
+  type Look,
+  pressableLook,
+  textLook,
+  touchableLook,
+  viewLook,
+} from '@/ui/webLook.web';
+
+import {
+  DAY_FORMAT,
+  displayTitle,
+  episodeName,
+  formatStart,
+  guestLine,
+  listeningState,
+  rowDescription,
+} from './episodeText';
+import { ListItem, type ListItemProps } from './ListItem';
+import { ProgressBar } from './ProgressBar';
+import { TitleBar, TITLE_LINES } from './TitleBar';
+
+/*
+ * The browser's episode row: the row the kit's components draw (ListItem), drawn with plain
+ * elements that carry the same classes and styles. Each kit View or Text is a stack of
+ * components on the web (layout observers, responders, locale and text-ancestor providers); a row
+ * held 134 of them, and a fast flick down a long list on a phone-class CPU drew rows slower than
+ * it brought them. This one holds a few dozen. A test holds the two drawings together; the rare
+ * forms (an upcoming broadcast, a download under way, a begun or played episode's state) keep the
+ * kit's parts.
+ */
+
+/** The looks of a row's parts in one theme, resolved once. */
+function looksOf(theme: Theme) {
+  const { colors } = theme;
+  const annotation = (first: boolean): TextStyle => ({
+    marginRight: 6,
+    marginLeft: first ? 0 : 6,
+    color: colors.labelPrimary,
+  });
+  const kitView = (style: ViewStyle): ViewStyle => ({
+    backgroundColor: colors.backgroundPrimary,
+    ...style,
+  });
+  const kitRow = (style: ViewStyle) =>
+    kitView({ backgroundColor: 'transparent', ...rowBase, ...style });
+  return {
+    row: viewLook(
+      [
+        styles.row,
+        { borderBottomColor: colors.borderLight, backgroundColor: colors.backgroundPrimary },
+      ],
+      'box-none',
+    ),
+    button: pressableLook([StyleSheet.absoluteFill]),
+    buttonPressed: pressableLook([
+      StyleSheet.absoluteFill,
+      { backgroundColor: colors.backgroundSecondary },
+    ]),
+    decoration: viewLook({}, 'none'),
+    annotations: viewLook(kitRow(listStyle)),
+    entry: viewLook(kitRow(entryStyle)),
+    firstAnnotation: kitTextLook(theme, annotation(true), { small: true }),
+    annotation: kitTextLook(theme, annotation(false), { small: true }),
+    separator: kitTextLook(theme, [{ color: colors.labelPrimary }, undefined], {}),
+    bar: viewLook(titleBar.bar, 'box-none'),
+    // The kit's Decoration merges its style into one record: drawn inline, as here.
+    titleBox: viewLook({ ...titleBar.title }, 'none'),
+    title: kitTextLook(
+      theme,
+      [{ width: '60%', lineHeight: 21, color: colors.text }, titleBar.wide],
+      { primary: true, bold: true },
+      { lines: TITLE_LINES },
+    ),
+    download: (faded: boolean, duration: Duration) =>
+      touchableLook([titleBar.control, touchArea(25)], faded, duration),
+    downloadGlyph: glyphLook(25, colors.labelPrimary),
+    bottom: viewLook(styles.bottom, 'box-none'),
+    details: (faded: boolean, duration: Duration) =>
+      touchableLook([touchTarget, styles.details], faded, duration),
+    detailsText: kitTextLook(theme, { color: colors.linkPrimary }, { small: true, bold: true }),
+    state: viewLook({ flexDirection: 'row', alignItems: 'center' }, 'none'),
+    stateText: kitTextLook(theme, styles.gap, { small: true }),
+    actions: (faded: boolean, duration: Duration, pushed: boolean) =>
+      touchableLook(
+        [touchTarget, styles.actions, pushed ? styles.pushedRight : null],
+        faded,
+        duration,
+      ),
+    actionsGlyph: glyphLook(18, colors.labelPrimary),
+  };
+}
+
+type Duration = '0s' | '0.25s';
+
+/** A glyph of the app's icon font, as the kit's Icon draws it. */
+const glyphLook = (size: number, color: string): Look =>
+  textLook(
+    [
+      { fontSize: size, color },
+      undefined,
+      { fontFamily: ORVANTA_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      {},
+    ],
+    {
+      selectable: false,
+    },
+  );
+
+const glyph = (name: OrvantaGlyphName) => String.fromCodePoint(orvantaGlyphMap[name]);
+
+const looks = new WeakMap<Theme, ReturnType<typeof looksOf>>();
+function looksFor(theme: Theme) {
+  let found = looks.get(theme);
+  if (!found) {
+    found = looksOf(theme);
+    looks.set(theme, found);
+  }
+  return found;
+}
+
+/** Presses by Enter, as the kit's touchables do for a part that is not a button. */
+const pressOnEnter = (onPress: () => void) => (event: KeyboardEvent) => {
+  if (event.key === 'Enter') onPress();
+};
+
+interface TouchableProps {
+  look: (faded: boolean, duration: Duration) => Look;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  /** A link is a focusable box; anything else a button. */
+  link?: boolean;
+}
+
+/** A part that fades while pressed, as a TouchableOpacity does. */
+function Touchable({ look, label, onPress, children, link = false }: TouchableProps) {
+  const [faded, setFaded] = useState(false);
+  const [duration, setDuration] = useState<Duration>('0s');
+  const press = {
+    onPointerDown: () => {
+      setFaded(true);
+      setDuration('0s');
+    },
+    onPointerUp: () => {
+      setFaded(false);
+      setDuration('0.25s');
+    },
+    onPointerLeave: () => {
+      setFaded(false);
+      setDuration('0.25s');
+    },
+    onClick: onPress,
+    ...look(faded, duration),
+  };
+  return link ? (
+    <div aria-label={label} role="link" tabIndex={0} onKeyDown={pressOnEnter(onPress)} {...press}>
+      {children}
+    </div>
+  ) : (
+    <button aria-label={label} role="button" type="button" {...press}>
+      {children}
+    </button>
+  );
+}
+
+/** One episode, as ListItem draws it; its rare forms are drawn by ListItem's own parts. */
+export function EpisodeRow(props: ListItemProps) {
+  const {
+    episode,
+    isDownloaded = false,
+    isDownloadable = false,
+    isDownloadBusy = false,
+    onPlay,
+    onDetails,
+    onDownload,
+    disableDetails = false,
+    accessory,
+    onActions,
+    hidePlayed = false,
+  } = props;
+  const theme = useTheme();
+  const look = looksFor(theme);
+  const [pressed, setPressed] = useState(false);
+  if (disableDetails) return <ListItem {...props} />;
+  if (hidePlayed && episode.isPlayed) return null;
+
+  const state = listeningState(episode);
+  const name = episodeName(episode);
+  const annotations = [
+    guestLine(episode.guests),
+    formatStart(episode, DAY_FORMAT),
+    episode.published_at_label,
+  ].filter((entry): entry is string => !!entry);
+  const showControl = isDownloadable && (isDownloadBusy || !isDownloaded);
+  const release = () => setPressed(false);
+
+  return (
+    <div {...look.row}>
+      <button
+        aria-label={rowDescription(episode, true)}
+        role="button"
+        tabIndex={0}
+        type="button"
+        onClick={() => onPlay?.(episode)}
+        onPointerDown={() => setPressed(true)}
+        onPointerUp={release}
+        onPointerLeave={release}
+        onPointerCancel={release}
+        {...(pressed ? look.buttonPressed : look.button)}
+      />
+      <div aria-hidden {...look.decoration}>
+        <div {...look.annotations}>
+          {annotations.map((text, index) => (
+            <div key={index} {...look.entry}>
+              <div dir="auto" {...(index === 0 ? look.firstAnnotation : look.annotation)}>
+                {text}
+              </div>
+              {index < annotations.length - 1 ? (
+                <div dir="auto" {...look.separator}>
+                  |
+                </div>
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </div>
+
+      {isDownloadBusy ? (
+        <TitleBar
+          episode={episode}
+          isDownloaded={isDownloaded}
+          isDownloadable={isDownloadable}
+          isDownloadBusy
+          onDownload={onDownload}
+        />
+      ) : (
+        <div {...look.bar}>
+          <div aria-hidden {...look.titleBox}>
+            <div dir="auto" {...look.title}>
+              {displayTitle(episode.title)}
+            </div>
+          </div>
+          {showControl ? (
+            <Touchable
+              look={look.download}
+              label={`Download ${name}`}
+              onPress={() => onDownload?.()}
+            >
+              <div dir="auto" aria-hidden {...look.downloadGlyph}>
+                {glyph('download')}
+              </div>
+            </Touchable>
+          ) : null}
+        </div>
+      )}
+
+      <div {...look.bottom}>
+        <Touchable
+          link
+          look={look.details}
+          label={`Details: ${name}`}
+          onPress={() => onDetails?.(episode)}
+        >
+          <div dir="auto" {...look.detailsText}>
+            Details
+          </div>
+        </Touchable>
+        {state.kind === 'remaining' && state.progress !== null ? (
+          <div {...viewLook(styles.gap, 'none')}>
+            <ProgressBar value={state.progress} accessibilityLabel={`Heard of ${name}`} />
+          </div>
+        ) : null}
+        {state.kind === 'played' ? (
+          <Decoration style={styles.state}>
+            <Row style={styles.gap}>
+              <FontAwesome5 name="check" size={12} color={theme.colors.labelPrimary} />
+              <Text small style={styles.played}>
+                Played
+              </Text>
+            </Row>
+          </Decoration>
+        ) : (
+          <div aria-hidden {...look.state}>
+            <div dir="auto" {...look.stateText}>
+              {state.text}
+            </div>
+          </div>
+        )}
+        {accessory ? <div {...viewLook(styles.accessory, 'box-none')}>{accessory}</div> : null}
+        {onActions ? (
+          <Touchable
+            look={(faded, duration) => look.actions(faded, duration, !accessory)}
+            label={`Episode actions: ${name}`}
+            onPress={() => onActions(episode)}
+          >
+            <div dir="auto" aria-hidden {...look.actionsGlyph}>
+              {glyph('ellipsis-horizontal')}
+            </div>
+          </Touchable>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const rowBase: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+const listStyle: ViewStyle = { justifyContent: 'flex-start', flexWrap: 'wrap', marginBottom: 5 };
+const entryStyle: ViewStyle = { justifyContent: 'flex-start' };
+
+// ListItem's and TitleBar's own.
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, paddingLeft: 44, paddingVertical: 16 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 10,
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+  },
+  details: { alignItems: 'flex-start' },
+  state: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 10 },
+  played: { marginLeft: 4 },
+  accessory: { marginLeft: 'auto', paddingLeft: 10, paddingRight: 16 },
+  actions: { paddingHorizontal: 13, marginRight: 12 },
+  pushedRight: { marginLeft: 'auto' },
+});
+const titleBar = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingRight: 40,
+  },
+  title: { width: '60%', marginRight: 12 },
+  wide: { width: '100%' },
+  control: { minWidth: 25, alignItems: 'center' },
+});
