@@ -45,12 +45,12 @@ function looksOf(theme: Theme) {
     marginLeft: first ? 0 : 6,
     color: colors.labelPrimary,
   });
-  const kitView = (style: ViewStyle): ViewStyle => ({
-    backgroundColor: colors.backgroundPrimary,
+  // The kit's Row: a transparent View (which merges its styles into one record) in a row.
+  const kitRow = (style: ViewStyle): ViewStyle => ({
+    backgroundColor: 'transparent',
+    ...rowBase,
     ...style,
   });
-  const kitRow = (style: ViewStyle) =>
-    kitView({ backgroundColor: 'transparent', ...rowBase, ...style });
   return {
     row: viewLook(
       [
