@@ -7,25 +7,15 @@ import type { Database } from '@nozbe/watermelondb';
 import type { CatalogueEpisode, CatalogueShow, Envelope } from '@/data/catalogue/types';
 import episodesFile from '@/data/seed/episodes.json';
 import showsFile from '@/data/seed/shows.json';
-import { createTestDatabase } from '@/data/testing/createTestDatabase';
+import { openBrowserStore, openPhoneStore } from '@/data/testing/queryShapes';
 
-import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 
 // Each store with the queries of the build that runs it.
-let mockBrowser = false;
 jest.mock('@/data/queries/firstInOrder', () =>
-  jest.requireActual('@/data/testing/queryShapes').eitherShape(() => mockBrowser),
+  jest.requireActual('@/data/testing/queryShapes').eitherShape(),
 );
-const openPhoneStore = () => {
-  mockBrowser = false;
-  return createTestDatabase();
-};
-const openBrowserStore = () => {
-  mockBrowser = true;
-  return createLokiDatabase();
-};
 
 const RUNS = 25;
 /** milliseconds, for the median of one search */

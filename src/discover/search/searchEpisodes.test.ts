@@ -3,26 +3,16 @@ import type { Database } from '@nozbe/watermelondb';
 import type { Episode } from '@/data/models';
 import { EPISODES } from '@/data/schema/tables';
 import { fillSearchText } from '@/data/search/fillSearchText';
-import { createTestDatabase } from '@/data/testing/createTestDatabase';
+import { openBrowserStore, openPhoneStore } from '@/data/testing/queryShapes';
 
-import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
 import { likePatterns } from './likePatterns';
 import { getEpisodePage } from './searchEpisodes';
 
 // Each store with the queries of the build that runs it.
-let mockBrowser = false;
 jest.mock('@/data/queries/firstInOrder', () =>
-  jest.requireActual('@/data/testing/queryShapes').eitherShape(() => mockBrowser),
+  jest.requireActual('@/data/testing/queryShapes').eitherShape(),
 );
-const openPhoneStore = () => {
-  mockBrowser = false;
-  return createTestDatabase();
-};
-const openBrowserStore = () => {
-  mockBrowser = true;
-  return createLokiDatabase();
-};
 
 const NOW = Date.UTC(2021, 0, 1);
 const titles = (episodes: { title: string }[]) => episodes.map((episode) => episode.title);

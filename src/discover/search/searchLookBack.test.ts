@@ -1,24 +1,14 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { createTestDatabase } from '@/data/testing/createTestDatabase';
+import { openBrowserStore, openPhoneStore } from '@/data/testing/queryShapes';
 
-import { createLokiDatabase } from '@/data/testing/createLokiDatabase';
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
 
 // Each store with the queries of the build that runs it.
-let mockBrowser = false;
 jest.mock('@/data/queries/firstInOrder', () =>
-  jest.requireActual('@/data/testing/queryShapes').eitherShape(() => mockBrowser),
+  jest.requireActual('@/data/testing/queryShapes').eitherShape(),
 );
-const openPhoneStore = () => {
-  mockBrowser = false;
-  return createTestDatabase();
-};
-const openBrowserStore = () => {
-  mockBrowser = true;
-  return createLokiDatabase();
-};
 
 const NOW = Date.UTC(2021, 0, 1);
 const DAY = 86_400_000;

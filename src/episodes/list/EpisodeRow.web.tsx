@@ -23,9 +23,9 @@ import {
   listeningState,
   rowDescription,
 } from './episodeText';
-import { ListItem, type ListItemProps } from './ListItem';
+import { ListItem, listItemStyles as styles, type ListItemProps } from './ListItem';
 import { ProgressBar } from './ProgressBar';
-import { TitleBar, TITLE_LINES } from './TitleBar';
+import { TitleBar, titleBarStyles as titleBar, TITLE_LINES } from './TitleBar';
 
 /*
  * The browser's episode row: the row the kit's components draw (ListItem), drawn with plain
@@ -144,19 +144,18 @@ interface TouchableProps {
 function Touchable({ look, label, onPress, children, link = false }: TouchableProps) {
   const [faded, setFaded] = useState(false);
   const [duration, setDuration] = useState<Duration>('0s');
+  const release = () => {
+    setFaded(false);
+    setDuration('0.25s');
+  };
   const press = {
     onPointerDown: () => {
       setFaded(true);
       setDuration('0s');
     },
-    onPointerUp: () => {
-      setFaded(false);
-      setDuration('0.25s');
-    },
-    onPointerLeave: () => {
-      setFaded(false);
-      setDuration('0.25s');
-    },
+    onPointerUp: release,
+    onPointerLeave: release,
+    onPointerCancel: release,
     onClick: onPress,
     ...look(faded, duration),
   };
@@ -311,6 +310,7 @@ export function EpisodeRow(props: ListItemProps) {
   );
 }
 
+// The kit's Row, and the boxes of its AnnotationList.
 const rowBase: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
@@ -318,33 +318,3 @@ const rowBase: ViewStyle = {
 };
 const listStyle: ViewStyle = { justifyContent: 'flex-start', flexWrap: 'wrap', marginBottom: 5 };
 const entryStyle: ViewStyle = { justifyContent: 'flex-start' };
-
-// ListItem's and TitleBar's own.
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, paddingLeft: 44, paddingVertical: 16 },
-  bottom: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: 10,
-    justifyContent: 'flex-start',
-    alignItems: 'center',
-  },
-  details: { alignItems: 'flex-start' },
-  state: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginLeft: 10 },
-  played: { marginLeft: 4 },
-  accessory: { marginLeft: 'auto', paddingLeft: 10, paddingRight: 16 },
-  actions: { paddingHorizontal: 13, marginRight: 12 },
-  pushedRight: { marginLeft: 'auto' },
-});
-const titleBar = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingRight: 40,
-  },
-  title: { width: '60%', marginRight: 12 },
-  wide: { width: '100%' },
-  control: { minWidth: 25, alignItems: 'center' },
-});

@@ -221,3 +221,6 @@ const styles = StyleSheet.create({
   actions: { paddingHorizontal: 13, marginRight: 12 },
   pushedRight: { marginLeft: 'auto' },
 });
+
+/** The same looks, for the browser's own drawing of the row (EpisodeRow.web.tsx). */
+export { styles as listItemStyles };

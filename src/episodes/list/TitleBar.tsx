@@ -70,3 +70,6 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   control: { minWidth: 25, alignItems: 'center' },
 });
+
+/** The same looks, for the browser's own drawing of the row (EpisodeRow.web.tsx). */
+export { styles as titleBarStyles };
