@@ -92,7 +92,8 @@ async function main() {
   // What the app asks before a listener can open any list: the Shows tab's Latest widget follows
   // the latest episode of every show. A list's first run comes after those, as here.
   for (const show of shows) await queryLatestEpisodeOfShow(database, String(show.id), now).fetch();
-  // and then it is idle until the listener's first touch.
+  // Then the page is idle until the listener's first touch, and the store readies itself for
+  // writes meanwhile.
   await new Promise((resolve) => setTimeout(resolve, 10));
 
   console.log(
