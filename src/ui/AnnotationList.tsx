@@ -7,8 +7,13 @@ import type { StyleInput } from './reduceStyle';
 import { Row } from './Row';
 import { Text } from './Text';
 
-const listStyle: TextStyle = { justifyContent: 'flex-start', flexWrap: 'wrap', marginBottom: 5 };
-const entryStyle: TextStyle = { justifyContent: 'flex-start' };
+/** The list's own layers: the wrapping row, and each annotation with its separator. */
+export const annotationListStyle: TextStyle = {
+  justifyContent: 'flex-start',
+  flexWrap: 'wrap',
+  marginBottom: 5,
+};
+export const annotationEntryStyle: TextStyle = { justifyContent: 'flex-start' };
 
 export interface AnnotationListProps {
   annotations?: readonly (string | null | undefined)[];
@@ -25,9 +30,9 @@ export function AnnotationList({ annotations = [], style, separatorStyle }: Anno
   const { colors } = useTheme();
   const kept = annotations.filter((entry): entry is string => !!entry);
   return (
-    <Row style={[listStyle, style]}>
+    <Row style={[annotationListStyle, style]}>
       {kept.map((text, index) => (
-        <Row key={index} style={entryStyle}>
+        <Row key={index} style={annotationEntryStyle}>
           <Annotation text={text} style={style} removeLeftMargin={index === 0} />
           {index < kept.length - 1 ? (
             <Text style={[{ color: colors.labelPrimary }, separatorStyle]}>|</Text>

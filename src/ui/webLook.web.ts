@@ -3,7 +3,10 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Theme } from '@/theme';
 
-import type { StyleInput } from './reduceStyle';
+import { annotationStyle } from './Annotation';
+import { annotationEntryStyle, annotationListStyle } from './AnnotationList';
+import { reduceStyle, type StyleInput } from './reduceStyle';
+import { rowStyle } from './Row';
 import { composeTextStyle, type TextFlags } from './textStyle';
 
 /*
@@ -133,3 +136,25 @@ export const kitTextLook = (
   flags: TextFlags,
   options?: { lines?: number; selectable?: boolean },
 ): Look => textLook(composeTextStyle(theme, style, flags), options);
+
+/** What the kit's AnnotationList is drawn with: its boxes, its annotations and its separator. */
+export function annotationListLooks(theme: Theme) {
+  const { colors } = theme;
+  // A Row: a transparent kit View, which merges its styles into one record.
+  const row = (style: ViewStyle): Look =>
+    viewLook(
+      reduceStyle<ViewStyle>([
+        { backgroundColor: colors.backgroundPrimary },
+        [{ backgroundColor: 'transparent' }, [rowStyle, style]],
+      ]),
+    );
+  const annotation = (first: boolean) =>
+    kitTextLook(theme, annotationStyle(colors.labelPrimary, first), { small: true });
+  return {
+    list: row(annotationListStyle as ViewStyle),
+    entry: row(annotationEntryStyle as ViewStyle),
+    first: annotation(true),
+    later: annotation(false),
+    separator: kitTextLook(theme, { color: colors.labelPrimary }, {}),
+  };
+}

@@ -1,11 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type KeyboardEvent, type ReactNode, useState } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ORVANTA_FONT_FAMILY, orvantaGlyphMap, type OrvantaGlyphName } from '@/fonts/orvantaGlyphs';
 import { type Theme, useTheme } from '@/theme';
-import { Decoration, Row, Text, touchArea, touchTarget } from '@/ui';
+import { Decoration, touchArea, touchTarget } from '@/ui';
 import {
+  annotationListLooks,
   kitTextLook,
   type Look,
   pressableLook,
@@ -24,6 +24,7 @@ import {
   rowDescription,
 } from './episodeText';
 import { ListItem, listItemStyles as styles, type ListItemProps } from './ListItem';
+import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
 import { TitleBar, titleBarStyles as titleBar, TITLE_LINES } from './TitleBar';
 
@@ -40,17 +41,6 @@ import { TitleBar, titleBarStyles as titleBar, TITLE_LINES } from './TitleBar';
 /** The looks of a row's parts in one theme, resolved once. */
 function looksOf(theme: Theme) {
   const { colors } = theme;
-  const annotation = (first: boolean): TextStyle => ({
-    marginRight: 6,
-    marginLeft: first ? 0 : 6,
-    color: colors.labelPrimary,
-  });
-  // The kit's Row: a transparent View (which merges its styles into one record) in a row.
-  const kitRow = (style: ViewStyle): ViewStyle => ({
-    backgroundColor: 'transparent',
-    ...rowBase,
-    ...style,
-  });
   return {
     row: viewLook(
       [
@@ -65,11 +55,7 @@ function looksOf(theme: Theme) {
       { backgroundColor: colors.backgroundSecondary },
     ]),
     decoration: viewLook({}, 'none'),
-    annotations: viewLook(kitRow(listStyle)),
-    entry: viewLook(kitRow(entryStyle)),
-    firstAnnotation: kitTextLook(theme, annotation(true), { small: true }),
-    annotation: kitTextLook(theme, annotation(false), { small: true }),
-    separator: kitTextLook(theme, [{ color: colors.labelPrimary }, undefined], {}),
+    annotations: annotationListLooks(theme),
     bar: viewLook(titleBar.bar, 'box-none'),
     // The kit's Decoration merges its style into one record: drawn inline, as here.
     titleBox: viewLook({ ...titleBar.title }, 'none'),
@@ -88,6 +74,8 @@ function looksOf(theme: Theme) {
     detailsText: kitTextLook(theme, { color: colors.linkPrimary }, { small: true, bold: true }),
     state: viewLook({ flexDirection: 'row', alignItems: 'center' }, 'none'),
     stateText: kitTextLook(theme, styles.gap, { small: true }),
+    progress: viewLook(styles.gap, 'none'),
+    accessory: viewLook(styles.accessory, 'box-none'),
     actions: (faded: boolean, duration: Duration, pushed: boolean) =>
       touchableLook(
         [touchTarget, styles.actions, pushed ? styles.pushedRight : null],
@@ -198,7 +186,6 @@ export function EpisodeRow(props: ListItemProps) {
     formatStart(episode, DAY_FORMAT),
     episode.published_at_label,
   ].filter((entry): entry is string => !!entry);
-  const showControl = isDownloadable && (isDownloadBusy || !isDownloaded);
   const release = () => setPressed(false);
 
   return (
@@ -216,14 +203,14 @@ export function EpisodeRow(props: ListItemProps) {
         {...(pressed ? look.buttonPressed : look.button)}
       />
       <div aria-hidden {...look.decoration}>
-        <div {...look.annotations}>
+        <div {...look.annotations.list}>
           {annotations.map((text, index) => (
-            <div key={index} {...look.entry}>
-              <div dir="auto" {...(index === 0 ? look.firstAnnotation : look.annotation)}>
+            <div key={index} {...look.annotations.entry}>
+              <div dir="auto" {...(index === 0 ? look.annotations.first : look.annotations.later)}>
                 {text}
               </div>
               {index < annotations.length - 1 ? (
-                <div dir="auto" {...look.separator}>
+                <div dir="auto" {...look.annotations.separator}>
                   |
                 </div>
               ) : null}
@@ -247,7 +234,7 @@ export function EpisodeRow(props: ListItemProps) {
               {displayTitle(episode.title)}
             </div>
           </div>
-          {showControl ? (
+          {isDownloadable && !isDownloaded ? (
             <Touchable
               look={look.download}
               label={`Download ${name}`}
@@ -273,18 +260,13 @@ export function EpisodeRow(props: ListItemProps) {
           </div>
         </Touchable>
         {state.kind === 'remaining' && state.progress !== null ? (
-          <div {...viewLook(styles.gap, 'none')}>
+          <div {...look.progress}>
             <ProgressBar value={state.progress} accessibilityLabel={`Heard of ${name}`} />
           </div>
         ) : null}
         {state.kind === 'played' ? (
           <Decoration style={styles.state}>
-            <Row style={styles.gap}>
-              <FontAwesome5 name="check" size={12} color={theme.colors.labelPrimary} />
-              <Text small style={styles.played}>
-                Played
-              </Text>
-            </Row>
+            <PlayedMark />
           </Decoration>
         ) : (
           <div aria-hidden {...look.state}>
@@ -293,7 +275,7 @@ export function EpisodeRow(props: ListItemProps) {
             </div>
           </div>
         )}
-        {accessory ? <div {...viewLook(styles.accessory, 'box-none')}>{accessory}</div> : null}
+        {accessory ? <div {...look.accessory}>{accessory}</div> : null}
         {onActions ? (
           <Touchable
             look={(faded, duration) => look.actions(faded, duration, !accessory)}
@@ -309,12 +291,3 @@ export function EpisodeRow(props: ListItemProps) {
     </div>
   );
 }
-
-// The kit's Row, and the boxes of its AnnotationList.
-const rowBase: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-};
-const listStyle: ViewStyle = { justifyContent: 'flex-start', flexWrap: 'wrap', marginBottom: 5 };
-const entryStyle: ViewStyle = { justifyContent: 'flex-start' };

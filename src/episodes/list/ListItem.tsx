@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -11,7 +10,7 @@ import {
 
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
-import { AnnotationList, Decoration, Row, Text, touchTarget } from '@/ui';
+import { AnnotationList, Decoration, Text, touchTarget } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import {
@@ -23,6 +22,7 @@ import {
   listeningState,
   rowDescription,
 } from './episodeText';
+import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
 import { TitleBar } from './TitleBar';
 
@@ -168,12 +168,7 @@ export function ListItem({
             ) : null}
             <Decoration style={styles.state}>
               {state.kind === 'played' ? (
-                <Row style={styles.gap}>
-                  <FontAwesome5 name="check" size={12} color={colors.labelPrimary} />
-                  <Text small style={styles.played}>
-                    Played
-                  </Text>
-                </Row>
+                <PlayedMark />
               ) : (
                 <Text small style={styles.gap}>
                   {state.text}
@@ -216,7 +211,6 @@ const styles = StyleSheet.create({
   details: { alignItems: 'flex-start' },
   state: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 10 },
-  played: { marginLeft: 4 },
   accessory: { marginLeft: 'auto', paddingLeft: 10, paddingRight: 16 },
   actions: { paddingHorizontal: 13, marginRight: 12 },
   pushedRight: { marginLeft: 'auto' },
