@@ -11,24 +11,31 @@ const LAYERS = {
   ui: ['core', 'navigation', 'theme', 'fonts', 'images'],
   settings: ['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui'],
   player: ['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings'],
-  episodes: ['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
+  // The screen frame and the header bar that every screen is drawn in; the header's gear opens
+  // the settings dialog.
+  frame: ['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings'],
+  episodes: [
+    ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
+    'frame',
+  ],
   live: [
     ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
-    'episodes',
+    ...['frame', 'episodes'],
   ],
   shows: [
     ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
-    ...['episodes', 'live'],
+    ...['frame', 'episodes', 'live'],
   ],
   discover: [
     ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
-    ...['episodes', 'live', 'shows'],
+    ...['frame', 'episodes', 'live', 'shows'],
   ],
   support: [
     ...['core', 'navigation', 'theme', 'fonts', 'images', 'data', 'ui', 'settings', 'player'],
-    ...['episodes', 'live', 'shows'],
+    ...['frame', 'episodes', 'live', 'shows'],
   ],
 };
+// The top: it may import every layer, and no layer imports it.
 LAYERS.app = Object.keys(LAYERS);
 
 // Used from outside only through their index.
@@ -51,11 +58,8 @@ const INDEXED = {
   ],
   theme: ['index.ts'],
   images: ['index.ts'],
+  frame: ['index.ts'],
 };
-
-// The navigation chrome and the screen frame are the only parts of the app layer that the
-// screens draw themselves in.
-const APP_PARTS_FOR_SCREENS = ['chrome/MainNav.tsx', 'chrome/ApplicationScreen.tsx'];
 
 // The composition root: only the entry (index.ts, outside src) imports it.
 const ROOT_FILES = ['app/Root.tsx', 'app/Main.tsx', 'app/tabScreens.ts'];
@@ -67,24 +71,12 @@ function zones() {
   for (const folder of folders) {
     const allowed = new Set([folder, ...LAYERS[folder]]);
     const forbidden = folders.filter((other) => !allowed.has(other));
-    const screensMayUseChrome = SUBSYSTEMS.includes(folder) || folder === 'app';
     for (const other of forbidden) {
-      if (other === 'app' && screensMayUseChrome) continue;
       result.push({
         target: `./src/${folder}/**`,
         from: `./src/${other}`,
         message: `layer rule: src/${folder} may import only ${[...LAYERS[folder]].join(', ') || 'nothing else of src'} (see eslint.layers.js).`,
       });
-    }
-    if (SUBSYSTEMS.includes(folder) || folder === 'app') {
-      if (folder !== 'app') {
-        result.push({
-          target: `./src/${folder}/**`,
-          from: './src/app',
-          except: APP_PARTS_FOR_SCREENS.map((file) => `./${file}`),
-          message: `layer rule: the screens use only the chrome and frame of src/app (${APP_PARTS_FOR_SCREENS.join(', ')}).`,
-        });
-      }
     }
   }
   for (const subsystem of SUBSYSTEMS) {

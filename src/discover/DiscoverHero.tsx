@@ -3,7 +3,7 @@ import KitInput, { type InputProps } from '@rneui/themed/dist/Input';
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { MainNav } from '@/app/chrome/MainNav';
+import { MainNav } from '@/frame';
 import { ListHeader } from '@/episodes';
 import { shieldHeroImage } from '@/images';
 import { Swatches, useTheme } from '@/theme';

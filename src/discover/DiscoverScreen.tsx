@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clock } from '@/core/clock';
-import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { ApplicationScreen } from '@/frame';
 import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
 import type { Episode } from '@/data/models';
 import { List } from '@/episodes';

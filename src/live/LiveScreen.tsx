@@ -1,4 +1,4 @@
-import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { ApplicationScreen } from '@/frame';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
 import { LiveHero } from './hero/LiveHero';

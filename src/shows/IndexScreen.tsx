@@ -3,8 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
-import { MainNav } from '@/app/chrome/MainNav';
+import { ApplicationScreen, MainNav } from '@/frame';
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import type { ShowSummary } from '@/data/snapshot/showSummary';

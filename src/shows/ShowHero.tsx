@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { MainNav } from '@/app/chrome/MainNav';
+import { MainNav } from '@/frame';
 import type { Show } from '@/data/models';
 import { ListHeader } from '@/episodes';
 import { fontSizes, fontStyles } from '@/theme';

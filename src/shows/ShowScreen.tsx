@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { decode } from 'html-entities';
 import { useCallback, useState } from 'react';
 
-import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { ApplicationScreen } from '@/frame';
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import { usePlayEpisodeCallback } from '@/player';

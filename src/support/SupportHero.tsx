@@ -1,6 +1,6 @@
 import { Animated, type ImageStyle, StyleSheet } from 'react-native';
 
-import { MainNav } from '@/app/chrome/MainNav';
+import { MainNav } from '@/frame';
 import { shieldHeroImage } from '@/images';
 import { useTheme } from '@/theme';
 import { AnimatableText, Hero, Row, Title } from '@/ui';

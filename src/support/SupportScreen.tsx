@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { ApplicationScreen } from '@/frame';
 import { View } from '@/ui';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 

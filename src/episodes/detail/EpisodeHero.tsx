@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View as NativeView } from 'react-native';
 
-import { MainNav } from '@/app/chrome/MainNav';
+import { MainNav } from '@/frame';
 import type { Episode, Show } from '@/data/models';
 import { episodeHeroImage } from '@/images';
 import { PlayButtonCircle } from '@/player';

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApplicationScreen } from '@/app/chrome/ApplicationScreen';
+import { ApplicationScreen } from '@/frame';
 import { log } from '@/core/logger';
 import type { Show } from '@/data/models';
 import { queryEpisodeById } from '@/data/queries/episodes';

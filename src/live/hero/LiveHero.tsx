@@ -1,4 +1,4 @@
-import { MainNav } from '@/app/chrome/MainNav';
+import { MainNav } from '@/frame';
 import { useNextOrLiveEpisode } from '@/episodes';
 import { shieldHeroImage } from '@/images';
 import { Hero } from '@/ui';
