@@ -8,6 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   clearAlerts,
+  servedRecords,
+  type AppServer,
   syncSettled,
   expectInViewport,
   openedLinks,
@@ -82,11 +84,34 @@ async function openShow(page: Page, name?: string) {
   await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
 }
 
+type ServedEpisode = SeedEpisode & { chapters?: unknown[] | null };
+
+/** A show whose newest playable episode has chapters, as the service serves them now. */
+async function showOpeningOnChapters(server: AppServer, now: number) {
+  const [served, servedShows] = await Promise.all([
+    servedRecords<ServedEpisode>(server, 'episodes'),
+    servedRecords<SeedShow>(server, 'shows'),
+  ]);
+  const newest = new Map<number, ServedEpisode>();
+  for (const episode of served) {
+    const at = Date.parse(episode.published_at);
+    if (episode.show_id === undefined || !episode.audio_url || at > now) continue;
+    const held = newest.get(episode.show_id);
+    if (!held || at > Date.parse(held.published_at)) newest.set(episode.show_id, episode);
+  }
+  for (const show of servedShows) {
+    const episode = newest.get(show.id);
+    if (show.published_at && episode?.chapters?.length) return { show, episode };
+  }
+  throw new Error('no show opens on an episode with chapters');
+}
+
 describe('the header and the dialogs', () => {
   const suite = useBrowserSuite();
 
   it('opens Settings by a touch at the gear on every tab and on the show and episode screens', async () => {
     const { page } = suite;
+    const { show, episode } = await showOpeningOnChapters(suite.server, Date.now());
     await clearAlerts(page);
     for (const tab of ['Live', 'Shows', 'Discover', 'Support']) {
       await tapCentre(page.getByRole('tab', { name: new RegExp(tab, 'i') }));
@@ -107,9 +132,10 @@ describe('the header and the dialogs', () => {
       { interval: 300, message: 'the live hero to collapse' },
     );
     await gearOpensSettings(page, 'the Live tab with its hero collapsed');
-    await openShow(page);
+    await openShow(page, show.name);
     await gearOpensSettings(page, 'the show screen');
-    await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
+    const details = new RegExp(`^Details: ${escape(decode(episode.title))},`);
+    await tapCentre(visible(page.getByRole('link', { name: details })));
     await visible(page.getByText('Chapters', { exact: true })).waitFor();
     await gearOpensSettings(page, 'the episode screen');
   });

@@ -14,7 +14,8 @@
  * Set-up — `useBrowserSuite(options)` in a describe block: the app's server on a free port (with
  *   the local catalogue service, `catalogue: { failure, now, schedule, onAir }` — `onAir` puts
  *   the live show on air from the start —, or `catalogue: false`) and Chromium (one per file, shared by its blocks); `page: 'each'` (default) a fresh page per
- *   test, `'shared'` one page for the block's steps, `'none'` the tests call `suite.open()`.
+ *   test, `'shared'` one page for the block's steps, `'none'` the tests call `suite.open()`;
+ *   `at` pins the service's and the pages' clocks to an instant of the block's own.
  *   Page options (suite-wide or per `open`): `viewport` (PHONE 390×844 default, SMALL_PHONE
  *   320×568), `colorScheme`, `clock` (Playwright's clock from that epoch ms), `audio` (a WAV
  *   answering every episode's and stream's audio), `initScripts`, `query`. Failed tests leave
@@ -65,6 +66,11 @@ export interface SuiteOptions extends PageOptions {
    * their own with `open` (to turn the service's failure switch before the app loads, say).
    */
   page?: 'each' | 'shared' | 'none';
+  /**
+   * Pins the local service's clock and every page's clock to this instant (ISO 8601 or epoch ms)
+   * at the block's start; both run on from there together, whatever the machine's date.
+   */
+  at?: string | number;
 }
 
 export interface BrowserSuite {
@@ -118,13 +124,23 @@ async function saveFailureScreenshots(pages: Page[]): Promise<void> {
   }
 }
 
+/** A clock that reads `at` now and runs on at the machine's pace. */
+function runningFrom(at: string | number): () => number {
+  const origin = typeof at === 'number' ? at : Date.parse(at);
+  if (!Number.isFinite(origin)) throw new Error(`Not an instant: ${String(at)}`);
+  const started = Date.now();
+  return () => origin + (Date.now() - started);
+}
+
 /**
  * The set-up of one block of browser tests: the app's server (with the local catalogue service)
  * and Chromium from `beforeAll` to `afterAll`, a page on the app as `page` says, and a screenshot
  * into e2e/.artifacts/failures/ of every page a failed test had open.
  */
 export function useBrowserSuite(options: SuiteOptions = {}): BrowserSuite {
-  const { catalogue = {}, page: mode = 'each', ...pageOptions } = options;
+  const { catalogue = {}, page: mode = 'each', at, ...pageOptions } = options;
+  const pinned = at === undefined ? undefined : runningFrom(at);
+  const catalogueOptions = catalogue && pinned ? { now: pinned, ...catalogue } : catalogue;
   let server: AppServer | undefined;
   let browser: Browser | undefined;
   let shared: Page | undefined;
@@ -134,13 +150,15 @@ export function useBrowserSuite(options: SuiteOptions = {}): BrowserSuite {
 
   async function open(overrides: PageOptions = {}): Promise<Page> {
     if (!browser || !server) throw new Error('The browser suite has not started yet');
-    const page = await openApp(browser, server, { ...pageOptions, ...overrides });
+    // A page opened later starts at the service's present, so the two never drift apart.
+    const clock = pinned ? { clock: pinned() } : {};
+    const page = await openApp(browser, server, { ...clock, ...pageOptions, ...overrides });
     if (inTest) testPages.push(page);
     return page;
   }
 
   beforeAll(async () => {
-    [server, browser] = await Promise.all([startAppServer(catalogue), borrowBrowser()]);
+    [server, browser] = await Promise.all([startAppServer(catalogueOptions), borrowBrowser()]);
     if (mode === 'shared') shared = await open();
   }, 60_000);
 

@@ -94,3 +94,18 @@ export async function openApp(
     throw error;
   }
 }
+
+/** Every record of a table as the local catalogue service serves it at this moment. */
+export async function servedRecords<T = Record<string, unknown>>(
+  server: AppServer,
+  table: 'shows' | 'episodes',
+): Promise<T[]> {
+  const records: T[] = [];
+  for (let page = 1; ; page += 1) {
+    const response = await fetch(`${server.url}/catalogue/${table}?per_page=1000&page=${page}`);
+    if (!response.ok) throw new Error(`${table} page ${page}: HTTP ${response.status}`);
+    const body = (await response.json()) as { data: T[]; total_count: number };
+    records.push(...body.data);
+    if (body.data.length === 0 || records.length >= body.total_count) return records;
+  }
+}

@@ -1,28 +1,41 @@
-import fs from 'fs';
 import { decode } from 'html-entities';
-import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
-import { clearAlerts, tapCentre, useBrowserSuite, waitFor } from './harness';
+import {
+  clearAlerts,
+  servedRecords,
+  tapCentre,
+  useBrowserSuite,
+  waitFor,
+  type AppServer,
+} from './harness';
 
-// The largest show of the seed, the one the store fills from: thousands of episodes.
-const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
-type SeedShow = { id: number; name: string };
-type SeedEpisode = { id: number; show_id?: number; title: string; audio_url?: string };
-const shows: SeedShow[] = JSON.parse(fs.readFileSync(path.join(SEED, 'shows.json'), 'utf8')).data;
-const episodes: (SeedEpisode & { published_at: string })[] = JSON.parse(
-  fs.readFileSync(path.join(SEED, 'episodes.json'), 'utf8'),
-).data;
-const SHOW = shows.find((show) => show.name === 'Orvanta Live')!;
+// The largest show, the one the store fills from: thousands of episodes.
+const SHOW_NAME = 'Orvanta Live';
+// A weekday morning: no broadcast of the live show starts while the test runs.
+const AT = '2027-03-10T09:00:00Z';
 
-/** The show's playable episodes, newest first, as titles (no two share a start in the seed). */
-function newestFirst(): string[] {
-  const now = Date.now();
+type ServedShow = { id: number; name: string };
+type ServedEpisode = {
+  id: number;
+  show_id?: number;
+  title: string;
+  audio_url?: string | null;
+  published_at: string;
+};
+
+/** The show's playable episodes as the service serves them, newest first, as titles. */
+async function newestFirst(server: AppServer, showId: number, now: number): Promise<string[]> {
+  const episodes = await servedRecords<ServedEpisode>(server, 'episodes');
   return episodes
-    .filter((episode) => episode.show_id === SHOW.id && episode.audio_url)
-    .map((episode) => ({ title: decode(episode.title), at: Date.parse(episode.published_at) }))
+    .filter((episode) => episode.show_id === showId && episode.audio_url)
+    .map((episode) => ({
+      id: episode.id,
+      title: decode(episode.title),
+      at: Date.parse(episode.published_at),
+    }))
     .filter((episode) => episode.at <= now)
-    .sort((a, b) => b.at - a.at)
+    .sort((a, b) => b.at - a.at || b.id - a.id)
     .map((episode) => episode.title);
 }
 
@@ -68,12 +81,16 @@ const rowsInDocument = (page: Page): Promise<number> =>
   );
 
 describe('a show of thousands of episodes in a browser', () => {
-  const suite = useBrowserSuite({ page: 'shared' });
+  const suite = useBrowserSuite({ page: 'shared', at: AT });
   let page: Page;
-  const expected = newestFirst();
+  let show: ServedShow;
+  let expected: string[];
 
-  beforeAll(() => {
+  beforeAll(async () => {
     page = suite.page;
+    const shows = await servedRecords<ServedShow>(suite.server, 'shows');
+    show = shows.find((candidate) => candidate.name === SHOW_NAME)!;
+    expected = await newestFirst(suite.server, show.id, Date.parse(AT) + 3600_000);
   });
   beforeEach(() => clearAlerts(page));
 
@@ -81,7 +98,7 @@ describe('a show of thousands of episodes in a browser', () => {
 
   it('scrolls far down the list with the wheel, rows in order, the page holding few of them', async () => {
     expect(expected.length).toBeGreaterThan(1000);
-    await tapCentre(page.getByRole('button', { name: `Open ${SHOW.name}` }).first());
+    await tapCentre(page.getByRole('button', { name: `Open ${show.name}` }).first());
     await rows(page).first().waitFor({ timeout: 60_000 });
     await rows(page).first().hover();
     // Far enough for ten pages of episodes to have come in behind the rows in view.
