@@ -1,23 +1,11 @@
 // Finds Chromium: a path in CHROMIUM_PATH, else chromium on PATH; installs Debian's package
 // when running as root with apt-get, since Playwright cannot download its own browser here.
-const { execFileSync, spawnSync } = require('child_process');
+const { execFileSync } = require('child_process');
 const fs = require('fs');
-const path = require('path');
+
+const { installDebianPackage, onPath } = require('../scripts/debianPackage');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const candidate = path.join(dir, name);
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
 
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -35,19 +23,9 @@ function findChromium() {
 function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (isRoot && onPath('apt-get')) {
-    console.log("Chromium not found: installing Debian's chromium package");
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-q'], { stdio: 'inherit', env });
-    const install = spawnSync('apt-get', ['install', '-y', '-q', 'chromium'], {
-      stdio: 'inherit',
-      env,
-    });
-    if (install.status === 0) {
-      const installed = findChromium();
-      if (installed) return installed;
-    }
+  if (installDebianPackage('chromium')) {
+    const installed = findChromium();
+    if (installed) return installed;
   }
   console.error(
     "No Chromium found: install Debian's chromium (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
