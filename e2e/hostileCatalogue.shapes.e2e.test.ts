@@ -1,0 +1,3 @@
+import { describeHostileCatalogue } from './hostileCatalogue';
+
+describeHostileCatalogue('shapes');
