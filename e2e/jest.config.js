@@ -1,4 +1,9 @@
+const os = require('os');
 const path = require('path');
+
+// Each worker drives a Chromium of its own (a page, its renderer and the server beside it): five
+// side by side keep an 8-core machine busy without starving the tests that time audio.
+const workers = Math.max(1, Math.min(5, os.availableParallelism() - 3));
 
 module.exports = {
   rootDir: path.resolve(__dirname, '..'),
@@ -15,5 +20,5 @@ module.exports = {
     ],
   },
   testTimeout: 60000,
-  maxWorkers: 4,
+  maxWorkers: workers,
 };
