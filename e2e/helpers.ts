@@ -36,12 +36,53 @@ export function startAppServer(catalogue: CatalogueOptions | false = {}): Promis
   return startServer({ root: DIST, catalogue }) as Promise<AppServer>;
 }
 
+/**
+ * How far `npm test -- --at` moved the clock (scripts/test.js runs the suite under faketime with a
+ * relative shift), in milliseconds; 0 when the clock is the machine's own.
+ */
+export const CLOCK_SHIFT_MS = (() => {
+  const shift = /^([+-]\d+(?:\.\d+)?)s$/.exec(process.env.FAKETIME ?? '');
+  return shift && /faketime/.test(process.env.LD_PRELOAD ?? '') ? Number(shift[1]) * 1000 : 0;
+})();
+
+/**
+ * Chromium runs many times slower under faketime's preloaded library (a page takes 15–20 s to
+ * load), so it gets the machine's clock and every page reads the shifted one through `Date`.
+ */
+function browserEnvironment(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (value !== undefined && name !== 'LD_PRELOAD' && !name.startsWith('FAKETIME')) {
+      env[name] = value;
+    }
+  }
+  return env;
+}
+
+/** An init script that moves the page's `Date` by `shift` ms, as faketime moves Node's. */
+function shiftedDate(shift: number): string {
+  return `(() => {
+    const Real = Date;
+    const now = () => Real.now() + ${shift};
+    function ShiftedDate(...args) {
+      if (!new.target) return new Real(now()).toString();
+      return args.length === 0 ? new Real(now()) : new Real(...args);
+    }
+    ShiftedDate.prototype = Real.prototype;
+    ShiftedDate.now = now;
+    ShiftedDate.parse = Real.parse;
+    ShiftedDate.UTC = Real.UTC;
+    globalThis.Date = ShiftedDate;
+  })();`;
+}
+
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the suite through e2e/run.js');
   return chromium.launch({
     executablePath,
+    env: browserEnvironment(),
     headless: true,
     args: [
       '--autoplay-policy=no-user-gesture-required',
@@ -79,7 +120,9 @@ export async function openApp(
   const { viewport = PHONE, colorScheme, clock, initScripts = [], query = '', audio } = options;
   const context: BrowserContext = await browser.newContext({ viewport, colorScheme });
   try {
-    for (const script of [RECORD_MEDIA, RECORD_OPENED, ...initScripts]) {
+    // A test's own clock replaces Date anyway, at an instant it took from the shifted clock.
+    const shift = CLOCK_SHIFT_MS !== 0 && clock === undefined ? [shiftedDate(CLOCK_SHIFT_MS)] : [];
+    for (const script of [...shift, RECORD_MEDIA, RECORD_OPENED, ...initScripts]) {
       await context.addInitScript(script);
     }
     if (clock !== undefined) await context.clock.install({ time: clock });
