@@ -51,6 +51,20 @@ describe('PlaybackRate', () => {
     expect(fake.rate).toBe(next);
   });
 
+  test.each([0, -1.5])('a stored rate of %s reads as 1X, and a tap sets 1.25', async (stored) => {
+    const database = freshStore();
+    await storeSetting(database, Setting.PLAYBACK_RATE, 1.5);
+    renderWithStore(<PlaybackRate />, database);
+    // A rate of its own first: what follows is then read from the store, not a draw before it.
+    await screen.findByLabelText('1.5X speed');
+    await act(() => storeSetting(database, Setting.PLAYBACK_RATE, stored));
+    await waitFor(() => expect(screen.queryByLabelText('1.5X speed')).toBeNull());
+    expect(screen.getByText('1X\nSPEED')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('1X speed')));
+    await screen.findByLabelText('1.25X speed');
+    expect(fake.rate).toBe(1.25);
+  });
+
   test('while disabled a tap changes nothing', async () => {
     const database = freshStore();
     await storeSetting(database, Setting.PLAYBACK_RATE, 1.25);

@@ -48,6 +48,30 @@ describe('field limits', () => {
     expect(limited).toEqual({ ...record, ...expected });
   });
 
+  // The limits as numbers, each at its edge: a change of any must be a choice, seen here.
+  const location = (length: number) => `https://a.example/${long(length - 18)}`;
+  const guests = (count: number) => Array.from({ length: count }, (_, i) => `Guest ${i}`);
+  const chapters = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ timestamp: i, label: `Part ${i}` }));
+  it.each<[string, number, 'shows' | 'episodes', string, (size: number) => unknown, unknown]>([
+    ['an episode title', 300, 'episodes', 'title', long, long(300)],
+    ['a show name', 300, 'shows', 'name', long, long(300)],
+    ['a show description', 4000, 'shows', 'description', long, long(4000)],
+    ['an audio location', 2048, 'episodes', 'audio_url', location, null],
+    ['a show logo location', 2048, 'shows', 'logo_url', location, null],
+    ['a list of guests', 20, 'episodes', 'guests', guests, guests(20)],
+    ['a list of chapters', 200, 'episodes', 'chapters', chapters, chapters(200)],
+  ])('%s: %i passes whole, one more does not', (_case, size, kind, field, make, limited) => {
+    const recordOf = (value: unknown) => ({
+      ...(kind === 'shows' ? catalogueShow() : catalogueEpisode()),
+      [field]: value,
+    });
+    expect(limitFields(kind, recordOf(make(size))).changes).toEqual([]);
+    const { record, changes } = limitFields(kind, recordOf(make(size + 1)));
+    expect((record as Record<string, unknown>)[field]).toEqual(limited);
+    expect(changes).toHaveLength(1);
+  });
+
   it('shortens endless lists of guests and chapters, and long names in them', () => {
     const guests = Array.from({ length: 1000 }, (_, i) => `Guest ${i}`);
     guests[0] = long(10_000);

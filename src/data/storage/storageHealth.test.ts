@@ -3,13 +3,20 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { resetClock, setClock } from '@/core/clock';
 import { log } from '@/core/logger';
 
 import { createAdapter } from '../adapter.native';
 import type { Setting } from '../models';
 import { modelClasses } from '../models';
+import { advanceSyncedThrough } from '../sync/marks';
 import { guardAdapter } from './guardAdapter';
-import { storageProblemOf, useStorageHealth } from './storageHealth';
+import {
+  reportStorageProblem,
+  type StorageProblem,
+  storageProblemOf,
+  useStorageHealth,
+} from './storageHealth';
 
 /* The phone's store on the real SQLite engine, made to fail the ways a device does. */
 
@@ -54,6 +61,32 @@ describe('storage that cannot be kept', () => {
     expect(String(failure)).toMatch(/full/i);
     expect(useStorageHealth.getState().problem).toBe('full');
     expect(await database.get('settings').find('before')).toBeTruthy();
+  });
+
+  it('raises the notice when a sync mark cannot be stored', async () => {
+    setClock({ now: () => Date.UTC(2024, 5, 1) });
+    try {
+      const database = openStore(path.join(directory, 'ovl.db'));
+      await writeSetting(database, 'before');
+      // From here on the file takes no write, as one that lost its write permission.
+      await database.adapter.unsafeExecute({ sqls: [['pragma query_only = 1', []]] });
+      await expect(
+        advanceSyncedThrough(database, 'episodes', Date.UTC(2024, 4, 1)),
+      ).rejects.toThrow(/readonly/);
+      expect(useStorageHealth.getState().problem).toBe('failed');
+    } finally {
+      resetClock();
+    }
+  });
+
+  it.each<[StorageProblem, StorageProblem, StorageProblem]>([
+    ['full', 'failed', 'full'],
+    ['unavailable', 'failed', 'unavailable'],
+    ['failed', 'full', 'full'],
+  ])('reported %s, then %s: the notice says %s', (first, then, shown) => {
+    reportStorageProblem(first);
+    reportStorageProblem(then);
+    expect(useStorageHealth.getState().problem).toBe(shown);
   });
 
   it.each([

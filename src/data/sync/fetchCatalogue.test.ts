@@ -107,6 +107,18 @@ describe('fetching a table', () => {
     expect(server?.requests).toHaveLength(asked);
   });
 
+  it.each<[number, number, RegExp | null]>([
+    [100, 100, null],
+    [101, 1, /promised 101 records: more than the 100 pages a run reads/],
+  ])('a count of %i at one record a page: stops after request %i', async (count, asked, reason) => {
+    const outcome = await fetchFrom((n) => page(n, [n], count), 1).catch(
+      (caught: unknown) => caught,
+    );
+    if (reason) expect(String(outcome)).toMatch(reason);
+    else expect(outcome).toHaveLength(count);
+    expect(server?.requests).toHaveLength(asked);
+  });
+
   it('never asks for more than its hard cap of pages, whatever the count says', async () => {
     const pages = MAX_PAGES * 3;
     const error = await fetchFrom((n) => page(n, [n], pages), 1).catch((caught: unknown) => caught);

@@ -174,6 +174,33 @@ describe.each([
 describe.each([
   ['SQLite', openPhoneStore],
   ['LokiJS', openBrowserStore],
+])('look-alikes that LIKE lets through on %s', (_store, open: () => Database) => {
+  // The "&" of "Q&A" is any one character to LIKE, so "Iraq and" passes the store's filter too.
+  const hit = (n: number) => `Q&amp;A with listeners, ${n}`;
+  let database: Database;
+
+  beforeAll(async () => {
+    database = open();
+    const hits = [1, 2, 3, 4, 5].map((n) => catalogueEpisode(n, { title: hit(n) }));
+    const lookAlikes = Array.from({ length: 10 }, (_, index) =>
+      catalogueEpisode(11 + index, { title: `Iraq and the Church, part ${index + 1}` }),
+    );
+    await seedCatalogue(database, [catalogueShow(1)], [...hits, ...lookAlikes]);
+  });
+
+  it.each([
+    [3, [hit(5), hit(4), hit(3)], true],
+    [5, [hit(5), hit(4), hit(3), hit(2), hit(1)], false],
+  ])('are passed over to fill a page of %i', async (limit, expected, hasMore) => {
+    const page = await getEpisodePage(database, { query: 'Q&A', now: NOW }, limit);
+    expect(titles(page.episodes)).toEqual(expected);
+    expect(page.hasMore).toBe(hasMore);
+  });
+});
+
+describe.each([
+  ['SQLite', openPhoneStore],
+  ['LokiJS', openBrowserStore],
 ])('a store written before the search text on %s', (_store, open: () => Database) => {
   it('gets it filled in, and then finds those episodes', async () => {
     const database = open();

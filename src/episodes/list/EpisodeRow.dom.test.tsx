@@ -98,3 +98,38 @@ describe('the browser’s episode row', () => {
     expect((await drawn(<EpisodeRow {...props} />)).childNodes).toHaveLength(0);
   });
 });
+
+describe('the browser’s episode row, pressed', () => {
+  type Handler = 'onPlay' | 'onDetails' | 'onActions';
+
+  /** The part whose accessible name begins with `name`. */
+  function part(container: HTMLElement, name: string): HTMLElement {
+    const found = [...container.querySelectorAll<HTMLElement>('[aria-label]')].filter((element) =>
+      element.getAttribute('aria-label')!.startsWith(name),
+    );
+    expect(found).toHaveLength(1);
+    return found[0];
+  }
+
+  const click = (element: HTMLElement) => element.click();
+  const key = (name: string) => (element: HTMLElement) =>
+    void element.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+
+  it.each<[string, string, (element: HTMLElement) => void, Handler | null]>([
+    ['a click on the row plays it', 'How Do I Talk', click, 'onPlay'],
+    ['a click on "Details" opens it', 'Details: ', click, 'onDetails'],
+    ['Enter on "Details" opens it', 'Details: ', key('Enter'), 'onDetails'],
+    ['another key on "Details" does nothing', 'Details: ', key('a'), null],
+    ['a click on the actions button opens them', 'Episode actions: ', click, 'onActions'],
+  ])('%s', async (_case, name, perform, handler) => {
+    const episode = episodeOf();
+    const handlers = { onPlay: jest.fn(), onDetails: jest.fn(), onActions: jest.fn() };
+    const container = await drawn(<EpisodeRow {...common} {...handlers} episode={episode} />);
+
+    await act(async () => perform(part(container, name)));
+
+    for (const [which, handle] of Object.entries(handlers)) {
+      expect(handle.mock.calls).toEqual(which === handler ? [[episode]] : []);
+    }
+  });
+});

@@ -138,6 +138,9 @@ describe('useIsLive', () => {
           { id: 'ended', show_id: 'live', published_at: T0 - 3 * HOUR },
           { id: 'first', show_id: 'live', published_at: T0 + 10 * MINUTE },
           { id: 'second', show_id: 'live', published_at: T0 + HOUR },
+          { id: 'on-air', show_id: 'live', published_at: T0 - 10 * MINUTE },
+          // No show: its end is known without asking the store.
+          { id: 'unshown', show_id: '', published_at: T0 + 3 * HOUR, duration: 3600 },
         ],
       });
       const all = await database.get<Episode>(EPISODES).query().fetch();
@@ -150,6 +153,23 @@ describe('useIsLive', () => {
       await advance(0);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(result.current).toBe(false);
+    });
+
+    it('ignores the late answer for an episode on air that was replaced', async () => {
+      const refresh = jest.fn();
+      const { result, rerender } = renderHook(
+        ({ episode }: { episode: Episode }) => useIsLive(episode, refresh),
+        { initialProps: { episode: episodes['on-air'] } },
+      );
+      // Replaced before the store has told when the first one's broadcast ends: the second's
+      // answer comes first, the first's after it.
+      rerender({ episode: episodes.unshown });
+      await advance(0);
+      expect(result.current).toBe(false);
+      // Past the end of the first one's broadcast, which its timer would have said.
+      await advance(2 * HOUR);
+      expect(result.current).toBe(false);
+      expect(refresh).not.toHaveBeenCalled();
     });
 
     it('drops the timer of an episode that was replaced, and of one that is gone', async () => {

@@ -6,11 +6,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
+import { seed } from '@/episodes/testing/fixtures';
 import { addEpisode, freshStore } from '@/player/testing/playerFixtures';
 
 import { fake as player } from '../../../test/mocks/trackPlayer';
 import { pause, seekTo, stop } from './controller';
-import { setJournalStorage } from './positionJournal';
+import { markShowPlayed } from './marks';
+import { journaledPositions, journalPosition, setJournalStorage } from './positionJournal';
 import { restoreJournaledPositions, savePlaybackPosition } from './positionWriter';
 import { playEpisode } from './usePlayEpisodeCallback';
 import { useProgressUpdater } from './useProgressUpdater';
@@ -146,6 +148,26 @@ describe('while an episode plays', () => {
     await act(() => pause());
     expect(await positionOnDisk('w')).toBe(100);
   });
+
+  it('keeps a whole show marked played while one of its episodes was playing', async () => {
+    await seed(database, {
+      episodes: [
+        { id: 'on', show_id: 's1', duration: 600 },
+        { id: 'rest', show_id: 's1', duration: 600 },
+      ],
+    });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+    await act(async () => playEpisode(await database.get<Episode>('episodes').find('on')));
+    await playFor(3);
+
+    await act(async () => {
+      await markShowPlayed(database, 's1');
+    });
+    // Past the next periodic save, which would store where the audio stands.
+    await playFor(3);
+    expect(await storedPosition('on')).toBe(600);
+    expect(await storedPosition('rest')).toBe(600);
+  });
 });
 
 describe('the copy kept for an abrupt end', () => {
@@ -199,6 +221,13 @@ describe('the copy kept for an abrupt end', () => {
     const lost = await storeThatLostTheWrites(0);
     await restoreJournaledPositions(lost);
     expect(await storedPosition('j', lost)).toBe(42);
+  });
+
+  it('keeps the 20 episodes heard last when more were heard', () => {
+    setJournalStorage(memoryStorage());
+    for (let n = 1; n <= 25; n += 1) journalPosition(`e${n}`, n, 1_000 + n);
+    const newestFirst = Array.from({ length: 20 }, (_, index) => `e${25 - index}`);
+    expect(journaledPositions().map(({ episodeId }) => episodeId)).toEqual(newestFirst);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import { resetClock, setClock } from '@/core/clock';
 import { enqueue, removeFromUpNext } from '@/data/actions/upNext';
 import type { Episode, Setting as SettingRecord } from '@/data/models';
 import { getUpNextEpisodes } from '@/data/queries/upNext';
@@ -15,6 +16,8 @@ import { attachEngineDatabase } from './engineDatabase';
 import { PlaybackService } from './PlaybackService.native';
 import { usePlayerStore } from './playerStore';
 import { cancelSleepTimer, END_OF_EPISODE, startSleepTimer } from './sleepTimer';
+import { episodeToTrack } from './tracks';
+import { queueFollowUp } from './upNext';
 import { playEpisode } from './usePlayEpisodeCallback';
 
 let database: Database;
@@ -47,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  resetClock();
   cancelSleepTimer();
   stopContinuing();
   detach();
@@ -137,6 +141,16 @@ describe('Hour 2 follows Hour 1', () => {
     await start('11');
     await playToTheEnd();
     expect(loaded()).toBe('11');
+  });
+
+  it('not while that Hour 2 is still to air, and once it has aired', async () => {
+    const hourOne = episodeToTrack(await find('11'));
+    setClock({ now: () => Date.parse(`${DAY}T17:30:00.000Z`) });
+    await queueFollowUp(database, hourOne);
+    expect(await queued()).toEqual([]);
+    setClock({ now: () => Date.parse(`${DAY}T18:00:00.000Z`) });
+    await queueFollowUp(database, hourOne);
+    expect(await queued()).toEqual(['12']);
   });
 
   it('one queued by the listener keeps its place', async () => {
