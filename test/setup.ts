@@ -2,9 +2,24 @@
 // Native modules that cannot run under Node are mocked here, once, for every test.
 
 // Under jest-expo the SQLite adapter picks its phone dispatcher; the Node one drives better-sqlite3.
-jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
-  jest.requireActual('@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js'),
-);
+// Each call is counted, so that the end of a test can see store work it left running
+// (test/storeActivity.ts).
+jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () => {
+  const node = jest.requireActual('@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js');
+  const { countStoreCall } = require('./storeActivity');
+  return {
+    ...node,
+    makeDispatcher: (...args: unknown[]) => {
+      const dispatcher = node.makeDispatcher(...args);
+      return {
+        call: (...call: unknown[]) => {
+          countStoreCall();
+          return dispatcher.call(...call);
+        },
+      };
+    },
+  };
+});
 
 require('@nozbe/watermelondb/utils/common/logger').default.silence();
 

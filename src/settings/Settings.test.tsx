@@ -91,11 +91,16 @@ describe('Settings', () => {
 
   it('"Continuous playback" is on at first, and turning it off stores false', async () => {
     renderSettings();
-    await waitFor(() => expect(stateOf('Continuous playback').disabled).toBe(false));
+    await waitFor(() => expect(stateOf('Continuous playback').disabled).toBe(false), {
+      timeout: READ_TIMEOUT_MS,
+    });
     expect(stateOf('Continuous playback').checked).toBe(true);
     fireEvent.press(switchFor('Continuous playback'));
-    await waitFor(() => expect(stateOf('Continuous playback').checked).toBe(false));
+    await waitFor(() => expect(stateOf('Continuous playback').checked).toBe(false), {
+      timeout: READ_TIMEOUT_MS,
+    });
     expect(await storedValue(Setting.CONTINUOUS_PLAYBACK)).toBe(false);
+    await untilRead();
   });
 
   it('shows the stored values', async () => {

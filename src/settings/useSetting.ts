@@ -3,7 +3,7 @@ import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect, useState } from 'react';
 
 import { log } from '@/core/logger';
-import { getOrCreateSetting } from '@/data/queries/settings';
+import { getOrCreateSetting, SettingReadAbortedError } from '@/data/queries/settings';
 
 import { type Setting, settingDefaults } from '@/core/settingKeys';
 
@@ -18,19 +18,23 @@ export function useSetting(key: Setting): SettingRecord | undefined {
   const [state, setState] = useState<{ key: Setting; record?: SettingRecord }>({ key });
 
   useEffect(() => {
-    let active = true;
+    // Aborted when the reader goes, so that a record it no longer needs is not written for it.
+    const reading = new AbortController();
     let unsubscribe: (() => void) | undefined;
-    getOrCreateSetting(database, key, JSON.stringify(settingDefaults[key]))
+    getOrCreateSetting(database, key, JSON.stringify(settingDefaults[key]), reading.signal)
       .then((record) => {
-        if (!active) {
+        if (reading.signal.aborted) {
           return;
         }
         const subscription = record.observe().subscribe((next) => setState({ key, record: next }));
         unsubscribe = () => subscription.unsubscribe();
       })
-      .catch((error: unknown) => log.error(`Could not read the setting ${key}`, error));
+      .catch((error: unknown) => {
+        if (error instanceof SettingReadAbortedError) return;
+        log.error(`Could not read the setting ${key}`, error);
+      });
     return () => {
-      active = false;
+      reading.abort();
       unsubscribe?.();
     };
   }, [database, key]);

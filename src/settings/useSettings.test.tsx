@@ -7,6 +7,7 @@ import { SETTINGS } from '@/data/schema/tables';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
 import { Setting, settingDefaults } from '@/core/settingKeys';
+import { storeAtRest } from '../../test/storeActivity';
 import { useJumpIntervals } from './useJumpIntervals';
 import { useSetting } from './useSetting';
 import { useSettings } from './useSettings';
@@ -53,6 +54,21 @@ describe('useSetting', () => {
     await waitFor(() => expect(result.current?.parsedValue).toBe(1));
     await act(() => result.current!.setValue(1.5));
     await waitFor(() => expect(result.current?.parsedValue).toBe(1.5));
+  });
+
+  it('writes no record for readers gone before the read ended, and logs nothing', async () => {
+    const { database, wrapper } = wrapperFor();
+    const error = jest.spyOn(console, 'error');
+    try {
+      // Several at once, so that the later ones wait their turn for the write queue.
+      const { unmount } = renderHook(() => SCREEN_KEYS.map((key) => useSetting(key)), { wrapper });
+      unmount();
+      await storeAtRest();
+      expect(await database.get<SettingRecord>(SETTINGS).query().fetchCount()).toBe(0);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { SettingsModal } from '@/settings';
 import { addEpisode, freshStore, renderWithStore } from '@/player/testing/playerFixtures';
 
 import { Event, fake } from '../../../test/mocks/trackPlayer';
+import { storeAtRest } from '../../../test/storeActivity';
 import { JumpButton } from './JumpButton';
 
 function EngineHost() {
@@ -63,6 +64,8 @@ describe('jump lengths chosen in the settings', () => {
       fake.emit(remote, { interval: 15 });
       await act(async () => {});
       expect(fake.position).toBe(target);
+      // The engine is still storing which episode is loaded, for the next start.
+      await act(() => storeAtRest());
     },
   );
 });

@@ -30,6 +30,7 @@ import { useTrackPlayer } from './useTrackPlayer';
 import { Setting } from '@/settings';
 
 import { fake as player } from '../../../test/mocks/trackPlayer';
+import { storeAtRest } from '../../../test/storeActivity';
 
 let database: Database;
 
@@ -73,6 +74,8 @@ describe('setting the engine up', () => {
     await act(() => setupEngine());
     await setupEngine();
     expect(player.setupCalls).toBe(1);
+    // The start-up restore of the last episode and the settings reads are still under way.
+    await act(() => storeAtRest());
   });
 });
 
@@ -294,5 +297,7 @@ describe('the lock screen and headset', () => {
     player.emit(Event.RemoteJumpBackward, { interval: 15 });
     await act(async () => {});
     expect(player.position).toBe(120);
+    // The engine is still storing which episode is loaded, for the next start.
+    await act(() => storeAtRest());
   });
 });

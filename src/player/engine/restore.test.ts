@@ -8,6 +8,7 @@ import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { addEpisode } from '@/player/testing/playerFixtures';
 
 import { fake, State } from '../../../test/mocks/trackPlayer';
+import { storeAtRest } from '../../../test/storeActivity';
 import { loadAndPlay, pause, stop } from './controller';
 import { usePlayerStore } from './playerStore';
 import { rememberLoadedEpisode, restoreLastEpisode } from './restore';
@@ -35,7 +36,7 @@ async function lastSession(listen: (database: Database) => Promise<void>): Promi
   await addEpisode(before, 'half', { duration: 600, playback_position: 0 });
   await listen(before);
   // Let the last write of the loaded episode land before the process "ends".
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await storeAtRest();
   forget();
   await stop().catch(() => {});
   fake.reset();
