@@ -70,9 +70,13 @@ describe('storage that cannot be kept', () => {
       await writeSetting(database, 'before');
       // From here on the file takes no write, as one that lost its write permission.
       await database.adapter.unsafeExecute({ sqls: [['pragma query_only = 1', []]] });
+      // Matched by its message, not with toThrow: better-sqlite3's native part is loaded once per
+      // Jest worker and builds its errors with the constructor of the first test file that opened
+      // a database there, so after another such file this one is no Error of this file's realm,
+      // and toThrow would take it for no throw at all.
       await expect(
         advanceSyncedThrough(database, 'episodes', Date.UTC(2024, 4, 1)),
-      ).rejects.toThrow(/readonly/);
+      ).rejects.toMatchObject({ message: expect.stringMatching(/readonly/) });
       expect(useStorageHealth.getState().problem).toBe('failed');
     } finally {
       resetClock();
