@@ -67,5 +67,7 @@ describe('jump lengths chosen in the settings', () => {
       // The engine is still storing which episode is loaded, for the next start.
       await act(() => storeAtRest());
     },
+    // The first case draws the settings dialog cold, which takes seconds on a loaded machine.
+    20_000,
   );
 });
