@@ -1,5 +1,5 @@
-// npm test: unit tests, then the end-to-end suite in Chromium; lint, types and the phone builds
-// (scripts/phoneBuilds.js) run alongside from the start, and are reported at the end.
+// npm test: lint, types, unit tests, then the end-to-end suite in Chromium; the phone builds
+// (scripts/phoneBuilds.js) run alongside from the start, being a minute of mostly waiting on Metro.
 // `npm test -- --at 2027-03-10T17:30:00Z` runs all of it with the clock at that instant.
 const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
@@ -10,12 +10,9 @@ const { installDebianPackage, onPath } = require('./debianPackage');
 
 const root = path.resolve(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const alongside = [
+const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['typecheck', bin('tsc'), ['--noEmit']],
-];
-const phoneBuilds = path.join(__dirname, 'phoneBuilds.js');
-const steps = [
   ['unit tests', bin('jest'), ['--ci']],
   ['end-to-end tests', process.execPath, [path.join(root, 'e2e', 'run.js')]],
 ];
@@ -62,15 +59,15 @@ function runAt(instant) {
   process.exit(result.status ?? 1);
 }
 
-/**
- * A step in the background; its output goes to a file, shown when it ends, so that the steps in
- * front keep the console to themselves.
- */
-function startInBackground(name, command, args) {
-  const log = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-test-')), 'step.log');
+/** The phone builds in the background; their output goes to a file, shown when they end. */
+function startPhoneBuilds() {
+  const log = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-test-')), 'phone-builds.log');
   const out = fs.openSync(log, 'w');
   const started = Date.now();
-  const child = spawn(command, args, { cwd: root, stdio: ['ignore', out, out] });
+  const child = spawn(process.execPath, [path.join(__dirname, 'phoneBuilds.js')], {
+    cwd: root,
+    stdio: ['ignore', out, out],
+  });
   fs.closeSync(out);
   const done = new Promise((resolve) => {
     child.on('error', (error) => resolve({ status: 1, error }));
@@ -78,19 +75,12 @@ function startInBackground(name, command, args) {
   });
   return async () => {
     const { status, error } = await done;
-    console.log(`\n=== ${name}`);
+    console.log(`\n=== phone builds`);
     process.stdout.write(fs.readFileSync(log, 'utf8'));
     if (error) console.error(error.message);
     fs.rmSync(path.dirname(log), { recursive: true, force: true });
-    return { name, status, seconds: seconds(started) };
+    return { status, seconds: seconds(started) };
   };
-}
-
-/** Shows a background step's outcome; false when it failed. */
-function report({ name, status, seconds: took }) {
-  if (status === 0) console.log(`=== ${name} passed in ${took} s`);
-  else console.error(`\n${name} failed after ${took} s`);
-  return status === 0;
 }
 
 async function main() {
@@ -99,28 +89,25 @@ async function main() {
   if (process.env.OVL_TEST_SHIFTED)
     console.log(`Running at ${new Date().toISOString()} (faketime)`);
   const started = Date.now();
-  // Lint, types and the phone builds are each one process that mostly waits or runs on one core,
-  // so they run beside the unit tests rather than before them.
-  const background = [...alongside, ['phone builds', process.execPath, [phoneBuilds]]].map(
-    ([name, command, args]) => startInBackground(name, command, args),
-  );
-  const finish = async (status) => {
-    let passed = status === 0;
-    for (const outcome of background) passed = report(await outcome()) && passed;
-    if (passed) console.log(`\nAll checks passed in ${seconds(started)} s`);
-    process.exit(passed ? 0 : (status ?? 1));
-  };
+  const phoneBuilds = startPhoneBuilds();
   for (const [name, command, args] of steps) {
     const stepStarted = Date.now();
     console.log(`\n=== ${name}`);
     const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
     if (result.status !== 0) {
       console.error(`\n${name} failed after ${seconds(stepStarted)} s`);
-      await finish(result.status ?? 1);
+      await phoneBuilds();
+      process.exit(result.status ?? 1);
     }
     console.log(`=== ${name} passed in ${seconds(stepStarted)} s`);
   }
-  await finish(0);
+  const phone = await phoneBuilds();
+  if (phone.status !== 0) {
+    console.error(`\nphone builds failed after ${phone.seconds} s`);
+    process.exit(phone.status ?? 1);
+  }
+  console.log(`=== phone builds passed in ${phone.seconds} s`);
+  console.log(`\nAll checks passed in ${seconds(started)} s`);
 }
 
 main();
