@@ -88,12 +88,8 @@ export default class Database {
   }
 
   inTransaction(executeBlock: () => void): void {
+    // The driver never nests one (better-sqlite3 would make it a savepoint; SQLite refuses it).
     const { db } = this;
-    if (inTransactionNow(db)) {
-      // better-sqlite3 nests a transaction as a savepoint; so does this.
-      db.savepoint(() => executeBlock());
-      return;
-    }
     db.exec('BEGIN');
     try {
       executeBlock();

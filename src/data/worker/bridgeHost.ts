@@ -34,7 +34,11 @@ export const INSPECT_STATEMENTS = 'inspectStatements';
  * fails if its shape changes ("runs unsafeExecute", "answers calls that waited for a set-up that
  * failed").
  */
+let extended = false;
 function extendBridge(): void {
+  // Once: a second wrapper of setUpWithSchema would take its resolve for the reject.
+  if (extended) return;
+  extended = true;
   // `adapter.unsafeExecute({ sqlString })` calls it; only the phones' bridges have it.
   bridge.unsafeExecuteMultiple = (tag: number, sql: string, resolve: Resolve, reject: Reject) =>
     bridge.withDriver(tag, resolve, reject, 'unsafeExecuteMultiple', ({ database }) => {
