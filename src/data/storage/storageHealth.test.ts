@@ -70,9 +70,12 @@ describe('storage that cannot be kept', () => {
       await writeSetting(database, 'before');
       // From here on the file takes no write, as one that lost its write permission.
       await database.adapter.unsafeExecute({ sqls: [['pragma query_only = 1', []]] });
+      // Not `toThrow`: better-sqlite3 hands its native part the SqliteError class once per
+      // process, so after another test file in the same Jest worker its errors come from that
+      // file's realm and are no `Error` of this one (the assertion then fails one run in two).
       await expect(
         advanceSyncedThrough(database, 'episodes', Date.UTC(2024, 4, 1)),
-      ).rejects.toThrow(/readonly/);
+      ).rejects.toMatchObject({ message: expect.stringMatching(/readonly/) });
       expect(useStorageHealth.getState().problem).toBe('failed');
     } finally {
       resetClock();
