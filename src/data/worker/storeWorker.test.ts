@@ -252,9 +252,11 @@ describe("the store's worker, asked directly", () => {
         ],
       ],
     ];
-    // All sent at once, before the thread can have compiled the wasm.
+    // All sent at once, before the thread can have compiled the wasm. The first count then waits
+    // a second time, in the bridge, for the schema that the store needs.
     const answers = Promise.all([
       ask(client, tag, 'initialize', ['early', 1]),
+      ask(client, tag, 'count', ['select count(*) as "count" from "t"', []]),
       ask(client, tag, 'setUpWithSchema', ['early', sql, 1]),
       ask(client, tag, 'batch', [insert]),
       ask(client, tag, 'count', ['select count(*) as "count" from "t"', []]),
@@ -262,6 +264,7 @@ describe("the store's worker, asked directly", () => {
     ]);
     await expect(answers).resolves.toEqual([
       { code: 'schema_needed' },
+      0,
       true,
       undefined,
       2,
