@@ -1,14 +1,19 @@
 // The bundler's settings: Expo's own, with the kit's icon-type helper replaced by the app's (see
-// src/ui/kitIconType.ts), so that the glyph maps of icon families the app never draws stay out.
+// src/ui/kitIconType.ts), so that the glyph maps of icon families the app never draws stay out;
+// and, with OVL_WEB_SQLITE=1, the SQLite adapter's dispatcher in the browser replaced by the one
+// that posts to the store's worker (scripts/storeDispatcher.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { kitIconTypeFor } = require('./scripts/kitIconType');
+const { storeDispatcherFor } = require('./scripts/storeDispatcher');
 
 const config = getDefaultConfig(__dirname);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const replacement = kitIconTypeFor(context.originModulePath, moduleName);
+  const replacement =
+    kitIconTypeFor(context.originModulePath, moduleName) ??
+    storeDispatcherFor(context.originModulePath, moduleName, platform);
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

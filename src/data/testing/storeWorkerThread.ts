@@ -1,0 +1,48 @@
+import { Worker } from 'worker_threads';
+
+import { toStoreError } from '../worker/protocol';
+import type { StoreWorkerPort } from '../worker/storeWorkerClient';
+
+/*
+ * What a browser gives a module worker, for a Node thread: `postMessage` and message events on
+ * the global scope, and a `fetch` that serves the files beside the bundle (Node's refuses file:
+ * URLs), as the web server would the wasm.
+ */
+const BOOTSTRAP = `
+const { parentPort, workerData } = require('worker_threads');
+const fs = require('fs');
+const { fileURLToPath, pathToFileURL } = require('url');
+globalThis.postMessage = (message) => parentPort.postMessage(message);
+globalThis.addEventListener = (type, listener) => {
+  if (type === 'message') parentPort.on('message', (data) => listener({ data }));
+};
+const networkFetch = globalThis.fetch;
+globalThis.fetch = async (url, init) => {
+  if (!String(url).startsWith('file:')) return networkFetch(url, init);
+  const bytes = await fs.promises.readFile(fileURLToPath(String(url)));
+  return new Response(bytes, { headers: { 'content-type': 'application/wasm' } });
+};
+// SQLite's notes on what a browser would have done otherwise (the OPFS VFS that needs
+// SharedArrayBuffer; a missing wasm, which the tests expect and the page is told of).
+const QUIET = /^(Ignoring inability to install OPFS sqlite3_vfs|Exception loading sqlite3 module)/;
+for (const level of ['warn', 'error']) {
+  const write = console[level].bind(console);
+  console[level] = (...args) => (QUIET.test(String(args[0])) ? undefined : write(...args));
+}
+import(pathToFileURL(workerData.bundle).href);
+`;
+
+/** The bundle at `bundle` run in a Node worker thread, and the thread (to stop it from outside). */
+export function startStoreWorkerThread(bundle: string): { port: StoreWorkerPort; thread: Worker } {
+  const thread = new Worker(BOOTSTRAP, { eval: true, workerData: { bundle } });
+  const port: StoreWorkerPort = {
+    post: (request) => thread.postMessage(request),
+    listen(onMessage, onFailure) {
+      thread.on('message', onMessage);
+      thread.on('error', (error) => onFailure(toStoreError(error)));
+      thread.on('exit', (code) => onFailure({ name: 'Error', message: `exited (${code})` }));
+    },
+    terminate: () => void thread.terminate(),
+  };
+  return { port, thread };
+}

@@ -1,0 +1,131 @@
+import bridge from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge';
+
+import { toStoreError, type StoreAnswer, type StoreError, type StoreRequest } from './protocol';
+
+type Resolve = (value: unknown) => void;
+type Reject = (code: string, message: string, error: Error) => void;
+type BridgeMethod = (tag: number, ...rest: unknown[]) => void;
+
+/** What the SQLite adapter asks of its dispatcher off JSI (`SqliteDispatcherMethod`). */
+const BRIDGE_METHODS = new Set([
+  'initialize',
+  'setUpWithSchema',
+  'setUpWithMigrations',
+  'find',
+  'query',
+  'queryIds',
+  'unsafeQueryRaw',
+  'count',
+  'batch',
+  'unsafeResetDatabase',
+  'getLocal',
+  'unsafeExecuteMultiple',
+]);
+
+/**
+ * How many statements the connection of `tag` keeps prepared and how many are open in all: for
+ * tests and benchmarks, which cannot see into the worker otherwise.
+ */
+export const INSPECT_STATEMENTS = 'inspectStatements';
+
+/*
+ * What the Node bridge of WatermelonDB 0.28 lacks or gets wrong for a long-lived page, patched on
+ * the bridge's one instance (the worker bundle's own copy). src/data/worker/storeWorker.test.ts
+ * fails if its shape changes ("runs unsafeExecute", "answers calls that waited for a set-up that
+ * failed").
+ */
+let extended = false;
+function extendBridge(): void {
+  // Once: a second wrapper of setUpWithSchema would take its resolve for the reject.
+  if (extended) return;
+  extended = true;
+  // `adapter.unsafeExecute({ sqlString })` calls it; only the phones' bridges have it.
+  bridge.unsafeExecuteMultiple = (tag: number, sql: string, resolve: Resolve, reject: Reject) =>
+    bridge.withDriver(tag, resolve, reject, 'unsafeExecuteMultiple', ({ database }) => {
+      database.inTransaction(() => database.executeStatements(sql));
+    });
+
+  // It has no reject and no catch: a failed set-up would throw, and the calls the bridge queued
+  // for the connection meanwhile would wait forever. Its migration twin drops the connection.
+  const setUpWithSchema = bridge.setUpWithSchema as BridgeMethod;
+  bridge.setUpWithSchema = (tag: number, ...rest: unknown[]) => {
+    const reject = rest.pop() as Reject;
+    try {
+      setUpWithSchema.call(bridge, tag, ...rest);
+    } catch (error) {
+      if (bridge.connections[tag]) bridge.disconnectDriver(tag);
+      bridge.sendReject(reject, error, 'setUpWithSchema');
+    }
+  };
+}
+
+function inspectStatements(tag: number): { cached: number; open: number } {
+  const connection = bridge.connections[tag];
+  if (!connection) throw new Error(`No driver for with tag ${tag} available`);
+  const { database } = connection.driver;
+  return { cached: database.cachedStatements, open: database.db.openStatementCount() };
+}
+
+/**
+ * The bridge, reached by messages. Requests that arrive before the engine is ready wait in order
+ * and are answered when it is (or with its failure, if it never is). Each request gets one answer.
+ */
+export function createStoreHost(post: (answer: StoreAnswer) => void) {
+  extendBridge();
+  let waiting: StoreRequest[] | null = [];
+  let failure: StoreError | null = null;
+
+  const answerOnce = (id: number) => {
+    let answered = false;
+    const send = (answer: StoreAnswer) => {
+      if (answered) return;
+      answered = true;
+      try {
+        post(answer);
+      } catch (error) {
+        // A value structured clone refuses (DataCloneError) still gets its answer.
+        post({ id, error: toStoreError(error) });
+      }
+    };
+    const resolve: Resolve = (value) => send({ id, value });
+    const reject: Reject = (_code, message, error) =>
+      send({ id, error: toStoreError(error ?? { message }) });
+    return { resolve, reject };
+  };
+
+  const run = ({ id, tag, method, args }: StoreRequest) => {
+    const { resolve, reject } = answerOnce(id);
+    if (failure) {
+      reject('', failure.message, Object.assign(new Error(failure.message), failure));
+      return;
+    }
+    try {
+      if (method === INSPECT_STATEMENTS) {
+        resolve(inspectStatements(tag));
+        return;
+      }
+      const call = bridge[method];
+      if (!BRIDGE_METHODS.has(method) || typeof call !== 'function') {
+        throw new Error(`The store has no method ${method}`);
+      }
+      // As WatermelonDB's Node dispatcher calls it (makeDispatcher/index.js).
+      (call as BridgeMethod).call(bridge, tag, ...args, resolve, reject);
+    } catch (error) {
+      reject('', String(error), error as Error);
+    }
+  };
+
+  return {
+    receive(request: StoreRequest): void {
+      if (waiting) waiting.push(request);
+      else run(request);
+    },
+    /** The engine is open (or has failed for good): answer what waited. */
+    start(startFailure: StoreError | null = null): void {
+      failure = startFailure;
+      const queued = waiting ?? [];
+      waiting = null;
+      queued.forEach(run);
+    },
+  };
+}

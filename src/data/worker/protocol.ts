@@ -1,0 +1,52 @@
+/*
+ * What the page and the store's worker say to each other. The page asks `{ id, tag, method, args }`
+ * (a method of WatermelonDB's SQLite bridge, for the adapter whose connection tag is `tag`); the
+ * worker answers each `id` once, with `{ id, value }` or `{ id, error }`. Before any answer it says
+ * once where it keeps the records (`{ storage }`).
+ */
+
+/** The name of the page's meta element whose `content` is the address of the worker's bundle. */
+export const STORE_WORKER_META = 'ovl-store-worker';
+
+/** An error as it crosses to the page: structured clone keeps neither its class nor its fields. */
+export type StoreError = { name: string; message: string };
+
+export type StoreRequest = { id: number; tag: number; method: string; args: unknown[] };
+
+export type StoreAnswer = { id: number; value: unknown } | { id: number; error: StoreError };
+
+/**
+ * Where the records live: in the origin's private file system (kept), in memory (lost when the
+ * page closes: OPFS is missing, or another tab holds the store), or nowhere (the engine did not
+ * start; every call fails).
+ */
+export type StoreStorage =
+  | { kind: 'opfs' }
+  | { kind: 'memory'; problem: StoreError }
+  | { kind: 'failed'; problem: StoreError };
+
+export type StoreStatus = { storage: StoreStorage };
+
+export function toStoreError(error: unknown): StoreError {
+  if (typeof error === 'object' && error !== null) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return {
+      name: typeof name === 'string' ? name : 'Error',
+      message: typeof message === 'string' ? message : String(error),
+    };
+  }
+  return { name: 'Error', message: String(error) };
+}
+
+export function isStoreAnswer(data: unknown): data is StoreAnswer {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as { id?: unknown }).id === 'number' &&
+    ('value' in data || 'error' in data)
+  );
+}
+
+export function isStoreStatus(data: unknown): data is StoreStatus {
+  return typeof data === 'object' && data !== null && 'storage' in data;
+}

@@ -1,0 +1,76 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
+import { createStoreHost } from './bridgeHost';
+import { setDatabaseOpener, type Sqlite3, type SqliteDb } from './Database';
+import { toStoreError, type StoreRequest, type StoreStatus, type StoreStorage } from './protocol';
+
+/*
+ * The store's worker: SQLite's wasm build, its records in the origin's private file system
+ * through the `opfs-sahpool` VFS (which needs neither SharedArrayBuffer nor cross-origin
+ * isolation), and WatermelonDB's own SQLite bridge over it (./bridgeHost.ts). Built into a bundle
+ * of its own by scripts/buildStoreWorker.js; the page reaches it through ./makeDispatcher.ts.
+ */
+
+/** The wasm file's name beside the bundle, written in by the build (it carries its hash). */
+declare const STORE_WASM_FILE: string;
+
+type WorkerScope = {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+};
+
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+/** The pool's own folder in OPFS; the VFS takes every file in it for its own. */
+const POOL_DIRECTORY = '.ovl-store';
+
+const scope = globalThis as unknown as WorkerScope;
+const host = createStoreHost((answer) => scope.postMessage(answer));
+
+// Listening before anything is awaited: a module worker hands over the messages the page sent
+// while it loaded right after its first evaluation, and a later listener would miss them.
+scope.addEventListener('message', (event) => host.receive(event.data as StoreRequest));
+
+const wasmFile = typeof STORE_WASM_FILE === 'string' ? STORE_WASM_FILE : 'sqlite3.wasm';
+
+async function installPool(engine: Sqlite3): Promise<{ pool: Pool | null; storage: StoreStorage }> {
+  try {
+    const pool = await engine.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+    return { pool, storage: { kind: 'opfs' } };
+  } catch (error) {
+    // No OPFS (an old browser, some private windows), or another tab holds the pool's files
+    // (NoModificationAllowedError): the records live in memory until the page closes.
+    return { pool: null, storage: { kind: 'memory', problem: toStoreError(error) } };
+  }
+}
+
+async function start(): Promise<void> {
+  const engine = await sqlite3InitModule({
+    locateFile: (file: string) =>
+      file === 'sqlite3.wasm' ? new URL(wasmFile, import.meta.url).href : file,
+  });
+  const { pool, storage } = await installPool(engine);
+  // One connection per stored path, however many drivers open it: the bridge opens the file
+  // again for every set-up, and a second connection to a pool file would share no cache or lock.
+  const connections = new Map<string, SqliteDb>();
+  setDatabaseOpener(engine, {
+    open(path) {
+      let db = connections.get(path);
+      if (!db) {
+        db = pool ? new pool.OpfsSAHPoolDb(path) : new engine.oo1.DB(':memory:');
+        connections.set(path, db);
+      }
+      return db;
+    },
+    openMemory: () => new engine.oo1.DB(':memory:'),
+  });
+  scope.postMessage({ storage } satisfies StoreStatus);
+  host.start();
+}
+
+start().catch((error: unknown) => {
+  // The wasm did not load or compile: every call, waiting or to come, is answered with why.
+  const problem = toStoreError(error);
+  scope.postMessage({ storage: { kind: 'failed', problem } } satisfies StoreStatus);
+  host.start(problem);
+});

@@ -1,0 +1,33 @@
+// WatermelonDB's SQLite bridge for Node, which the store's worker hosts; it ships no types.
+
+declare module '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge' {
+  import type Database from '@/data/worker/Database';
+
+  type Resolve = (value: unknown) => void;
+  type Reject = (code: string, message: string, error: Error) => void;
+  type Driver = { database: Database };
+
+  /**
+   * One object for every adapter: each method takes the adapter's connection tag, its own
+   * arguments, then resolve and reject (WatermelonDB 0.28; the helpers below are its internals).
+   */
+  interface DatabaseBridge {
+    connections: Record<
+      number,
+      { driver: Driver; queue: (() => void)[]; status: 'connected' | 'waiting' } | undefined
+    >;
+    withDriver(
+      tag: number,
+      resolve: Resolve,
+      reject: Reject,
+      functionName: string,
+      action: (driver: Driver) => unknown,
+    ): void;
+    disconnectDriver(tag: number): void;
+    sendReject(reject: Reject, error: unknown, functionName: string): void;
+    [method: string]: unknown;
+  }
+
+  const bridge: DatabaseBridge;
+  export default bridge;
+}
