@@ -28,6 +28,9 @@ const BRIDGE_METHODS = new Set([
  */
 export const INSPECT_STATEMENTS = 'inspectStatements';
 
+/** The name of the error that refuses a store of a newer schema than this build's. */
+export const NEWER_STORE_ERROR = 'NewerStoreError';
+
 /*
  * What the Node bridge of WatermelonDB 0.28 lacks or gets wrong for a long-lived page, patched on
  * the bridge's one instance (the worker bundle's own copy). src/data/worker/storeWorker.test.ts
@@ -45,6 +48,29 @@ function extendBridge(): void {
       database.inTransaction(() => database.executeStatements(sql));
     });
 
+  // A store of a newer schema than this build's comes back as "schema needed", and the adapter
+  // would then set it up anew, emptied: every place, mark and setting gone. Refused instead,
+  // with the store left as it is, so that the page can ask for the newer build.
+  const initialize = bridge.initialize as BridgeMethod;
+  bridge.initialize = (tag: number, ...rest: unknown[]) => {
+    const reject = rest.pop() as Reject;
+    const resolve = rest.pop() as Resolve;
+    const schemaVersion = Number(rest[1]);
+    initialize.call(
+      bridge,
+      tag,
+      ...rest,
+      (status: unknown) => {
+        const found = storedVersion(tag);
+        if (found !== null && found > schemaVersion) {
+          bridge.disconnectDriver(tag);
+          reject('', '', newerStoreError(found, schemaVersion));
+        } else resolve(status);
+      },
+      reject,
+    );
+  };
+
   // It has no reject and no catch: a failed set-up would throw, and the calls the bridge queued
   // for the connection meanwhile would wait forever. Its migration twin drops the connection.
   const setUpWithSchema = bridge.setUpWithSchema as BridgeMethod;
@@ -57,6 +83,19 @@ function extendBridge(): void {
       bridge.sendReject(reject, error, 'setUpWithSchema');
     }
   };
+}
+
+/** The schema version of the store the connection of `tag` has open, if it has one. */
+function storedVersion(tag: number): number | null {
+  const database = bridge.connections[tag]?.driver?.database;
+  return database ? database.userVersion : null;
+}
+
+function newerStoreError(found: number, known: number): Error {
+  return Object.assign(
+    new Error(`The store was written by a newer build (schema ${found}; this one knows ${known})`),
+    { name: NEWER_STORE_ERROR },
+  );
 }
 
 function inspectStatements(tag: number): { cached: number; open: number } {

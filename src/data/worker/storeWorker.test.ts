@@ -14,7 +14,7 @@ import { EPISODES, SHOWS } from '../schema/tables';
 import { getSyncedThrough, isSeedImported, markSeedImported } from '../sync/marks';
 import { catalogueEpisode, catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { startStoreWorkerThread } from '../testing/storeWorkerThread';
-import { INSPECT_STATEMENTS } from './bridgeHost';
+import { INSPECT_STATEMENTS, NEWER_STORE_ERROR } from './bridgeHost';
 import { STATEMENT_CACHE_SIZE } from './Database';
 import { makeDispatcher, startStoreWorker, storeStorage } from './makeDispatcher';
 import type { StoreWorkerClient } from './storeWorkerClient';
@@ -197,23 +197,24 @@ describe("the store's worker under WatermelonDB's SQLite adapter", () => {
     expect(await updated.get('up_next').query().fetchCount()).toBe(0);
   });
 
-  it('reports a store of a newer schema as needing a schema, so the adapter sets it up anew', async () => {
+  it('refuses a store of a newer schema and leaves it as it is', async () => {
     const { client } = startWorker();
     const newer = appSchema({ ...schema, tables: Object.values(schema.tables), version: 99 });
     const fromNewerBuild = openStore('newer', newer);
     await storeCatalogue(fromNewerBuild, { episodes: [catalogueEpisode({ id: 1001 })] });
 
-    // What the bridge answers this build (schema 4) for a store that a later build wrote (99).
-    await expect(ask(client, 901, 'initialize', ['newer', schema.version])).resolves.toEqual({
-      code: 'schema_needed',
+    // This build (its schema older than 99) meets the store a later build wrote.
+    await expect(ask(client, 901, 'initialize', ['newer', schema.version])).rejects.toMatchObject({
+      name: NEWER_STORE_ERROR,
+      message: expect.stringContaining('schema 99'),
     });
-    // WatermelonDB 0.28 then empties the store and sets up the older schema: the records are lost.
-    const thisBuild = openStore('newer');
-    expect(await episodes(thisBuild).query().fetchCount()).toBe(0);
-    const [{ user_version }] = (await episodes(thisBuild)
-      .query(Q.unsafeSqlQuery('pragma user_version'))
-      .unsafeFetchRaw()) as { user_version: number }[];
-    expect(user_version).toBe(schema.version);
+    // The adapter, refused the same way, sets nothing up and says why: the store keeps its records.
+    const onSetUpError = jest.fn();
+    const adapter = new SQLiteAdapter({ dbName: 'newer', schema, migrations, onSetUpError });
+    await expect(adapter.initializingPromise).rejects.toMatchObject({ name: NEWER_STORE_ERROR });
+    expect(onSetUpError).toHaveBeenCalledWith(expect.objectContaining({ name: NEWER_STORE_ERROR }));
+    const again = openStore('newer', newer);
+    expect(await episodes(again).query().fetchCount()).toBe(1);
   });
 });
 
