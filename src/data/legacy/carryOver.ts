@@ -67,25 +67,38 @@ async function readReminders(database: Database): Promise<Record<string, unknown
     : {};
 }
 
-async function episodesById(database: Database, ids: string[]): Promise<Map<string, Episode>> {
-  const found = new Map<string, Episode>();
+type Row = Record<string, unknown>;
+
+/*
+ * Decisions and checks read the rows the engine holds, not the records in memory: a write that
+ * fails leaves its changes on the records it was given (WatermelonDB 0.28), and they would
+ * pass for stored.
+ */
+async function rowsOf(database: Database, table: string, ids?: string[]): Promise<Row[]> {
+  if (!ids) return (await database.get(table).query().unsafeFetchRaw()) as Row[];
+  const rows: Row[] = [];
   for (let start = 0; start < ids.length; start += IDS_PER_QUERY) {
     const slice = ids.slice(start, start + IDS_PER_QUERY);
-    const episodes = await database
-      .get<Episode>(EPISODES)
-      .query(Q.where('id', Q.oneOf(slice)))
-      .fetch();
-    for (const episode of episodes) found.set(episode.id, episode);
+    rows.push(
+      ...((await database
+        .get(table)
+        .query(Q.where('id', Q.oneOf(slice)))
+        .unsafeFetchRaw()) as Row[]),
+    );
   }
-  return found;
+  return rows;
 }
+
+const byId = (rows: Row[]) => new Map(rows.map((row) => [String(row.id), row]));
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** What writing `data` into the store would still change. Empty once it has been written. */
 interface Plan {
-  places: { episode: Episode; seconds: number }[];
+  places: { episodeId: string; seconds: number }[];
   /** the places left waiting afterwards, when they differ from those waiting now */
   pending: Record<string, number> | null;
-  settings: { record: Setting | undefined; key: string; value: string; updatedAt: number }[];
+  settings: { isStored: boolean; key: string; value: string; updatedAt: number }[];
   upNext: LegacyData['upNext'];
   /** the reminders afterwards, when they differ from those stored now */
   reminders: Record<string, unknown> | null;
@@ -98,45 +111,53 @@ const changes = (plan: Plan) =>
   (plan.pending ? 1 : 0) +
   (plan.reminders ? 1 : 0);
 
+const samePlaces = (a: Record<string, number>, b: Record<string, number>) =>
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.entries(a).every(([id, seconds]) => b[id] === seconds);
+
 async function makePlan(database: Database, data: LegacyData | null): Promise<Plan> {
   const waiting = await readPending(database);
   // The old store's places, and those of an earlier run still waiting for their episodes.
   const places: Record<string, number> = { ...waiting };
   for (const place of data?.places ?? []) places[place.episodeId] = place.seconds;
-  const episodes = await episodesById(database, Object.keys(places));
+  const episodes = byId(await rowsOf(database, EPISODES, Object.keys(places)));
   const plan: Plan = { places: [], pending: null, settings: [], upNext: [], reminders: null };
   const pending: Record<string, number> = {};
-  for (const [id, seconds] of Object.entries(places)) {
-    const episode = episodes.get(id);
-    if (!episode) pending[id] = seconds;
+  for (const [episodeId, seconds] of Object.entries(places)) {
+    const episode = episodes.get(episodeId);
+    if (!episode) pending[episodeId] = seconds;
     // Neither store dates a place: one set in the new store was made after the switch, so it is
     // the newer and stays.
-    else if (isUnset(episode.playback_position)) plan.places.push({ episode, seconds });
+    else if (isUnset(numberOr(episode.playback_position, 0))) {
+      plan.places.push({ episodeId, seconds });
+    }
   }
-  const sameKeys = (a: Record<string, number>, b: Record<string, number>) =>
-    Object.keys(a).length === Object.keys(b).length &&
-    Object.entries(a).every(([id, seconds]) => b[id] === seconds);
-  if (!sameKeys(pending, waiting)) plan.pending = pending;
+  if (!samePlaces(pending, waiting)) plan.pending = pending;
   if (!data) return plan;
 
-  const settings = await database.get<Setting>(SETTINGS).query().fetch();
-  const settingOf = new Map(settings.map((record) => [record.id, record]));
+  const settings = byId(await rowsOf(database, SETTINGS));
   for (const { key, value, updatedAt } of data.settings) {
-    const record = settingOf.get(key);
-    if (!record || (record.updated_at ?? 0) < updatedAt) {
-      plan.settings.push({ record, key, value, updatedAt });
+    const row = settings.get(key);
+    if (!row || numberOr(row.updated_at, 0) < updatedAt) {
+      plan.settings.push({ isStored: !!row, key, value, updatedAt });
     }
   }
 
-  const queue = await database.get<UpNextItem>(UP_NEXT).query().fetch();
-  const queuedIds = new Set(queue.map((item) => item.id));
-  const queuedEpisodes = new Set(queue.map((item) => item.episode_id));
+  const queue = await rowsOf(database, UP_NEXT);
+  const queuedIds = new Set(queue.map((row) => String(row.id)));
+  const queuedEpisodes = new Set(queue.map((row) => String(row.episode_id)));
+  const added: LegacyData['upNext'] = [];
   for (const entry of data.upNext) {
     if (queuedIds.has(entry.id) || queuedEpisodes.has(entry.episodeId)) continue;
     queuedIds.add(entry.id);
     queuedEpisodes.add(entry.episodeId);
-    plan.upNext.push(entry);
+    added.push(entry);
   }
+  // The old queue was made before anything queued in the new store, so it plays first.
+  const firstNew = Math.min(...queue.map((row) => numberOr(row.sort_key, 0)));
+  const lastOld = Math.max(...added.map((entry) => entry.sortKey));
+  const shift = queue.length && added.length ? Math.min(0, firstNew - lastOld - 1) : 0;
+  plan.upNext = added.map((entry) => ({ ...entry, sortKey: entry.sortKey + shift }));
 
   const reminders = await readReminders(database);
   const missing = Object.keys(data.reminders).filter((id) => !(id in reminders));
@@ -152,16 +173,34 @@ async function applyPlan(database: Database, data: LegacyData | null): Promise<P
   return database.write(async () => {
     const plan = await makePlan(database, data);
     if (changes(plan) === 0) return plan;
+    const placeOf = new Map(plan.places.map((place) => [place.episodeId, place.seconds]));
+    const episodes = placeOf.size
+      ? await database
+          .get<Episode>(EPISODES)
+          .query(Q.where('id', Q.oneOf([...placeOf.keys()])))
+          .fetch()
+      : [];
+    const storedKeys = plan.settings.filter((setting) => setting.isStored).map(({ key }) => key);
+    const settingRecords = new Map(
+      (storedKeys.length
+        ? await database
+            .get<Setting>(SETTINGS)
+            .query(Q.where('id', Q.oneOf(storedKeys)))
+            .fetch()
+        : []
+      ).map((record) => [record.id, record]),
+    );
     const upNext = database.get<UpNextItem>(UP_NEXT);
     const settings = database.get<Setting>(SETTINGS);
     await database.batch(
-      ...plan.places.map(({ episode, seconds }) =>
+      ...episodes.map((episode) =>
         episode.prepareUpdate((record) => {
-          record.playback_position = seconds;
+          record.playback_position = placeOf.get(episode.id) ?? 0;
         }),
       ),
-      ...plan.settings.map(({ record, key, value, updatedAt }) =>
-        record
+      ...plan.settings.map(({ key, value, updatedAt }) => {
+        const record = settingRecords.get(key);
+        return record
           ? record.prepareUpdate((changed) => {
               changed.value = value;
               changed.updated_at = updatedAt;
@@ -170,8 +209,8 @@ async function applyPlan(database: Database, data: LegacyData | null): Promise<P
               created._raw.id = key;
               created.value = value;
               created.updated_at = updatedAt;
-            }),
-      ),
+            });
+      }),
       ...plan.upNext.map((entry) =>
         upNext.prepareCreate((created) => {
           created._raw.id = entry.id;
@@ -199,24 +238,27 @@ async function verify(database: Database, data: LegacyData): Promise<string[]> {
   const left = changes(await makePlan(database, data));
   if (left) problems.push(`${left} changes still to make`);
   const pending = await readPending(database);
-  const episodes = await episodesById(
-    database,
-    data.places.map((place) => place.episodeId),
+  const episodes = byId(
+    await rowsOf(
+      database,
+      EPISODES,
+      data.places.map((place) => place.episodeId),
+    ),
   );
   for (const { episodeId, seconds } of data.places) {
     const episode = episodes.get(episodeId);
-    const arrived = episode ? !isUnset(episode.playback_position) : pending[episodeId] === seconds;
+    const arrived = episode
+      ? !isUnset(numberOr(episode.playback_position, 0))
+      : pending[episodeId] === seconds;
     if (!arrived) problems.push(`the place in episode ${episodeId}`);
   }
-  const settings = new Map(
-    (await database.get<Setting>(SETTINGS).query().fetch()).map((record) => [record.id, record]),
-  );
+  const settings = byId(await rowsOf(database, SETTINGS));
   for (const { key, updatedAt } of data.settings) {
-    if (!((settings.get(key)?.updated_at ?? -1) >= updatedAt)) problems.push(`the setting ${key}`);
+    if (!(numberOr(settings.get(key)?.updated_at, -1) >= updatedAt)) {
+      problems.push(`the setting ${key}`);
+    }
   }
-  const queued = new Set(
-    (await database.get<UpNextItem>(UP_NEXT).query().fetch()).map((item) => item.episode_id),
-  );
+  const queued = new Set((await rowsOf(database, UP_NEXT)).map((row) => String(row.episode_id)));
   for (const { episodeId } of data.upNext) {
     if (!queued.has(episodeId)) problems.push(`episode ${episodeId} in Up Next`);
   }
