@@ -119,6 +119,17 @@ async function storedKeys(): Promise<string[]> {
   return keys.map(String).sort();
 }
 
+async function chunkText(key: string): Promise<string> {
+  const database = await rawStore();
+  const store = database.transaction('LokiIncrementalData').objectStore('LokiIncrementalData');
+  const entry = await new Promise<{ value: string }>((resolve) => {
+    const request = store.get(key);
+    request.onsuccess = () => resolve(request.result);
+  });
+  database.close();
+  return entry.value;
+}
+
 async function replaceChunk(key: string, value: unknown): Promise<void> {
   const database = await rawStore();
   const transaction = database.transaction('LokiIncrementalData', 'readwrite');
@@ -203,11 +214,13 @@ describe('the old browser store', () => {
     expect(await databaseNames()).not.toContain(DATABASE_NAME);
   });
 
-  it('is read around a chunk that cannot be, and kept', async () => {
+  it('is read around a chunk that cannot be, and kept; a chunk stored as an array reads too', async () => {
     await writeOldStore();
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await replaceChunk('episodes.chunk.1', '[{"id": "1100", "playback_');
     await replaceChunk('settings.chunk.0', { not: 'a chunk' });
+    // as a serializeChunk option would leave it: the array itself rather than its text
+    await replaceChunk('up_next.chunk.0', JSON.parse(await chunkText('up_next.chunk.0')));
 
     const found = await legacyStore.read();
     if (!found.found) throw new Error('the old store was not found');
