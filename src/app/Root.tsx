@@ -1,3 +1,4 @@
+import type { Database } from '@nozbe/watermelondb';
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -9,16 +10,26 @@ import { useAppFonts } from '@/fonts/useAppFonts';
 import { isGalleryRequested, KitGalleryRoot } from '@/ui/gallery';
 
 import { log } from '@/core/logger';
+import { OpenElsewhere } from './alerts/OpenElsewhere';
 import { GestureRoot } from './GestureRoot';
 import { Main } from './Main';
+import { useStoreClaim } from './useStoreClaim';
 
-// One record store for the life of the process.
-const database = createDatabase();
-// The browser's next start draws the Shows index from this copy while its store opens.
-keepShowsSnapshot(database);
+let database: Database | undefined;
+
+/** One record store for the life of the process, opened once this page holds it. */
+function theDatabase(): Database {
+  if (!database) {
+    database = createDatabase();
+    // The browser's next start draws the Shows index from this copy while its store opens.
+    keepShowsSnapshot(database);
+  }
+  return database;
+}
 
 export function Root() {
   const fontsReady = useAppFonts();
+  const { claim, useHere } = useStoreClaim();
   useEffect(() => {
     log.setLevel('debug');
   }, []);
@@ -29,16 +40,16 @@ export function Root() {
   // The launch screen stays up until then, so no text flashes in a fallback face.
   if (!fontsReady) return null;
 
+  const app =
+    claim === 'owner' ? (
+      <DatabaseProvider database={theDatabase()}>
+        <Main />
+      </DatabaseProvider>
+    ) : claim === 'elsewhere' ? (
+      <OpenElsewhere onUseHere={useHere} />
+    ) : null;
   return (
-    <GestureRoot style={styles.root}>
-      {isGalleryRequested() ? (
-        <KitGalleryRoot />
-      ) : (
-        <DatabaseProvider database={database}>
-          <Main />
-        </DatabaseProvider>
-      )}
-    </GestureRoot>
+    <GestureRoot style={styles.root}>{isGalleryRequested() ? <KitGalleryRoot /> : app}</GestureRoot>
   );
 }
 
