@@ -9,6 +9,7 @@ import {
   expectAudioAdvancing,
   expectInViewport,
   isAudible,
+  SMALL_PHONE,
   storedRecords,
   tapCentre,
   useBrowserSuite,
@@ -87,5 +88,22 @@ describe('two tabs of the app', () => {
       clearInterval(listening);
     }
     expect(Math.max(...sounds)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the other tab on a small phone', () => {
+  const suite = useBrowserSuite({ page: 'none', viewport: SMALL_PHONE });
+
+  it('shows the message and "Use here" whole, and the button takes a touch', async () => {
+    const first = await suite.open();
+    await clearAlerts(first);
+    const second = await first.context().newPage();
+    await second.goto(first.url());
+    await expectInViewport(second.getByText(OPEN_ELSEWHERE, { exact: true }), { whole: true });
+    const useHere = second.getByRole('button', { name: USE_HERE });
+    await expectInViewport(useHere, { whole: true });
+    await tapCentre(useHere);
+    await expectInViewport(first.getByText(OPEN_ELSEWHERE, { exact: true }), { whole: true });
+    await second.getByRole('tab', { name: /shows/i }).waitFor();
   });
 });
