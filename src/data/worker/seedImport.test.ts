@@ -18,8 +18,14 @@ import { importSeed } from '../sync/synchronizeCatalogue';
 import { catalogueEpisode, catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { startStoreWorkerThread } from '../testing/storeWorkerThread';
 import { startStoreWorker } from './makeDispatcher';
-import type { SeedImportProgress, SeedImportRequest, SeedImportResult } from './protocol';
+import {
+  IMPORT_SEED,
+  type SeedImportProgress,
+  type SeedImportRequest,
+  type SeedImportResult,
+} from './protocol';
 import { importSeedInStoreWorker } from './seedImportClient';
+import type { StoreWorkerClient } from './storeWorkerClient';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildStoreWorker } = require('../../../scripts/buildStoreWorker') as {
@@ -102,13 +108,13 @@ afterEach(async () => {
 });
 
 /** The worker's thread, at the server's origin; `output` collects what it writes to its console. */
-function startWorker(): { output: () => string } {
+function startWorker(): { output: () => string; client: StoreWorkerClient } {
   const { port, thread } = startStoreWorkerThread(bundle, { origin, stderr: true });
   threads.push(thread);
   let written = '';
   thread.stderr.on('data', (chunk: Buffer) => (written += chunk.toString('utf8')));
-  startStoreWorker(() => port);
-  return { output: () => written };
+  const client = startStoreWorker(() => port);
+  return { output: () => written, client };
 }
 
 function openStore(dbName: string, withSchema = schema): Database {
@@ -284,7 +290,11 @@ describe("the seed import in the store's worker", () => {
   });
 
   it('refuses files it may not fetch or cannot read, and writes nothing', async () => {
-    startWorker();
+    const { client } = startWorker();
+    const request = {
+      shows: { url: '/assets/seed/shows.json' },
+      episodes: { url: '/assets/seed/episodes.json' },
+    };
     const worker = await readyStore('worker-refused');
     const refused = async (episodes: SeedImportRequest['episodes'], reason: RegExp) =>
       expect(workerImport(worker, { episodes }).result).rejects.toThrow(reason);
@@ -294,6 +304,16 @@ describe("the seed import in the store's worker", () => {
     await refused({ url: '/assets/seed/missing.json' }, /answered 404/);
     await refused({ url: '/assets/seed/not-json.json' }, /not JSON/);
     await refused({ file: { records: [] } }, /holds no record list/);
+    await refused('/assets/seed/episodes.json' as never, /neither \{ url \} nor \{ file \}/);
+    // A tag without a connection is refused before anything is fetched.
+    const asked = requested.length;
+    const unconnected = new Promise((resolve, reject) =>
+      client.call(999, IMPORT_SEED, [{ ...request, baseUrl }], (result) =>
+        'error' in result ? reject(result.error) : resolve(result.value),
+      ),
+    );
+    await expect(unconnected).rejects.toThrow(/No driver for with tag 999/);
+    expect(requested.length).toBe(asked);
     expect(requested).not.toContain('/elsewhere/episodes.json');
     expect(await worker.get(SHOWS).query().fetchCount()).toBe(0);
     expect(await marksOf(worker)).toEqual({ seed: false, shows: null, episodes: null });

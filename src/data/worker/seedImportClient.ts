@@ -12,7 +12,9 @@ import {
  * Has the store's worker import the seed into the store of `adapter` (./seedImport.ts), and
  * resolves once it is kept. The adapter's own record cache does not see these rows: queries
  * fetched afterwards find them, and an observer subscribed before does not hear of them.
- * `_tag` is the adapter's connection with the worker (typed by WatermelonDB 0.28's declarations).
+ * `_tag` is the adapter's connection with the worker (typed by WatermelonDB 0.28's declarations;
+ * every test of ./seedImport.test.ts goes through it). Pass the SQLiteAdapter itself, not the
+ * Database's wrapper of it (`database.adapter.underlyingAdapter`, or the one given to it).
  */
 export function importSeedInStoreWorker(
   adapter: SQLiteAdapter,
