@@ -18,13 +18,13 @@ export type CatalogueFields = { id: string; remote_updated_at: number } & Record
   string | number | null
 >;
 
-type TableSpec = {
+type CatalogueTableRules = {
   table: string;
   parse: (value: unknown) => unknown;
   map: (record: never, options: MappingOptions) => CatalogueFields;
 };
 
-export const CATALOGUE_TABLES: Record<CatalogueTable, TableSpec> = {
+export const CATALOGUE_TABLES: Record<CatalogueTable, CatalogueTableRules> = {
   shows: {
     table: SHOWS,
     parse: parseShow,
