@@ -1,4 +1,4 @@
-import { type ColumnSchema, tableSchema } from '@nozbe/watermelondb';
+import { type ColumnSchema, tableSchema } from '@nozbe/watermelondb/Schema';
 
 import { EPISODES } from './tables';
 

@@ -1,5 +1,6 @@
-import { appSchema } from '@nozbe/watermelondb';
-import type { AppSchemaUnsafeSqlKind } from '@nozbe/watermelondb/Schema';
+// From the schema module rather than the package's root: the store's worker bundles the schema,
+// and the root would bring the whole store with rxjs (~240 KB) into it.
+import { appSchema, type AppSchemaUnsafeSqlKind } from '@nozbe/watermelondb/Schema';
 
 import { episodesSchema } from './episodes';
 import { settingsSchema } from './settings';

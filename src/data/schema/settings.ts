@@ -1,4 +1,4 @@
-import { tableSchema } from '@nozbe/watermelondb';
+import { tableSchema } from '@nozbe/watermelondb/Schema';
 
 import { SETTINGS } from './tables';
 

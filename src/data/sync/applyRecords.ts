@@ -1,6 +1,10 @@
 import { type Database, type Model, Q } from '@nozbe/watermelondb';
 import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 
+import { type CatalogueFields, newestById } from './prepareRecords';
+
+export type { CatalogueFields } from './prepareRecords';
+
 /**
  * Records per write action. The phone's SQLite driver serialises each batch into one string and
  * runs it while the interface waits, so a long import is cut into batches, with a turn of the
@@ -13,27 +17,9 @@ import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
  */
 export const WRITE_CHUNK_SIZE = 999;
 
-/** Mapped column values of one catalogue record: its `id` and `remote_updated_at` at least. */
-export type CatalogueFields = { id: string; remote_updated_at: number } & Record<
-  string,
-  string | number | null
->;
-
 export type ApplyResult = { created: number; updated: number; unchanged: number };
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** One record per id; of two with the same id the later change wins. */
-function newestById(rows: CatalogueFields[]): CatalogueFields[] {
-  const byId = new Map<string, CatalogueFields>();
-  for (const row of rows) {
-    const seen = byId.get(row.id);
-    if (!seen || row.remote_updated_at >= seen.remote_updated_at) {
-      byId.set(row.id, row);
-    }
-  }
-  return [...byId.values()];
-}
 
 async function applyChunk(
   database: Database,

@@ -10,15 +10,20 @@ import { log } from '@/core/logger';
  */
 export type CatalogueTable = 'shows' | 'episodes';
 
-const SEED_IMPORTED = 'catalogue.seedImported';
-const syncedThroughKey = (table: CatalogueTable) => `catalogue.${table}.syncedThrough`;
+/*
+ * The keys and values as the store keeps them (JSON text, as WatermelonDB's localStorage writes
+ * it), exported for the store's worker, which writes them beside its import in the same
+ * transaction.
+ */
+export const SEED_IMPORTED_KEY = 'catalogue.seedImported';
+export const syncedThroughKey = (table: CatalogueTable) => `catalogue.${table}.syncedThrough`;
 
 export async function isSeedImported(database: Database): Promise<boolean> {
-  return (await database.localStorage.get<boolean>(SEED_IMPORTED)) === true;
+  return (await database.localStorage.get<boolean>(SEED_IMPORTED_KEY)) === true;
 }
 
 export function markSeedImported(database: Database): Promise<void> {
-  return database.localStorage.set(SEED_IMPORTED, true);
+  return database.localStorage.set(SEED_IMPORTED_KEY, true);
 }
 
 /**
@@ -47,7 +52,11 @@ export async function getSyncedThrough(
   database: Database,
   table: CatalogueTable,
 ): Promise<number | null> {
-  const value = await database.localStorage.get<unknown>(syncedThroughKey(table));
+  return syncedThroughOf(table, await database.localStorage.get<unknown>(syncedThroughKey(table)));
+}
+
+/** The mark that a stored value stands for (null: ask for every change). */
+export function syncedThroughOf(table: CatalogueTable, value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     log.warn(`The ${table} mark is not a time (${String(value)}): asking for every change`);
@@ -72,9 +81,12 @@ export async function advanceSyncedThrough(
   table: CatalogueTable,
   epoch: number,
 ): Promise<void> {
-  const current = await getSyncedThrough(database, table);
+  const next = advancedMark(await getSyncedThrough(database, table), epoch);
+  if (next !== null) await database.localStorage.set(syncedThroughKey(table), next);
+}
+
+/** The mark to store after changes up to `epoch` were stored, or null to leave `current`. */
+export function advancedMark(current: number | null, epoch: number): number | null {
   const next = Math.min(epoch, latestMark());
-  if (next > 0 && (current === null || next > current)) {
-    await database.localStorage.set(syncedThroughKey(table), next);
-  }
+  return next > 0 && (current === null || next > current) ? next : null;
 }

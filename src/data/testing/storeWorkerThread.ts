@@ -13,6 +13,8 @@ const { parentPort, workerData } = require('worker_threads');
 const fs = require('fs');
 const { fileURLToPath, pathToFileURL } = require('url');
 globalThis.postMessage = (message) => parentPort.postMessage(message);
+// A worker's own address, whose origin is the page's: what it may fetch from.
+if (workerData.origin) globalThis.location = new URL('/storeWorker.js', workerData.origin);
 globalThis.addEventListener = (type, listener) => {
   if (type === 'message') parentPort.on('message', (data) => listener({ data }));
 };
@@ -32,9 +34,19 @@ for (const level of ['warn', 'error']) {
 import(pathToFileURL(workerData.bundle).href);
 `;
 
+export type StoreWorkerThreadOptions = {
+  /** the origin the worker runs at, as a page's worker would (e.g. http://127.0.0.1:4321) */
+  origin?: string;
+  /** keep what the worker writes to its console in `thread.stderr`, for a test to read */
+  stderr?: boolean;
+};
+
 /** The bundle at `bundle` run in a Node worker thread, and the thread (to stop it from outside). */
-export function startStoreWorkerThread(bundle: string): { port: StoreWorkerPort; thread: Worker } {
-  const thread = new Worker(BOOTSTRAP, { eval: true, workerData: { bundle } });
+export function startStoreWorkerThread(
+  bundle: string,
+  { origin, stderr = false }: StoreWorkerThreadOptions = {},
+): { port: StoreWorkerPort; thread: Worker } {
+  const thread = new Worker(BOOTSTRAP, { eval: true, workerData: { bundle, origin }, stderr });
   const port: StoreWorkerPort = {
     post: (request) => thread.postMessage(request),
     listen(onMessage, onFailure) {

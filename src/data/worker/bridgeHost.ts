@@ -1,6 +1,14 @@
 import bridge from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge';
 
-import { toStoreError, type StoreAnswer, type StoreError, type StoreRequest } from './protocol';
+import {
+  IMPORT_SEED,
+  toStoreError,
+  type StoreAnswer,
+  type StoreError,
+  type StoreProgress,
+  type StoreRequest,
+} from './protocol';
+import { importSeed, type SeedDriver } from './seedImport';
 
 type Resolve = (value: unknown) => void;
 type Reject = (code: string, message: string, error: Error) => void;
@@ -106,10 +114,26 @@ function inspectStatements(tag: number): { cached: number; open: number } {
 }
 
 /**
+ * The driver of `tag` once its schema is set up (the bridge holds the action until then), with
+ * what `action` gives or throws.
+ */
+function withDriver<T>(tag: number, action: (driver: SeedDriver) => T): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    bridge.withDriver(
+      tag,
+      (value) => resolve(value as T),
+      (_code, _message, error) => reject(error),
+      IMPORT_SEED,
+      action,
+    ),
+  );
+}
+
+/**
  * The bridge, reached by messages. Requests that arrive before the engine is ready wait in order
  * and are answered when it is (or with its failure, if it never is). Each request gets one answer.
  */
-export function createStoreHost(post: (answer: StoreAnswer) => void) {
+export function createStoreHost(post: (message: StoreAnswer | StoreProgress) => void) {
   extendBridge();
   let waiting: StoreRequest[] | null = [];
   let failure: StoreError | null = null;
@@ -132,6 +156,24 @@ export function createStoreHost(post: (answer: StoreAnswer) => void) {
     return { resolve, reject };
   };
 
+  const runImport = (
+    id: number,
+    tag: number,
+    request: unknown,
+    resolve: Resolve,
+    reject: Reject,
+  ) => {
+    // Before any fetch: a tag without a connection would only fail once the files are in.
+    if (!bridge.connections[tag]) throw new Error(`No driver for with tag ${tag} available`);
+    importSeed(
+      (action) => withDriver(tag, action),
+      request,
+      (progress) => post({ id, progress }),
+    ).then(resolve, (error: unknown) =>
+      reject('', String(error), error instanceof Error ? error : new Error(String(error))),
+    );
+  };
+
   const run = ({ id, tag, method, args }: StoreRequest) => {
     const { resolve, reject } = answerOnce(id);
     if (failure) {
@@ -141,6 +183,10 @@ export function createStoreHost(post: (answer: StoreAnswer) => void) {
     try {
       if (method === INSPECT_STATEMENTS) {
         resolve(inspectStatements(tag));
+        return;
+      }
+      if (method === IMPORT_SEED) {
+        runImport(id, tag, args[0], resolve, reject);
         return;
       }
       const call = bridge[method];

@@ -39,7 +39,8 @@ export function startStoreWorker(
   return current;
 }
 
-function storeWorker(): StoreWorkerClient {
+/** The page's worker, started on first use. */
+export function storeWorker(): StoreWorkerClient {
   return current ?? startStoreWorker();
 }
 

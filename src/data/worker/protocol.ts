@@ -50,3 +50,53 @@ export function isStoreAnswer(data: unknown): data is StoreAnswer {
 export function isStoreStatus(data: unknown): data is StoreStatus {
   return typeof data === 'object' && data !== null && 'storage' in data;
 }
+
+/**
+ * The store worker's own request beside the bridge's methods: the seed catalogue fetched, checked,
+ * mapped and written by the worker, in one transaction, into the store of the connection `tag`.
+ */
+export const IMPORT_SEED = 'importSeed';
+
+/**
+ * A seed file: its location (a path of the worker's own origin under /assets/seed/), or the
+ * parsed file itself (the shows, which the page's bundle holds already).
+ */
+export type SeedSource = { url: string } | { file: unknown };
+
+export type SeedImportRequest = {
+  shows: SeedSource;
+  episodes: SeedSource;
+  /** the catalogue service's address, against which the records' relative locations resolve */
+  baseUrl: string;
+};
+
+/** What one table of the import came to. */
+export type SeedTableResult = {
+  /** rows written */
+  stored: number;
+  /** records that failed their checks (each logged by the worker) */
+  skipped: number;
+  /** records whose id the store held already, left as they were */
+  kept: number;
+};
+
+export type SeedImportResult =
+  | { alreadyImported: true }
+  | { alreadyImported: false; shows: SeedTableResult; episodes: SeedTableResult };
+
+/**
+ * Sent before the answer while an import runs: a table's rows are written (within the import's
+ * transaction; only the answer says they are kept).
+ */
+export type SeedImportProgress = { table: 'shows' | 'episodes'; stored: number };
+
+export type StoreProgress = { id: number; progress: SeedImportProgress };
+
+export function isStoreProgress(data: unknown): data is StoreProgress {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as { id?: unknown }).id === 'number' &&
+    'progress' in data
+  );
+}

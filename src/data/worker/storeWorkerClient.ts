@@ -2,7 +2,9 @@ import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
 
 import {
   isStoreAnswer,
+  isStoreProgress,
   isStoreStatus,
+  type SeedImportProgress,
   toStoreError,
   type StoreError,
   type StoreRequest,
@@ -30,6 +32,7 @@ export class StoreWorkerClient {
   private settleStorage!: (storage: StoreStorage) => void;
   private port: StoreWorkerPort | null = null;
   private readonly pending = new Map<number, ResultCallback<unknown>>();
+  private readonly progress = new Map<number, (progress: SeedImportProgress) => void>();
   private nextId = 1;
   private failure: Error | null = null;
 
@@ -49,18 +52,27 @@ export class StoreWorkerClient {
     }
   }
 
-  call(tag: number, method: string, args: unknown[], callback: ResultCallback<unknown>): void {
+  /** `onProgress` hears what the worker says of the call before its answer (a seed import). */
+  call(
+    tag: number,
+    method: string,
+    args: unknown[],
+    callback: ResultCallback<unknown>,
+    onProgress?: (progress: SeedImportProgress) => void,
+  ): void {
     if (this.failure || !this.port) {
       callback({ error: this.failure ?? new Error('The store’s worker is not running') });
       return;
     }
     const id = this.nextId++;
     this.pending.set(id, callback);
+    if (onProgress) this.progress.set(id, onProgress);
     try {
       this.port.post({ id, tag, method, args });
     } catch (error) {
       // Arguments that structured clone refuses.
       this.pending.delete(id);
+      this.progress.delete(id);
       callback({ error: toError(toStoreError(error)) });
     }
   }
@@ -75,10 +87,15 @@ export class StoreWorkerClient {
       this.settleStorage(data.storage);
       return;
     }
+    if (isStoreProgress(data)) {
+      this.progress.get(data.id)?.(data.progress);
+      return;
+    }
     if (!isStoreAnswer(data)) return;
     const callback = this.pending.get(data.id);
     if (!callback) return;
     this.pending.delete(data.id);
+    this.progress.delete(data.id);
     callback('error' in data ? { error: toError(data.error) } : { value: data.value });
   }
 
@@ -94,6 +111,7 @@ export class StoreWorkerClient {
     port?.terminate();
     const callbacks = [...this.pending.values()];
     this.pending.clear();
+    this.progress.clear();
     const error = this.failure;
     // One callback that throws must not leave the others waiting.
     let thrown: unknown = null;

@@ -5,7 +5,7 @@ declare module '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge' 
 
   type Resolve = (value: unknown) => void;
   type Reject = (code: string, message: string, error: Error) => void;
-  type Driver = { database: Database };
+  type Driver = { database: Database; getLocal(key: string): string | null };
 
   /**
    * One object for every adapter: each method takes the adapter's connection tag, its own
@@ -30,4 +30,19 @@ declare module '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge' 
 
   const bridge: DatabaseBridge;
   export default bridge;
+}
+
+declare module '@nozbe/watermelondb/adapters/sqlite/encodeBatch' {
+  import type { BatchOperation } from '@nozbe/watermelondb/adapters/type';
+  import type { SQLiteArg } from '@nozbe/watermelondb/adapters/sqlite/type';
+  import type { AppSchema } from '@nozbe/watermelondb/Schema';
+
+  /** [cache behaviour, table, SQL, one argument list per row], as the driver's `batch` takes them. */
+  export type NativeBatchOperation = [number, string | null, string, SQLiteArg[][]];
+
+  /** How the SQLite adapter of WatermelonDB 0.28 turns a batch into statements (an internal). */
+  export default function encodeBatch(
+    operations: BatchOperation[],
+    schema: AppSchema,
+  ): NativeBatchOperation[];
 }
