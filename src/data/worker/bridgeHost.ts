@@ -1,6 +1,12 @@
 import bridge from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBridge';
 
-import { toStoreError, type StoreAnswer, type StoreError, type StoreRequest } from './protocol';
+import {
+  NEWER_STORE_ERROR,
+  toStoreError,
+  type StoreAnswer,
+  type StoreError,
+  type StoreRequest,
+} from './protocol';
 
 type Resolve = (value: unknown) => void;
 type Reject = (code: string, message: string, error: Error) => void;
@@ -27,9 +33,6 @@ const BRIDGE_METHODS = new Set([
  * tests and benchmarks, which cannot see into the worker otherwise.
  */
 export const INSPECT_STATEMENTS = 'inspectStatements';
-
-/** The name of the error that refuses a store of a newer schema than this build's. */
-export const NEWER_STORE_ERROR = 'NewerStoreError';
 
 /*
  * What the Node bridge of WatermelonDB 0.28 lacks or gets wrong for a long-lived page, patched on
