@@ -1,11 +1,11 @@
 // The bundler's settings: Expo's own, with the kit's icon-type helper replaced by the app's (see
 // src/ui/kitIconType.ts), so that the glyph maps of icon families the app never draws stay out;
-// and, with OVL_WEB_SQLITE=1, the SQLite adapter's dispatcher in the browser replaced by the one
-// that posts to the store's worker (scripts/storeDispatcher.js).
+// and, with OVL_WEB_SQLITE=1, the browser's store on SQLite in a worker: the app's SQLite files
+// for the web, and a dispatcher that posts to the store's worker (scripts/storeDispatcher.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { kitIconTypeFor } = require('./scripts/kitIconType');
-const { storeDispatcherFor } = require('./scripts/storeDispatcher');
+const { storeDispatcherFor, storeModuleFor } = require('./scripts/storeDispatcher');
 
 const config = getDefaultConfig(__dirname);
 
@@ -13,7 +13,8 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement =
     kitIconTypeFor(context.originModulePath, moduleName) ??
-    storeDispatcherFor(context.originModulePath, moduleName, platform);
+    storeDispatcherFor(context.originModulePath, moduleName, platform) ??
+    storeModuleFor(context.originModulePath, moduleName, platform);
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

@@ -23,6 +23,8 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
+  // Any other type makes WebAssembly.instantiateStreaming refuse it, and a slower compile follows.
+  '.wasm': 'application/wasm',
 };
 
 function loadCatalogue(options) {

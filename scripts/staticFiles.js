@@ -18,6 +18,8 @@ const COMPRESSIBLE = new Set([
   '.ttf',
   '.txt',
   '.webmanifest',
+  // SQLite's engine for the browser's store: 836 KB, a third of that as brotli.
+  '.wasm',
 ]);
 /** Below this a compressed copy saves less than its headers cost. */
 const MIN_SIZE = 1024;

@@ -14,6 +14,12 @@ const { startServer } = require('./serve') as typeof import('./serve');
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(800))});\n`;
+const WASM = '_expo/static/js/web/sqlite3-fedcba9876543210fedcba9876543210.wasm';
+// A module's magic number and version, then sections as repetitive as a real engine's.
+const WASM_BYTES = Buffer.concat([
+  Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]),
+  Buffer.alloc(8192, 'sqlite3 '),
+]);
 
 /** The raw response, bytes as sent (Node's fetch would undo the compression). */
 function get(url: string, headers: Record<string, string> = {}) {
@@ -49,7 +55,8 @@ describe('the web build server', () => {
       `<html><body>${'<p>page</p>'.repeat(200)}</body></html>`,
     );
     fs.writeFileSync(path.join(dir, 'tiny.js'), 'void 0;');
-    expect(precompress(dir).files).toBe(2);
+    fs.writeFileSync(path.join(dir, WASM), WASM_BYTES);
+    expect(precompress(dir).files).toBe(3);
     server = await startServer({ root: dir, catalogue: false });
   });
 
@@ -77,6 +84,21 @@ describe('the web build server', () => {
           : response.body;
     expect(body.toString()).toBe(SCRIPT);
     if (encoding) expect(response.body.length).toBeLessThan(SCRIPT.length / 10);
+  });
+
+  it('sends SQLite’s wasm as application/wasm, compressed, kept for a year', async () => {
+    const response = await get(`${server.url}/${WASM}`, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('application/wasm');
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(zlib.brotliDecompressSync(response.body).equals(WASM_BYTES)).toBe(true);
+    const plain = await get(`${server.url}/${WASM}`, { 'accept-encoding': 'gzip' });
+    expect(plain.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(plain.body).equals(WASM_BYTES)).toBe(true);
+    const none = await get(`${server.url}/${WASM}`);
+    expect(none.headers['content-type']).toBe('application/wasm');
+    expect(none.body.equals(WASM_BYTES)).toBe(true);
   });
 
   it('keeps files named by their hash for a year, and the page only after asking again', async () => {

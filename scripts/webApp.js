@@ -1,5 +1,6 @@
 // Makes the web build an installable app that opens without a network: a web manifest, icons
-// and a service worker (Workbox) that keeps the page, the bundles, the fonts and the pictures.
+// and a service worker (Workbox) that keeps the page, the bundles (the store's worker and its wasm
+// among them, when the build has them), the fonts and the pictures.
 const fs = require('fs');
 const path = require('path');
 
@@ -67,7 +68,8 @@ async function addWebApp(dist) {
       swSrc: filled,
       swDest: path.join(dist, 'sw.js'),
       globDirectory: dist,
-      globPatterns: ['**/*.{html,js,json,woff2,png,jpg,ico,webmanifest}'],
+      // `wasm`: SQLite's, beside the store's worker, in a build whose store runs on it.
+      globPatterns: ['**/*.{html,js,json,woff2,png,jpg,ico,webmanifest,wasm}'],
       globIgnores: [
         'sw.js',
         'sw.template.js',

@@ -15,7 +15,7 @@ type StorageHealth = { problem: StorageProblem | null };
 export const useStorageHealth = create<StorageHealth>(() => ({ problem: null }));
 
 const MESSAGES: Record<StorageProblem, string> = {
-  unavailable: 'The browser does not let the app keep data (IndexedDB did not open)',
+  unavailable: 'The browser does not let the app keep data (its storage would not open)',
   full: 'The device has no room left for the app’s data',
   failed: 'The record store could not keep a change',
 };

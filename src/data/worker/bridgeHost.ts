@@ -2,6 +2,7 @@ import bridge from '@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseBrid
 
 import {
   IMPORT_SEED,
+  NEWER_STORE_ERROR,
   toStoreError,
   type StoreAnswer,
   type StoreError,
@@ -35,9 +36,6 @@ const BRIDGE_METHODS = new Set([
  * tests and benchmarks, which cannot see into the worker otherwise.
  */
 export const INSPECT_STATEMENTS = 'inspectStatements';
-
-/** The name of the error that refuses a store of a newer schema than this build's. */
-export const NEWER_STORE_ERROR = 'NewerStoreError';
 
 /*
  * What the Node bridge of WatermelonDB 0.28 lacks or gets wrong for a long-lived page, patched on

@@ -8,6 +8,9 @@
 /** The name of the page's meta element whose `content` is the address of the worker's bundle. */
 export const STORE_WORKER_META = 'ovl-store-worker';
 
+/** The name of the error that refuses a store of a newer schema than this build's. */
+export const NEWER_STORE_ERROR = 'NewerStoreError';
+
 /** An error as it crosses to the page: structured clone keeps neither its class nor its fields. */
 export type StoreError = { name: string; message: string };
 

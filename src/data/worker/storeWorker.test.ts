@@ -14,9 +14,10 @@ import { EPISODES, SHOWS } from '../schema/tables';
 import { getSyncedThrough, isSeedImported, markSeedImported } from '../sync/marks';
 import { catalogueEpisode, catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { startStoreWorkerThread } from '../testing/storeWorkerThread';
-import { INSPECT_STATEMENTS, NEWER_STORE_ERROR } from './bridgeHost';
+import { INSPECT_STATEMENTS } from './bridgeHost';
 import { STATEMENT_CACHE_SIZE } from './Database';
 import { makeDispatcher, startStoreWorker, storeStorage } from './makeDispatcher';
+import { NEWER_STORE_ERROR } from './protocol';
 import type { StoreWorkerClient } from './storeWorkerClient';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,0 +1,44 @@
+import type { DatabaseAdapter } from '@nozbe/watermelondb';
+import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
+
+import { log } from '@/core/logger';
+import { DATABASE_NAME, migrations, schema } from './schema';
+import { reportStorageProblem, storageProblemOf } from './storage/storageHealth';
+import { storeStorage } from './worker/makeDispatcher';
+import { NEWER_STORE_ERROR } from './worker/protocol';
+
+/*
+ * The browser's store on SQLite in the store's worker (src/data/worker/), through WatermelonDB's
+ * own SQLite adapter. The bundler takes this file for ./adapter only in a web build made with
+ * OVL_WEB_SQLITE=1 (scripts/storeDispatcher.js), which also gives the adapter the worker's
+ * dispatcher; every other build keeps LokiJS (./adapter.web.ts).
+ */
+
+/**
+ * A worker without OPFS (an old browser, some private windows) or whose pool another tab holds
+ * keeps the records in memory and answers all the same: only its first message tells.
+ */
+function watchStorage(): void {
+  storeStorage()
+    .then((storage) => {
+      if (storage.kind === 'memory') reportStorageProblem('unavailable', storage.problem);
+    })
+    .catch((error: unknown) => reportStorageProblem('failed', error));
+}
+
+function onSetUpError(error: Error): void {
+  if (error.name === NEWER_STORE_ERROR) {
+    // Left as it is: opened anew it would be emptied. Until the page can offer the newer build,
+    // the listener is told that nothing done now is kept.
+    log.error('The record store was written by a newer version of the app', error);
+    reportStorageProblem('failed', error);
+    return;
+  }
+  log.error('The record store could not be opened', error);
+  reportStorageProblem(storageProblemOf(error) ?? 'failed', error);
+}
+
+export function createAdapter(dbName: string = DATABASE_NAME): DatabaseAdapter {
+  watchStorage();
+  return new SQLiteAdapter({ dbName, schema, migrations, onSetUpError });
+}
