@@ -85,7 +85,21 @@ export function claimKnownNow(): StoreClaim | null {
   return locks() ? null : 'owner';
 }
 
-export async function claimStore(): Promise<StoreClaim> {
+let claiming: Promise<StoreClaim> | null = null;
+
+/**
+ * Whether this page holds the store, asking for it if it does not yet. The page asks once however
+ * often the root is drawn anew: a second request would wait on this page's own hold.
+ */
+export function claimStore(): Promise<StoreClaim> {
+  if (letGo) return Promise.resolve('owner');
+  claiming ??= claimOnce().finally(() => {
+    claiming = null;
+  });
+  return claiming;
+}
+
+async function claimOnce(): Promise<StoreClaim> {
   if (!locks()) return 'owner';
   openChannel();
   if (await hold({ ifAvailable: true })) return 'owner';
