@@ -1,9 +1,5 @@
 import { appSchema, Database } from '@nozbe/watermelondb';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
-import type { Worker } from 'worker_threads';
 
 import { log } from '@/core/logger';
 
@@ -12,15 +8,10 @@ import { modelClasses } from './models';
 import { schema } from './schema';
 import { isSeedImported, markSeedImported } from './sync/marks';
 import { useStorageHealth } from './storage/storageHealth';
-import { startStoreWorkerThread } from './testing/storeWorkerThread';
+import { storeWorkerThreads } from './testing/storeWorkerThread';
 import { startStoreWorker } from './worker/makeDispatcher';
 import { isStoreStatus, NEWER_STORE_ERROR } from './worker/protocol';
 import type { StoreWorkerPort } from './worker/storeWorkerClient';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildStoreWorker } = require('../../scripts/buildStoreWorker') as {
-  buildStoreWorker: (outDir: string) => Promise<{ worker: string; wasm: string }>;
-};
 
 // The adapter gets the browser's dispatcher, as metro.config.js gives it with OVL_WEB_SQLITE=1.
 jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
@@ -34,15 +25,7 @@ jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
  */
 jest.setTimeout(20_000);
 
-let bundleDir: string;
-let bundle: string;
-beforeAll(async () => {
-  bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-sqlite-adapter-'));
-  bundle = path.join(bundleDir, (await buildStoreWorker(bundleDir)).worker);
-});
-afterAll(() => fs.rmSync(bundleDir, { recursive: true, force: true }));
-
-const threads: Worker[] = [];
+const threads = storeWorkerThreads();
 let logged: jest.SpyInstance;
 beforeEach(() => {
   useStorageHealth.setState({ problem: null });
@@ -50,13 +33,11 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await Promise.all(threads.splice(0).map((thread) => thread.terminate()));
 });
 
 /** The worker's thread; `inOpfs` makes its first message say what a browser with OPFS says. */
 function startWorker({ inOpfs = false } = {}): void {
-  const { port, thread } = startStoreWorkerThread(bundle);
-  threads.push(thread);
+  const { port } = threads.start();
   const asBrowser: StoreWorkerPort = {
     ...port,
     listen: (onMessage, onFailure) =>

@@ -1,3 +1,6 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import { Worker } from 'worker_threads';
 
 import { toStoreError } from '../worker/protocol';
@@ -57,4 +60,44 @@ export function startStoreWorkerThread(
     terminate: () => void thread.terminate(),
   };
   return { port, thread };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildStoreWorker } = require('../../../scripts/buildStoreWorker') as {
+  buildStoreWorker: (outDir: string) => Promise<{ worker: string; wasm: string }>;
+};
+
+/**
+ * For a test file, called at its top: the worker's bundle built as the web build makes it, once
+ * before the file's tests, and every thread started from it stopped after each test.
+ */
+export function storeWorkerThreads(): {
+  /** the built bundle's path, once the file's tests run */
+  readonly bundle: string;
+  start(
+    bundle?: string,
+    options?: StoreWorkerThreadOptions,
+  ): { port: StoreWorkerPort; thread: Worker };
+} {
+  let directory = '';
+  let built = '';
+  const running: Worker[] = [];
+  beforeAll(async () => {
+    directory = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-store-worker-'));
+    built = path.join(directory, (await buildStoreWorker(directory)).worker);
+  });
+  afterEach(async () => {
+    await Promise.all(running.splice(0).map((thread) => thread.terminate()));
+  });
+  afterAll(() => fs.rmSync(directory, { recursive: true, force: true }));
+  return {
+    get bundle() {
+      return built;
+    },
+    start(bundle = built, options) {
+      const started = startStoreWorkerThread(bundle, options);
+      running.push(started.thread);
+      return started;
+    },
+  };
 }

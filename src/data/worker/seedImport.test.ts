@@ -3,10 +3,8 @@ import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import type { DispatcherType } from '@nozbe/watermelondb/adapters/sqlite/type';
 import fs from 'fs';
 import http from 'http';
-import os from 'os';
 import path from 'path';
 import type { AddressInfo } from 'net';
-import type { Worker } from 'worker_threads';
 
 import { log } from '@/core/logger';
 import { modelClasses, type Episode, type Show } from '../models';
@@ -16,7 +14,7 @@ import { EPISODES, SHOWS } from '../schema/tables';
 import { getSyncedThrough, isSeedImported } from '../sync/marks';
 import { importSeed } from '../sync/synchronizeCatalogue';
 import { catalogueEpisode, catalogueShow, storeCatalogue } from '../testing/fixtures';
-import { startStoreWorkerThread } from '../testing/storeWorkerThread';
+import { storeWorkerThreads } from '../testing/storeWorkerThread';
 import { startStoreWorker } from './makeDispatcher';
 import {
   IMPORT_SEED,
@@ -26,11 +24,6 @@ import {
 } from './protocol';
 import { importSeedInStoreWorker } from './seedImportClient';
 import type { StoreWorkerClient } from './storeWorkerClient';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildStoreWorker } = require('../../../scripts/buildStoreWorker') as {
-  buildStoreWorker: (outDir: string) => Promise<{ worker: string; wasm: string }>;
-};
 
 // A store named "worker-…" gets the browser's dispatcher (the store's worker, in a Node thread);
 // any other stays on WatermelonDB's Node one over better-sqlite3, where the page's importer writes.
@@ -79,12 +72,9 @@ let server: http.Server;
 let origin: string;
 let baseUrl: string;
 const requested: string[] = [];
-let bundleDir: string;
-let bundle: string;
+const threads = storeWorkerThreads();
 
 beforeAll(async () => {
-  bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-seed-worker-'));
-  bundle = path.join(bundleDir, (await buildStoreWorker(bundleDir)).worker);
   server = http.createServer((req, res) => {
     requested.push(req.url ?? '');
     const body = files.get(req.url ?? '');
@@ -99,18 +89,11 @@ beforeAll(async () => {
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
-  fs.rmSync(bundleDir, { recursive: true, force: true });
-});
-
-const threads: Worker[] = [];
-afterEach(async () => {
-  await Promise.all(threads.splice(0).map((thread) => thread.terminate()));
 });
 
 /** The worker's thread, at the server's origin; `output` collects what it writes to its console. */
 function startWorker(): { output: () => string; client: StoreWorkerClient } {
-  const { port, thread } = startStoreWorkerThread(bundle, { origin, stderr: true });
-  threads.push(thread);
+  const { port, thread } = threads.start(undefined, { origin, stderr: true });
   let written = '';
   thread.stderr.on('data', (chunk: Buffer) => (written += chunk.toString('utf8')));
   const client = startStoreWorker(() => port);

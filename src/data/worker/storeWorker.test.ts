@@ -13,17 +13,12 @@ import { showsSchema } from '../schema/shows';
 import { EPISODES, SHOWS } from '../schema/tables';
 import { getSyncedThrough, isSeedImported, markSeedImported } from '../sync/marks';
 import { catalogueEpisode, catalogueShow, storeCatalogue } from '../testing/fixtures';
-import { startStoreWorkerThread } from '../testing/storeWorkerThread';
+import { storeWorkerThreads } from '../testing/storeWorkerThread';
 import { INSPECT_STATEMENTS } from './bridgeHost';
 import { STATEMENT_CACHE_SIZE } from './Database';
 import { makeDispatcher, startStoreWorker, storeStorage } from './makeDispatcher';
 import { NEWER_STORE_ERROR } from './protocol';
 import type { StoreWorkerClient } from './storeWorkerClient';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildStoreWorker } = require('../../../scripts/buildStoreWorker') as {
-  buildStoreWorker: (outDir: string) => Promise<{ worker: string; wasm: string }>;
-};
 
 // The adapter gets the browser's dispatcher, as metro.config.js gives it on the web.
 jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
@@ -38,22 +33,10 @@ jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
  */
 jest.setTimeout(20_000);
 
-let bundleDir: string;
-let bundle: string;
-beforeAll(async () => {
-  bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-store-worker-'));
-  bundle = path.join(bundleDir, (await buildStoreWorker(bundleDir)).worker);
-});
-afterAll(() => fs.rmSync(bundleDir, { recursive: true, force: true }));
+const threads = storeWorkerThreads();
 
-const threads: Worker[] = [];
-afterEach(async () => {
-  await Promise.all(threads.splice(0).map((thread) => thread.terminate()));
-});
-
-function startWorker(file = bundle): { client: StoreWorkerClient; thread: Worker } {
-  const { port, thread } = startStoreWorkerThread(file);
-  threads.push(thread);
+function startWorker(file = threads.bundle): { client: StoreWorkerClient; thread: Worker } {
+  const { port, thread } = threads.start(file);
   return { client: startStoreWorker(() => port), thread };
 }
 
@@ -319,7 +302,7 @@ describe("the store's worker, asked directly", () => {
 
 describe('a worker that does not run', () => {
   it('answers every call, pending or later, with an error when it cannot start', async () => {
-    const { client } = startWorker(path.join(bundleDir, 'missing.js'));
+    const { client } = startWorker(path.join(path.dirname(threads.bundle), 'missing.js'));
     const pending = ask(client, 5, 'initialize', ['ovl', 1]);
     await expect(pending).rejects.toThrow(/stopped/);
     await expect(ask(client, 5, 'getLocal', ['k'])).rejects.toThrow(/stopped/);
@@ -329,6 +312,7 @@ describe('a worker that does not run', () => {
   it('answers with why when the engine’s wasm does not load', async () => {
     const alone = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-store-worker-alone-'));
     try {
+      const { bundle } = threads;
       fs.copyFileSync(bundle, path.join(alone, path.basename(bundle)));
       const { client } = startWorker(path.join(alone, path.basename(bundle)));
       await expect(ask(client, 6, 'initialize', ['ovl', 1])).rejects.toThrow(/ENOENT|wasm/);
