@@ -87,6 +87,8 @@ describe('two tabs of the app', () => {
     } finally {
       clearInterval(listening);
     }
+    // Sampled all through both hand-overs; an empty list would prove nothing.
+    expect(sounds.length).toBeGreaterThan(10);
     expect(Math.max(...sounds)).toBeLessThanOrEqual(1);
   });
 });
