@@ -1,11 +1,11 @@
 // The bundler's settings: Expo's own, with the kit's icon-type helper replaced by the app's (see
 // src/ui/kitIconType.ts), so that the glyph maps of icon families the app never draws stay out;
-// and, with OVL_WEB_SQLITE=1, the browser's store on SQLite in a worker: the app's SQLite files
-// for the web, and a dispatcher that posts to the store's worker (scripts/storeDispatcher.js).
+// and, in the browser, a dispatcher for WatermelonDB's SQLite adapter that posts to the store's
+// worker (scripts/storeDispatcher.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { kitIconTypeFor } = require('./scripts/kitIconType');
-const { storeDispatcherFor, storeModuleFor } = require('./scripts/storeDispatcher');
+const { storeDispatcherFor } = require('./scripts/storeDispatcher');
 
 const config = getDefaultConfig(__dirname);
 
@@ -13,8 +13,7 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement =
     kitIconTypeFor(context.originModulePath, moduleName) ??
-    storeDispatcherFor(context.originModulePath, moduleName, platform) ??
-    storeModuleFor(context.originModulePath, moduleName, platform);
+    storeDispatcherFor(context.originModulePath, moduleName, platform);
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

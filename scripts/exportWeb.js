@@ -1,6 +1,5 @@
 // Builds the web app into dist/ (offline: this machine reaches only the package registry).
-// `node scripts/exportWeb.js [folder]` builds into another folder. With OVL_WEB_SQLITE=1 the
-// browser's store is SQLite in a worker (scripts/webStore.js) rather than LokiJS.
+// `node scripts/exportWeb.js [folder]` builds into another folder.
 const { spawnSync } = require('child_process');
 const path = require('path');
 

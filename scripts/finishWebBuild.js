@@ -1,6 +1,6 @@
 // After `expo export`: what the web build needs beyond the bundler's output — its fonts as woff2
-// in the page's head, the seed's episodes as JSON, with OVL_WEB_SQLITE=1 the store's worker and
-// SQLite's wasm, the web manifest and service worker, then compressed copies of every file for
+// in the page's head, the seed's episodes as JSON, the store's worker and SQLite's
+// wasm, the web manifest and service worker, then compressed copies of every file for
 // the server to send.
 //
 //     node scripts/finishWebBuild.js [folder]     (dist/ by default)
@@ -10,7 +10,7 @@ const { precompress } = require('./staticFiles');
 const { addWebApp } = require('./webApp');
 const { addWebFonts } = require('./webFonts');
 const { addWebSeed } = require('./webSeed');
-const { addStoreWorker, isWebSqlite } = require('./webStore');
+const { addStoreWorker } = require('./webStore');
 
 async function finishWebBuild(dist) {
   const faces = await addWebFonts(dist);
@@ -18,10 +18,8 @@ async function finishWebBuild(dist) {
   console.log(`Web fonts: ${faces.length} faces, ${(fontBytes / 1024).toFixed(0)} KB of woff2`);
   const seed = addWebSeed(dist);
   console.log(`Seed episodes: ${seed.href}, ${(seed.bytes / 1e6).toFixed(1)} MB`);
-  if (isWebSqlite()) {
-    const store = await addStoreWorker(dist);
-    console.log(`Store worker: ${store.worker}, with ${store.wasm}`);
-  }
+  const store = await addStoreWorker(dist);
+  console.log(`Store worker: ${store.worker}, with ${store.wasm}`);
   // Last but one: the worker's list of files holds the page as the steps above left it.
   const worker = await addWebApp(dist);
   console.log(`Service worker: keeps ${worker.count} files, ${(worker.size / 1e6).toFixed(1)} MB`);

@@ -1,64 +1,25 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-type Choice = (
-  origin: string,
-  moduleName: string,
-  platform: string | null,
-  env?: Record<string, string | undefined>,
-) => string | null;
-const { storeDispatcherFor, storeModuleFor, DISPATCHER, SQLITE_ADAPTER } =
+type Choice = (origin: string, moduleName: string, platform: string | null) => string | null;
+const { storeDispatcherFor, DISPATCHER } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./storeDispatcher') as {
-    storeDispatcherFor: Choice;
-    storeModuleFor: Choice;
-    DISPATCHER: string;
-    SQLITE_ADAPTER: string;
-  };
+  require('./storeDispatcher') as { storeDispatcherFor: Choice; DISPATCHER: string };
 const root = path.join(__dirname, '..');
 const ADAPTER = path.join(root, 'node_modules/@nozbe/watermelondb/adapters/sqlite/index.js');
-const ON = { OVL_WEB_SQLITE: '1' };
 
-describe("the bundler's choice of the browser store's files", () => {
-  it('is the store worker’s for the browser when OVL_WEB_SQLITE=1', () => {
+describe("the bundler's choice of the SQLite adapter's dispatcher", () => {
+  it('is the store worker’s in the browser', () => {
     expect(DISPATCHER).toBe(path.join(root, 'src/data/worker/makeDispatcher.ts'));
-    expect(storeDispatcherFor(ADAPTER, './makeDispatcher', 'web', ON)).toBe(DISPATCHER);
+    expect(storeDispatcherFor(ADAPTER, './makeDispatcher', 'web')).toBe(DISPATCHER);
   });
 
-  it('is left to WatermelonDB otherwise: by default, on phones, for other modules', () => {
-    expect(storeDispatcherFor(ADAPTER, './makeDispatcher', 'web', {})).toBeNull();
-    expect(storeDispatcherFor(ADAPTER, './makeDispatcher', 'android', ON)).toBeNull();
-    expect(storeDispatcherFor(ADAPTER, './makeDispatcher', 'ios', ON)).toBeNull();
-    expect(storeDispatcherFor(ADAPTER, './encodeQuery', 'web', ON)).toBeNull();
+  it('is left to WatermelonDB on phones and for other modules', () => {
+    expect(storeDispatcherFor(ADAPTER, './makeDispatcher', 'android')).toBeNull();
+    expect(storeDispatcherFor(ADAPTER, './makeDispatcher', 'ios')).toBeNull();
+    expect(storeDispatcherFor(ADAPTER, './encodeQuery', 'web')).toBeNull();
     const elsewhere = path.join(root, 'node_modules/some-lib/index.js');
-    expect(storeDispatcherFor(elsewhere, './makeDispatcher', 'web', ON)).toBeNull();
-  });
-
-  it('takes the app’s SQLite adapter for ./adapter in the browser when OVL_WEB_SQLITE=1', () => {
-    expect(SQLITE_ADAPTER).toBe(path.join(root, 'src/data/adapter.sqlite.web.ts'));
-    const database = path.join(root, 'src/data/database.ts');
-    expect(storeModuleFor(database, './adapter', 'web', ON)).toBe(SQLITE_ADAPTER);
-    const elsewhere = path.join(root, 'src/app/Root.tsx');
-    expect(storeModuleFor(elsewhere, '@/data/adapter', 'web', ON)).toBe(SQLITE_ADAPTER);
-    expect(storeModuleFor(elsewhere, '../data/adapter', 'web', ON)).toBe(SQLITE_ADAPTER);
-  });
-
-  it('takes the phones’ query clauses, not the ones that read LokiJS, when OVL_WEB_SQLITE=1', () => {
-    const clauses = path.join(root, 'src/data/queries/firstInOrder.ts');
-    const episodes = path.join(root, 'src/data/queries/episodes.ts');
-    expect(storeModuleFor(episodes, './firstInOrder', 'web', ON)).toBe(clauses);
-    const search = path.join(root, 'src/discover/search/searchEpisodes.ts');
-    expect(storeModuleFor(search, '@/data/queries/firstInOrder', 'web', ON)).toBe(clauses);
-    expect(storeModuleFor(search, '@/data/queries/firstInOrder', 'web', {})).toBeNull();
-  });
-
-  it('leaves ./adapter to the platform otherwise', () => {
-    const database = path.join(root, 'src/data/database.ts');
-    expect(storeModuleFor(database, './adapter', 'web', {})).toBeNull();
-    expect(storeModuleFor(database, './adapter', 'android', ON)).toBeNull();
-    expect(storeModuleFor(database, './adapter.web', 'web', ON)).toBeNull();
-    const worker = path.join(root, 'src/data/worker/storeWorker.ts');
-    expect(storeModuleFor(worker, './adapter', 'web', ON)).toBeNull();
+    expect(storeDispatcherFor(elsewhere, './makeDispatcher', 'web')).toBeNull();
   });
 
   it('is what metro.config.js resolves, beside the kit’s icon-type helper', () => {
@@ -73,24 +34,16 @@ describe("the bundler's choice of the browser store's files", () => {
           platform,
         );
       const kit = ${JSON.stringify(path.join(root, 'node_modules/@rneui/base/dist/helpers/index.js'))};
-      const database = ${JSON.stringify(path.join(root, 'src/data/database.ts'))};
-      const off = resolve(${JSON.stringify(ADAPTER)}, './makeDispatcher', 'web');
-      const adapterOff = resolve(database, './adapter', 'web');
-      process.env.OVL_WEB_SQLITE = '1';
-      const on = resolve(${JSON.stringify(ADAPTER)}, './makeDispatcher', 'web');
-      const adapterOn = resolve(database, './adapter', 'web');
+      const web = resolve(${JSON.stringify(ADAPTER)}, './makeDispatcher', 'web');
+      const phone = resolve(${JSON.stringify(ADAPTER)}, './makeDispatcher', 'android');
       const kitIcon = resolve(kit, './getIconType', 'web');
-      process.stdout.write(JSON.stringify({ off, on, adapterOff, adapterOn, kit: kitIcon }));
+      process.stdout.write(JSON.stringify({ web, phone, kit: kitIcon }));
     `;
-    const env = { ...process.env };
-    delete env.OVL_WEB_SQLITE;
     const answers = JSON.parse(
-      execFileSync(process.execPath, ['-e', script], { cwd: root, env, encoding: 'utf8' }),
+      execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }),
     ) as Record<string, { type: string; filePath?: string }>;
-    expect(answers.off.filePath).not.toBe(DISPATCHER);
-    expect(answers.on).toEqual({ type: 'sourceFile', filePath: DISPATCHER });
-    expect(answers.adapterOff.filePath).not.toBe(SQLITE_ADAPTER);
-    expect(answers.adapterOn).toEqual({ type: 'sourceFile', filePath: SQLITE_ADAPTER });
+    expect(answers.web).toEqual({ type: 'sourceFile', filePath: DISPATCHER });
+    expect(answers.phone).toEqual({ type: 'fallback' });
     expect(answers.kit).toEqual({
       type: 'sourceFile',
       filePath: path.join(root, 'src/ui/kitIconType.ts'),

@@ -1,4 +1,4 @@
-// The browser's store on SQLite, for a web build made with OVL_WEB_SQLITE=1: the store's worker
+// The browser's store on SQLite: the store's worker
 // and SQLite's wasm beside the bundles (both named by their hash, so kept for a year), and the
 // worker's address in the page, where src/data/worker/makeDispatcher.ts reads it.
 const fs = require('fs');
@@ -10,8 +10,6 @@ const { buildStoreWorker } = require('./buildStoreWorker');
 const FOLDER = path.join('_expo', 'static', 'js', 'web');
 /** The meta element's name (src/data/worker/protocol.ts, STORE_WORKER_META). */
 const META = 'ovl-store-worker';
-
-const isWebSqlite = (env = process.env) => env.OVL_WEB_SQLITE === '1';
 
 /** The page with the worker's address in its head (in place of one an earlier run wrote). */
 function withStoreWorkerMeta(html, href) {
@@ -36,4 +34,4 @@ async function addStoreWorker(dist) {
   return { worker: base + worker, wasm: base + wasm };
 }
 
-module.exports = { addStoreWorker, isWebSqlite, withStoreWorkerMeta };
+module.exports = { addStoreWorker, withStoreWorkerMeta };

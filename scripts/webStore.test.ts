@@ -3,21 +3,14 @@ import os from 'os';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { addStoreWorker, isWebSqlite, withStoreWorkerMeta } = require('./webStore') as {
+const { addStoreWorker, withStoreWorkerMeta } = require('./webStore') as {
   addStoreWorker: (dist: string) => Promise<{ worker: string; wasm: string }>;
-  isWebSqlite: (env: Record<string, string | undefined>) => boolean;
   withStoreWorkerMeta: (html: string, href: string) => string;
 };
 
 const PAGE = '<html><head>\n  <title>Orvanta Live</title>\n</head><body></body></html>';
 
 describe("the web build's store worker", () => {
-  it('is built only with OVL_WEB_SQLITE=1', () => {
-    expect(isWebSqlite({ OVL_WEB_SQLITE: '1' })).toBe(true);
-    expect(isWebSqlite({})).toBe(false);
-    expect(isWebSqlite({ OVL_WEB_SQLITE: '0' })).toBe(false);
-  });
-
   it('is named once in the page’s head, in place of an earlier build’s', () => {
     const once = withStoreWorkerMeta(PAGE, '/a.js');
     expect(once).toContain('<meta name="ovl-store-worker" content="/a.js" />\n  </head>');

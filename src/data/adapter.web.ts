@@ -1,54 +1,43 @@
 import type { DatabaseAdapter } from '@nozbe/watermelondb';
-import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
+import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 
 import { log } from '@/core/logger';
 import { DATABASE_NAME, migrations, schema } from './schema';
 import { reportStorageProblem, storageProblemOf } from './storage/storageHealth';
+import { storeStorage } from './worker/makeDispatcher';
+import { NEWER_STORE_ERROR } from './worker/protocol';
+
+/*
+ * The browser's store on SQLite in the store's worker (src/data/worker/), through WatermelonDB's
+ * own SQLite adapter: the bundler gives the adapter the worker's dispatcher
+ * (scripts/storeDispatcher.js), so the browser runs the phones' queries.
+ */
 
 /**
- * Reports a browser that will not open IndexedDB: the store then quietly runs in memory (as
- * WatermelonDB falls back to), and only this probe can tell.
+ * A worker without OPFS (an old browser, some private windows) or whose pool another tab holds
+ * keeps the records in memory and answers all the same: only its first message tells.
  */
-function probeIndexedDB(): void {
-  try {
-    if (typeof indexedDB === 'undefined') {
-      reportStorageProblem('unavailable');
-      return;
-    }
-    const request = indexedDB.open('ovl-probe');
-    request.onsuccess = () => request.result.close();
-    request.onerror = (event) => {
-      event.preventDefault();
-      reportStorageProblem(
-        storageProblemOf(request.error) === 'full' ? 'full' : 'unavailable',
-        request.error,
-      );
-    };
-  } catch (error) {
-    reportStorageProblem('unavailable', error);
-  }
+function watchStorage(): void {
+  storeStorage()
+    .then((storage) => {
+      if (storage.kind === 'memory') reportStorageProblem('unavailable', storage.problem);
+    })
+    .catch((error: unknown) => reportStorageProblem('failed', error));
 }
 
-/** LokiJS kept in IndexedDB, in the page's own thread. */
-export function createAdapter(): DatabaseAdapter {
-  probeIndexedDB();
-  return new LokiJSAdapter({
-    dbName: DATABASE_NAME,
-    schema,
-    migrations,
-    useWebWorker: false,
-    useIncrementalIndexedDB: true,
-    onSetUpError: (error) => {
-      log.error('The record store could not be opened', error);
-      reportStorageProblem(storageProblemOf(error) ?? 'failed', error);
-    },
-    onQuotaExceededError: (error) => reportStorageProblem('full', error),
-    extraLokiOptions: {
-      // Called after each save to IndexedDB, which runs some time after the write it keeps: a
-      // full disk shows only here.
-      autosaveCallback: (error?: unknown) => {
-        if (error) reportStorageProblem(storageProblemOf(error) ?? 'failed', error);
-      },
-    } as { autosave?: boolean },
-  });
+function onSetUpError(error: Error): void {
+  if (error.name === NEWER_STORE_ERROR) {
+    // Left as it is: opened anew it would be emptied. Until the page can offer the newer build,
+    // the listener is told that nothing done now is kept.
+    log.error('The record store was written by a newer version of the app', error);
+    reportStorageProblem('failed', error);
+    return;
+  }
+  log.error('The record store could not be opened', error);
+  reportStorageProblem(storageProblemOf(error) ?? 'failed', error);
+}
+
+export function createAdapter(dbName: string = DATABASE_NAME): DatabaseAdapter {
+  watchStorage();
+  return new SQLiteAdapter({ dbName, schema, migrations, onSetUpError });
 }

@@ -6,3 +6,7 @@ export function loadSeedFiles() {
     resolve({ shows: require('./shows.json'), episodes: require('./episodes.json') });
   });
 }
+
+export function seedEpisodesLocation() {
+  return null;
+}

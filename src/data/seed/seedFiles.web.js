@@ -9,7 +9,7 @@ import shows from './shows.json';
 /** The meta element that names the episodes file of the build. */
 export const SEED_EPISODES_META = 'orvanta-seed-episodes';
 
-function episodesLocation() {
+export function seedEpisodesLocation() {
   if (typeof document === 'undefined') return null;
   const meta = document.querySelector(`meta[name="${SEED_EPISODES_META}"]`);
   const location = meta && meta.getAttribute('content');
@@ -18,7 +18,7 @@ function episodesLocation() {
 }
 
 async function loadEpisodes() {
-  const location = episodesLocation();
+  const location = seedEpisodesLocation();
   if (!location) {
     const module = await import('./episodes.json');
     return module.default ?? module;

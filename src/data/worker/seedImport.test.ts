@@ -12,7 +12,12 @@ import { migrations, schema } from '../schema';
 import { episodesSchema } from '../schema/episodes';
 import { EPISODES, SHOWS } from '../schema/tables';
 import { getSyncedThrough, isSeedImported } from '../sync/marks';
-import { importSeed } from '../sync/synchronizeCatalogue';
+// The linter resolves both to the browser's file; Jest, as the phones' bundler, does not.
+// eslint-disable-next-line import/no-duplicates
+import { importSeed } from '../sync/importSeed';
+// eslint-disable-next-line import/no-duplicates
+import { importSeed as importSeedFromPage } from '../sync/importSeed.web';
+import { observePublishedShows, queryPublishedShows } from '../queries/shows';
 import { catalogueEpisode, catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { storeWorkerThreads } from '../testing/storeWorkerThread';
 import { startStoreWorker } from './makeDispatcher';
@@ -36,6 +41,13 @@ jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () => {
       (dbName.startsWith('worker-') ? inWorker : onNode).makeDispatcher(type, tag, dbName, ...rest),
   };
 });
+
+// The page's seed files as the browser build names them, for the page's side of the import.
+const mockSeedFiles = { shows: null as unknown, episodes: '/assets/seed/episodes.json' };
+jest.mock('../seed/seedFiles', () => ({
+  loadSeedFiles: async () => ({ shows: mockSeedFiles.shows, episodes: null }),
+  seedEpisodesLocation: () => mockSeedFiles.episodes,
+}));
 
 /*
  * The seed import run by the store's worker bundle, as the web build makes it, in a Node thread
@@ -249,7 +261,7 @@ describe("the seed import in the store's worker", () => {
     }
   });
 
-  it('keeps nothing of an import whose write fails, and answers why', async () => {
+  it('keeps each table whole or not at all, and answers why a write failed', async () => {
     startWorker();
     // A store of this schema's version whose episodes lack a column: the shows go in, the
     // episodes cannot.
@@ -266,13 +278,18 @@ describe("the seed import in the store's worker", () => {
     const worker = await readyStore('worker-broken', broken);
     const { result, progress } = workerImport(worker);
     await expect(result).rejects.toThrow(/search_text/);
-    // The shows were written, within the transaction that was then rolled back.
+    // The shows were kept before the episodes were written; of the episodes, nothing.
     expect(progress).toEqual([{ table: 'shows', stored: 7 }]);
-    expect(await worker.get(SHOWS).query().fetchCount()).toBe(0);
-    expect(await marksOf(worker)).toEqual({ seed: false, shows: null, episodes: null });
+    expect(await worker.get(SHOWS).query().fetchCount()).toBe(7);
+    expect(await worker.get(EPISODES).query().fetchCount()).toBe(0);
+    expect(await marksOf(worker)).toEqual({
+      seed: false,
+      shows: expect.any(Number),
+      episodes: null,
+    });
   });
 
-  it('refuses files it may not fetch or cannot read, and writes nothing', async () => {
+  it('refuses files it may not fetch or cannot read, and stores no episode', async () => {
     const { client } = startWorker();
     const request = {
       shows: { url: '/assets/seed/shows.json' },
@@ -284,10 +301,12 @@ describe("the seed import in the store's worker", () => {
     await refused({ url: '/elsewhere/episodes.json' }, /from \/assets\/seed\/ only/);
     await refused({ url: `${origin}/assets/seed/episodes.json` }, /from \/assets\/seed\/ only/);
     await refused({ url: '/assets/seed/../../elsewhere/episodes.json' }, /only/);
+    await refused('/assets/seed/episodes.json' as never, /neither \{ url \} nor \{ file \}/);
+    // A request refused as it stands sets nothing out, so not even the shows are written.
+    expect(await worker.get(SHOWS).query().fetchCount()).toBe(0);
     await refused({ url: '/assets/seed/missing.json' }, /answered 404/);
     await refused({ url: '/assets/seed/not-json.json' }, /not JSON/);
     await refused({ file: { records: [] } }, /holds no record list/);
-    await refused('/assets/seed/episodes.json' as never, /neither \{ url \} nor \{ file \}/);
     // A tag without a connection is refused before anything is fetched.
     const asked = requested.length;
     const unconnected = new Promise((resolve, reject) =>
@@ -298,8 +317,9 @@ describe("the seed import in the store's worker", () => {
     await expect(unconnected).rejects.toThrow(/No driver for with tag 999/);
     expect(requested.length).toBe(asked);
     expect(requested).not.toContain('/elsewhere/episodes.json');
-    expect(await worker.get(SHOWS).query().fetchCount()).toBe(0);
-    expect(await marksOf(worker)).toEqual({ seed: false, shows: null, episodes: null });
+    // The episodes it could not read left the shows kept and the seed still to import.
+    expect(await worker.get(EPISODES).query().fetchCount()).toBe(0);
+    expect(await marksOf(worker)).toMatchObject({ seed: false, episodes: null });
   });
 
   it('changes nothing in a store that has had its seed, nor a listener’s place in one that has not', async () => {
@@ -340,5 +360,71 @@ describe("the seed import in the store's worker", () => {
       playback_position: 1200,
     });
     expect(await marksOf(filled)).toEqual(marks);
+  });
+});
+
+describe("the browser page's seed import, done by the store's worker", () => {
+  const seedShows = () => JSON.parse(seedText.shows) as unknown;
+
+  it('announces rows written beside the adapter to observers subscribed before', async () => {
+    startWorker();
+    const worker = await readyStore('worker-announced');
+    Object.assign(mockSeedFiles, { shows: seedShows(), episodes: '/assets/seed/episodes.json' });
+    const seen = { shows: [] as string[], show: [] as string[], latest: [] as string[] };
+    const [firstShow] = (JSON.parse(seedText.shows) as { data: { id: number }[] }).data;
+    const subscriptions = [
+      // Sorted: fetched again on a change of its table.
+      observePublishedShows(worker).subscribe((list) => (seen.shows = list.map((show) => show.id))),
+      // Simple: matched record by record against what the change holds.
+      worker
+        .get(SHOWS)
+        .query(Q.where('id', String(firstShow.id)))
+        .observe()
+        .subscribe((list) => (seen.show = list.map((show) => show.id))),
+      worker
+        .get(EPISODES)
+        .query(Q.sortBy('published_at', Q.desc), Q.take(3))
+        .observe()
+        .subscribe((list) => (seen.latest = list.map((episode) => episode.id))),
+    ];
+    await expect(importSeedFromPage(worker, { baseUrl })).resolves.toEqual({
+      shows: false,
+      episodes: false,
+    });
+    await until(() => seen.latest.length === 3);
+    subscriptions.forEach((subscription) => subscription.unsubscribe());
+
+    const newest = await worker
+      .get(EPISODES)
+      .query(Q.sortBy('published_at', Q.desc), Q.take(3))
+      .fetchIds();
+    expect(seen.latest).toEqual(newest);
+    expect(seen.shows).toEqual(await queryPublishedShows(worker).fetchIds());
+    expect(seen.shows.length).toBeGreaterThan(0);
+    expect(seen.show).toEqual([String(firstShow.id)]);
+    expect(await isSeedImported(worker)).toBe(true);
+  });
+
+  it('keeps the shows it stored when the episodes cannot be read, and says which failed', async () => {
+    startWorker();
+    const worker = await readyStore('worker-half');
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const logged = () => errors.mock.calls.map((call) => String(call[1] ?? call[0])).join('\n');
+    Object.assign(mockSeedFiles, { shows: seedShows(), episodes: '/assets/seed/missing.json' });
+    await expect(importSeedFromPage(worker, { baseUrl })).resolves.toEqual({
+      shows: false,
+      episodes: true,
+    });
+    expect(logged()).toMatch(/answered 404/);
+    expect(await worker.get(SHOWS).query().fetchCount()).toBe(7);
+    expect(await isSeedImported(worker)).toBe(false);
+
+    // No episodes file named (a development server): nothing is asked of the worker.
+    Object.assign(mockSeedFiles, { episodes: null });
+    await expect(importSeedFromPage(worker, { baseUrl })).resolves.toEqual({
+      shows: true,
+      episodes: true,
+    });
+    expect(logged()).toMatch(/names no file of the seed’s episodes/);
   });
 });

@@ -30,8 +30,8 @@ import type {
 /*
  * The first start's seed import inside the store's worker: the two files fetched and parsed here,
  * each record checked and mapped by the app's own catalogue code (../sync/prepareRecords.ts, the
- * page importer's), and every row, mark and the "seed imported" note written as plain SQL in one
- * transaction on the connection's driver. The page's thread does none of it.
+ * page importer's), and every row, mark and the "seed imported" note written as plain SQL on the
+ * connection's driver. The page's thread does none of it.
  */
 
 /** What the import needs of WatermelonDB's Node driver (sqlite-node/DatabaseDriver.js, 0.28). */
@@ -49,9 +49,6 @@ export const MAX_SEED_FILE_BYTES = 64 * 1024 * 1024;
 /** The statement WatermelonDB's SQLite adapter writes a local value with (`setLocal`, 0.28). */
 const SET_LOCAL = 'insert or replace into "local_storage" ("key", "value") values (?, ?)';
 
-type SeedFiles = { shows: unknown; episodes: unknown };
-type PreparedSeed = { shows: PreparedRecords; episodes: PreparedRecords };
-
 const quoted = (value: unknown) => JSON.stringify(String(value)).slice(0, 100);
 
 /** The request as the page sent it, checked: it crosses from another thread. */
@@ -63,7 +60,14 @@ export function checkSeedRequest(value: unknown): SeedImportRequest {
   const source = (kind: CatalogueTable): SeedSource => {
     const given = request[kind] as Partial<{ url: unknown; file: unknown }> | null | undefined;
     if (typeof given === 'object' && given !== null) {
-      if (typeof given.url === 'string') return { url: given.url };
+      if (typeof given.url === 'string') {
+        if (!SEED_FILE_PATH.test(given.url)) {
+          throw new Error(
+            `The seed's files are fetched from /assets/seed/ only, not ${quoted(given.url)}`,
+          );
+        }
+        return { url: given.url };
+      }
       if ('file' in given) return { file: given.file };
     }
     throw new TypeError(`The seed import's ${kind} is neither { url } nor { file }`);
@@ -113,23 +117,18 @@ async function fetchSeedFile(kind: CatalogueTable, location: string): Promise<un
   }
 }
 
-/** Both files, fetched side by side. */
-export async function loadSeedFiles(request: SeedImportRequest): Promise<SeedFiles> {
-  const load = (kind: CatalogueTable) => {
-    const source = request[kind];
-    return 'url' in source ? fetchSeedFile(kind, source.url) : Promise.resolve(source.file);
-  };
-  const [shows, episodes] = await Promise.all([load(SHOWS), load(EPISODES)]);
-  return { shows, episodes };
+function loadSeedFile(request: SeedImportRequest, kind: CatalogueTable): Promise<unknown> {
+  const source = request[kind];
+  return 'url' in source ? fetchSeedFile(kind, source.url) : Promise.resolve(source.file);
 }
 
-/** Every record checked and mapped; a bad one is logged and skipped, as on the page. */
-export async function prepareSeed(files: SeedFiles, baseUrl: string): Promise<PreparedSeed> {
-  const options = { baseUrl };
-  return {
-    shows: await prepareRecords(SHOWS, seedRecordsOf(files.shows, SHOWS), options),
-    episodes: await prepareRecords(EPISODES, seedRecordsOf(files.episodes, EPISODES), options),
-  };
+/** A table's records checked and mapped; a bad one is logged and skipped, as on the page. */
+function prepareTable(
+  kind: CatalogueTable,
+  file: unknown,
+  baseUrl: string,
+): Promise<PreparedRecords> {
+  return prepareRecords(kind, seedRecordsOf(file, kind), { baseUrl });
 }
 
 function readLocal(driver: SeedDriver, key: string): unknown {
@@ -171,45 +170,40 @@ function insertNew(
 }
 
 /**
- * Shows, then episodes, their marks and the seed's note, in one transaction: all of it is kept,
- * or (on any error) none. A store that has had its seed is left alone.
+ * One table's new rows and its mark in a transaction of their own, and with the last table the
+ * seed's note: each table is kept whole or (on any error) not at all. An import cut short between
+ * the two is taken up again at the next start, where the rows kept are skipped. A store that has
+ * had its seed is left alone (`null`).
  */
-export function writeSeed(
+export function writeSeedTable(
   driver: SeedDriver,
-  prepared: PreparedSeed,
-  onProgress: (progress: SeedImportProgress) => void,
-): SeedImportResult {
+  kind: CatalogueTable,
+  prepared: PreparedRecords,
+  { last }: { last: boolean },
+): SeedTableResult | null {
   const { database } = driver;
   if (database.userVersion !== schema.version) {
     throw new Error(
       `The store's schema is ${database.userVersion}; this worker writes schema ${schema.version}`,
     );
   }
-  let result: SeedImportResult = { alreadyImported: true };
+  let result: SeedTableResult | null = null;
   database.inTransaction(() => {
     if (readLocal(driver, SEED_IMPORTED_KEY) === true) return;
-    const tables = {} as Record<CatalogueTable, SeedTableResult>;
-    for (const kind of [SHOWS, EPISODES] as const) {
-      const { rows, skipped } = prepared[kind];
-      const written = insertNew(database, kind, rows);
-      tables[kind] = { ...written, skipped };
-      onProgress({ table: kind, stored: written.stored });
-    }
-    for (const kind of [SHOWS, EPISODES] as const) {
-      const current = syncedThroughOf(kind, readLocal(driver, syncedThroughKey(kind)));
-      const next = advancedMark(current, prepared[kind].newest);
-      if (next !== null)
-        database.execute(SET_LOCAL, [syncedThroughKey(kind), JSON.stringify(next)]);
-    }
-    database.execute(SET_LOCAL, [SEED_IMPORTED_KEY, JSON.stringify(true)]);
-    result = { alreadyImported: false, ...tables };
+    result = { ...insertNew(database, kind, prepared.rows), skipped: prepared.skipped };
+    const current = syncedThroughOf(kind, readLocal(driver, syncedThroughKey(kind)));
+    const next = advancedMark(current, prepared.newest);
+    if (next !== null) database.execute(SET_LOCAL, [syncedThroughKey(kind), JSON.stringify(next)]);
+    if (last) database.execute(SET_LOCAL, [SEED_IMPORTED_KEY, JSON.stringify(true)]);
   });
   return result;
 }
 
 /**
- * The whole import for the connection of `tag`: fetched and prepared first, then written when the
- * connection's schema is set up (a call that arrives before waits, as the bridge's own do).
+ * The whole import for the connection of `tag`: the shows (small, and what the first screen
+ * draws) fetched, prepared and kept first, and only then the episodes, so that the page can draw
+ * the shows while the episodes' 7 MB are fetched and parsed. Each write waits until the
+ * connection's schema is set up, as the bridge's own calls do.
  */
 export async function importSeed(
   withDriver: <T>(action: (driver: SeedDriver) => T) => Promise<T>,
@@ -217,6 +211,18 @@ export async function importSeed(
   onProgress: (progress: SeedImportProgress) => void,
 ): Promise<SeedImportResult> {
   const checked = checkSeedRequest(request);
-  const prepared = await prepareSeed(await loadSeedFiles(checked), checked.baseUrl);
-  return withDriver((driver) => writeSeed(driver, prepared, onProgress));
+  // Both files set out at once; a failure of either is met when its turn comes.
+  const files = { shows: loadSeedFile(checked, SHOWS), episodes: loadSeedFile(checked, EPISODES) };
+  files.episodes.catch(() => {});
+  const tables = {} as Record<CatalogueTable, SeedTableResult>;
+  for (const kind of [SHOWS, EPISODES] as const) {
+    const prepared = await prepareTable(kind, await files[kind], checked.baseUrl);
+    const written = await withDriver((driver) =>
+      writeSeedTable(driver, kind, prepared, { last: kind === EPISODES }),
+    );
+    if (written === null) return { alreadyImported: true };
+    tables[kind] = written;
+    onProgress({ table: kind, stored: written.stored });
+  }
+  return { alreadyImported: false, ...tables };
 }

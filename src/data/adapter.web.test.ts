@@ -3,7 +3,7 @@ import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 
 import { log } from '@/core/logger';
 
-import { createAdapter } from './adapter.sqlite.web';
+import { createAdapter } from './adapter.web';
 import { modelClasses } from './models';
 import { schema } from './schema';
 import { isSeedImported, markSeedImported } from './sync/marks';
@@ -13,7 +13,7 @@ import { startStoreWorker } from './worker/makeDispatcher';
 import { isStoreStatus, NEWER_STORE_ERROR } from './worker/protocol';
 import type { StoreWorkerPort } from './worker/storeWorkerClient';
 
-// The adapter gets the browser's dispatcher, as metro.config.js gives it with OVL_WEB_SQLITE=1.
+// The adapter gets the browser's dispatcher, as metro.config.js gives it.
 jest.mock('@nozbe/watermelondb/adapters/sqlite/makeDispatcher', () =>
   jest.requireActual('./worker/makeDispatcher'),
 );
