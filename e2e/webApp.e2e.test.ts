@@ -35,12 +35,12 @@ async function workerInCharge(page: Page): Promise<void> {
   );
 }
 
-/** The store keeps the seed in IndexedDB once LokiJS has saved (half a second after a write). */
+/** The store's worker has kept the seed. */
 async function storeSaved(page: Page): Promise<void> {
   await waitFor(
     async () => (await storedRecords(page, 'episodes')).length,
     (count) => count > 9000,
-    { timeout: 60_000, interval: 500, message: 'the seed to be saved in IndexedDB' },
+    { timeout: 60_000, interval: 500, message: 'the seed to be stored' },
   );
 }
 
@@ -141,12 +141,13 @@ describe('the web app without a network', () => {
 });
 
 /*
- * Holds the app's own IndexedDB database shut until `__openStore()`, as a slow phone keeps it
- * while it reads the whole store: the page goes on and only the store waits.
+ * Holds the app's store shut until `__openStore()`, as a slow phone keeps it while its engine
+ * loads: the store's worker is started only then, with whatever the page had asked of it
+ * meanwhile. The page goes on and only the store waits.
  */
 const HOLD_STORE = `
   (() => {
-    const open = IDBFactory.prototype.open;
+    const RealWorker = window.Worker;
     let waiting = [];
     window.__storeOpened = false;
     window.__openStore = () => {
@@ -154,17 +155,22 @@ const HOLD_STORE = `
       waiting = null;
       pending.forEach((start) => start());
     };
-    IDBFactory.prototype.open = function (name, version) {
-      if (name !== 'ovl' || waiting === null) return open.call(this, name, version);
-      const request = {};
+    window.Worker = function (url, options) {
+      if (waiting === null || !/storeWorker/.test(String(url))) return new RealWorker(url, options);
+      const messages = [];
+      const listeners = [];
+      let real = null;
       waiting.push(() => {
-        const real = open.call(indexedDB, name, version);
+        real = new RealWorker(url, options);
         window.__storeOpened = true;
-        for (const type of ['success', 'error', 'upgradeneeded', 'blocked']) {
-          real.addEventListener(type, (event) => request['on' + type] && request['on' + type](event));
-        }
+        listeners.forEach((args) => real.addEventListener(...args));
+        messages.forEach((message) => real.postMessage(message));
       });
-      return request;
+      return {
+        postMessage: (message) => (real ? real.postMessage(message) : messages.push(message)),
+        addEventListener: (...args) => (real ? real.addEventListener(...args) : listeners.push(args)),
+        terminate: () => real && real.terminate(),
+      };
     };
   })();
 `;

@@ -21,7 +21,7 @@ async function finishWebBuild(dist) {
   const store = await addStoreWorker(dist);
   console.log(`Store worker: ${store.worker}, with ${store.wasm}`);
   // Last but one: the worker's list of files holds the page as the steps above left it.
-  const worker = await addWebApp(dist);
+  const worker = await addWebApp(dist, { storeSchema: store.schema });
   console.log(`Service worker: keeps ${worker.count} files, ${(worker.size / 1e6).toFixed(1)} MB`);
   const packed = precompress(dist);
   console.log(

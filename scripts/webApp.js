@@ -1,6 +1,6 @@
 // Makes the web build an installable app that opens without a network: a web manifest, icons
 // and a service worker (Workbox) that keeps the page, the bundles (the store's worker and its wasm
-// among them, when the build has them), the fonts and the pictures.
+// among them), the fonts and the pictures.
 const fs = require('fs');
 const path = require('path');
 
@@ -25,7 +25,12 @@ async function writeIcons(dist) {
   });
 }
 
-async function addWebApp(dist) {
+/**
+ * @param {{ storeSchema: number }} store the schema version of the store this build writes: its
+ *   service worker never serves its kept page to a store of a newer one
+ */
+async function addWebApp(dist, { storeSchema }) {
+  if (!Number.isInteger(storeSchema)) throw new Error(`No store schema version: ${storeSchema}`);
   const icons = await writeIcons(dist);
   const manifest = {
     name: APP.name,
@@ -62,13 +67,19 @@ async function addWebApp(dist) {
   }
   const template = path.join(__dirname, 'webApp', 'sw.js');
   const filled = path.join(dist, 'sw.template.js');
-  fs.writeFileSync(filled, fs.readFileSync(template, 'utf8').replaceAll('__WORKBOX__', WORKBOX));
+  fs.writeFileSync(
+    filled,
+    fs
+      .readFileSync(template, 'utf8')
+      .replaceAll('__WORKBOX__', WORKBOX)
+      .replaceAll('__STORE_SCHEMA__', String(storeSchema)),
+  );
   try {
     const { count, size, warnings } = await injectManifest({
       swSrc: filled,
       swDest: path.join(dist, 'sw.js'),
       globDirectory: dist,
-      // `wasm`: SQLite's, beside the store's worker, in a build whose store runs on it.
+      // `wasm`: SQLite's, beside the store's worker.
       globPatterns: ['**/*.{html,js,json,woff2,png,jpg,ico,webmanifest,wasm}'],
       globIgnores: [
         'sw.js',

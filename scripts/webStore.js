@@ -21,9 +21,28 @@ function withStoreWorkerMeta(html, href) {
   return html.replace('</head>', `  ${meta}\n  </head>`);
 }
 
+/** The schema version of the store the app writes, read from the app's own schema module. */
+function storeSchemaVersion() {
+  const esbuild = require('esbuild');
+  const [bundle] = esbuild.buildSync({
+    entryPoints: [path.resolve(__dirname, '..', 'src', 'data', 'schema', 'index.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    write: false,
+    logLevel: 'silent',
+  }).outputFiles;
+  const module = { exports: {} };
+  new Function('module', 'exports', 'require', bundle.text)(module, module.exports, require);
+  const { version } = module.exports.schema ?? {};
+  if (!Number.isInteger(version)) throw new Error('The app’s schema module gives no version');
+  return version;
+}
+
 /**
  * Builds the worker into the build at `dist` and names it in the page.
- * @returns {Promise<{ worker: string, wasm: string }>} their addresses on the site
+ * @returns {Promise<{ worker: string, wasm: string, schema: number }>} their addresses on the
+ *   site, and the schema version of the store the worker writes
  */
 async function addStoreWorker(dist) {
   const folder = path.join(dist, FOLDER);
@@ -31,7 +50,7 @@ async function addStoreWorker(dist) {
   const base = `/${FOLDER.split(path.sep).join('/')}/`;
   const page = path.join(dist, 'index.html');
   fs.writeFileSync(page, withStoreWorkerMeta(fs.readFileSync(page, 'utf8'), base + worker));
-  return { worker: base + worker, wasm: base + wasm };
+  return { worker: base + worker, wasm: base + wasm, schema: storeSchemaVersion() };
 }
 
-module.exports = { addStoreWorker, withStoreWorkerMeta };
+module.exports = { addStoreWorker, storeSchemaVersion, withStoreWorkerMeta };

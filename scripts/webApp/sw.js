@@ -15,6 +15,10 @@ const { CacheableResponsePlugin } = workbox.cacheableResponse;
 const PAGE = '/index.html';
 /** How long a start waits for the network before it opens the kept build. */
 const PAGE_TIMEOUT_MS = 2500;
+/** The schema of the store the kept build writes; the page notes the schema of the one it opened. */
+const STORE_SCHEMA = Number('__STORE_SCHEMA__');
+const STORE_SCHEMA_CACHE = 'orvanta-store-schema';
+const STORE_SCHEMA_ENTRY = '/store-schema';
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
@@ -26,7 +30,29 @@ cleanupOutdatedCaches();
 // `directoryIndex: null`: the page's own address is the navigation route's, below.
 precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: null, cleanURLs: false });
 
+/**
+ * Whether this origin's store was last opened by a newer build than the one kept here (its
+ * service worker not yet installed, on a slow network): the kept build would only refuse it.
+ */
+async function storeIsNewer() {
+  try {
+    const entry = await (await caches.open(STORE_SCHEMA_CACHE)).match(STORE_SCHEMA_ENTRY);
+    return entry ? Number(await entry.text()) > STORE_SCHEMA : false;
+  } catch {
+    return false;
+  }
+}
+
 async function page({ request, event }) {
+  if (await storeIsNewer()) {
+    // As long as the network takes: only it has the build that can open the store.
+    try {
+      return (await event.preloadResponse) || (await fetch(request));
+    } catch {
+      // Offline: the kept page opens, tells the listener, and leaves the store as it is.
+      return (await matchPrecache(PAGE)) || Response.error();
+    }
+  }
   const controller = new AbortController();
   let timer;
   const timedOut = new Promise((_, reject) => {

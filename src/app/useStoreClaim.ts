@@ -10,13 +10,11 @@ import {
   type StoreClaim,
   takeStoreHere,
 } from '@/data/claim/storeClaim';
+import { closeStore } from '@/data/closeStore';
 import { pause } from '@/player';
 
-/**
- * How long the browser's store takes to reach the disk after a write: it saves half a second
- * after one, so a second covers the position stored at the pause.
- */
-const STORE_SAVE_MS = 1000;
+/** Time for the pause's position save to be asked of the store, which then answers it and closes. */
+const PAUSE_SAVE_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms));
 
@@ -40,7 +38,8 @@ export function useStoreClaim(): { claim: StoreClaim | null; useHere: () => Prom
     }
     const unprepare = beforeStoreHandedOver(async () => {
       await pause();
-      await wait(STORE_SAVE_MS);
+      await wait(PAUSE_SAVE_MS);
+      await closeStore();
     });
     const unlisten = onStoreHandedOver(() => {
       if (typeof location !== 'undefined') location.reload();

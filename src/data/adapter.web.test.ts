@@ -7,6 +7,7 @@ import { createAdapter } from './adapter.web';
 import { modelClasses } from './models';
 import { schema } from './schema';
 import { isSeedImported, markSeedImported } from './sync/marks';
+import { useNewerStore } from './storage/newerStore';
 import { useStorageHealth } from './storage/storageHealth';
 import { storeWorkerThreads } from './testing/storeWorkerThread';
 import { startStoreWorker } from './worker/makeDispatcher';
@@ -29,6 +30,7 @@ const threads = storeWorkerThreads();
 let logged: jest.SpyInstance;
 beforeEach(() => {
   useStorageHealth.setState({ problem: null });
+  useNewerStore.setState({ found: false });
   logged = jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -76,7 +78,7 @@ describe("the browser's SQLite adapter", () => {
     );
   });
 
-  it('raises the notice for a store a newer version wrote, and leaves that store as it is', async () => {
+  it('asks for the newer build when a newer version wrote the store, and leaves that store as it is', async () => {
     startWorker({ inOpfs: true });
     const newer = appSchema({ ...schema, tables: Object.values(schema.tables), version: 99 });
     const fromNewerBuild = new Database({
@@ -87,7 +89,8 @@ describe("the browser's SQLite adapter", () => {
 
     const adapter = createAdapter('newer') as SQLiteAdapter;
     await expect(adapter.initializingPromise).rejects.toMatchObject({ name: NEWER_STORE_ERROR });
-    expect(useStorageHealth.getState().problem).toBe('failed');
+    expect(useNewerStore.getState().found).toBe(true);
+    expect(useStorageHealth.getState().problem).toBeNull();
     expect(logged).toHaveBeenCalledWith(
       'The record store was written by a newer version of the app',
       expect.objectContaining({ name: NEWER_STORE_ERROR }),

@@ -3,6 +3,7 @@ import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 
 import { log } from '@/core/logger';
 import { DATABASE_NAME, migrations, schema } from './schema';
+import { reportNewerStore } from './storage/newerStore';
 import { reportStorageProblem, storageProblemOf } from './storage/storageHealth';
 import { storeStorage } from './worker/makeDispatcher';
 import { NEWER_STORE_ERROR } from './worker/protocol';
@@ -20,17 +21,19 @@ import { NEWER_STORE_ERROR } from './worker/protocol';
 function watchStorage(): void {
   storeStorage()
     .then((storage) => {
-      if (storage.kind === 'memory') reportStorageProblem('unavailable', storage.problem);
+      if (storage.kind === 'memory') {
+        const full = storageProblemOf(storage.problem) === 'full';
+        reportStorageProblem(full ? 'full' : 'unavailable', storage.problem);
+      }
     })
     .catch((error: unknown) => reportStorageProblem('failed', error));
 }
 
 function onSetUpError(error: Error): void {
   if (error.name === NEWER_STORE_ERROR) {
-    // Left as it is: opened anew it would be emptied. Until the page can offer the newer build,
-    // the listener is told that nothing done now is kept.
+    // Left as it is: opened anew it would be emptied. The page asks for the newer build.
     log.error('The record store was written by a newer version of the app', error);
-    reportStorageProblem('failed', error);
+    reportNewerStore();
     return;
   }
   log.error('The record store could not be opened', error);

@@ -38,6 +38,7 @@ const OLD: LegacyData = {
 function oldStore(removal: 'works' | 'fails once') {
   const state = { present: true, removals: 0 };
   const store: LegacyStore = {
+    mayBeThere: async () => state.present,
     read: async () =>
       state.present ? { found: true, data: OLD } : { found: false, reason: 'absent' },
     remove: async () => {
@@ -138,6 +139,7 @@ describe('carrying the old store over', () => {
   it('finds nothing to do where there is no old store', async () => {
     const database = await newStore();
     const store: LegacyStore = {
+      mayBeThere: async () => false,
       read: async () => ({ found: false, reason: 'absent' }),
       remove: jest.fn(),
     };

@@ -49,6 +49,8 @@ export type LegacyRead =
 
 /** The old store of this platform: read once, removed once its contents are safe elsewhere. */
 export interface LegacyStore {
+  /** False only when there surely is no old store (quick: nothing of it is read). */
+  mayBeThere(): Promise<boolean>;
   read(): Promise<LegacyRead>;
   remove(): Promise<void>;
 }

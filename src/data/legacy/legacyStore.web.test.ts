@@ -180,8 +180,10 @@ describe('the old browser store', () => {
     // switched since the switch, later than in the old store: stays too
     await setSetting(database, Key.LIVE, true);
 
+    expect(await legacyStore.mayBeThere()).toBe(true);
     expect(await carryOverLegacyStore(database, legacyStore)).toBe('carried');
     expect(await databaseNames()).not.toContain(DATABASE_NAME);
+    expect(await legacyStore.mayBeThere()).toBe(false);
 
     expect(await places(database)).toEqual({ '1000': 600, '1150': 300, '1230': 1200 });
     expect(await settings(database)).toEqual({

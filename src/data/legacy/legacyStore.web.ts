@@ -192,5 +192,13 @@ function remove(): Promise<void> {
   });
 }
 
+async function mayBeThere(): Promise<boolean> {
+  try {
+    return typeof indexedDB !== 'undefined' && (await isListed(OLD_DATABASE)) !== false;
+  } catch {
+    return true;
+  }
+}
+
 /** The browser's first store: LokiJS's incremental IndexedDB database, read without LokiJS. */
-export const legacyStore: LegacyStore = { read, remove };
+export const legacyStore: LegacyStore = { mayBeThere, read, remove };

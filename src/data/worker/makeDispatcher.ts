@@ -44,6 +44,11 @@ export function storeWorker(): StoreWorkerClient {
   return current ?? startStoreWorker();
 }
 
+/** Lets go of the store's files once the worker has answered what it was asked. */
+export function closeStoreWorker(): Promise<void> {
+  return current ? current.close() : Promise.resolve();
+}
+
 /** Where the records are kept: for the storage notice when they live only in memory. */
 export function storeStorage(): Promise<StoreStorage> {
   return storeWorker().storage;

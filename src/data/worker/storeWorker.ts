@@ -2,6 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
 import { createStoreHost } from './bridgeHost';
 import { setDatabaseOpener, type Sqlite3, type SqliteDb } from './Database';
+import { storedRows } from './storedRows';
 import { toStoreError, type StoreRequest, type StoreStatus, type StoreStorage } from './protocol';
 
 /*
@@ -33,14 +34,40 @@ scope.addEventListener('message', (event) => host.receive(event.data as StoreReq
 
 const wasmFile = typeof STORE_WASM_FILE === 'string' ? STORE_WASM_FILE : 'sqlite3.wasm';
 
+/**
+ * How long a worker waits for the pool's files held by another: the worker of the tab that just
+ * handed the store over lets go of them when it stops, a moment after this tab took the store.
+ */
+const HELD_FILES_WAIT_MS = 5000;
+const HELD_FILES_RETRY_MS = 100;
+
+/**
+ * `forceReinitIfPreviouslyFailed` (in the engine since 3.46, not yet in its declarations): a
+ * failed install is otherwise remembered and given again to every later try.
+ */
+const POOL_OPTIONS = {
+  directory: POOL_DIRECTORY,
+  forceReinitIfPreviouslyFailed: true,
+} as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0];
+
+const isHeldElsewhere = (error: unknown) =>
+  (error as { name?: unknown } | null)?.name === 'NoModificationAllowedError';
+
 async function installPool(engine: Sqlite3): Promise<{ pool: Pool | null; storage: StoreStorage }> {
-  try {
-    const pool = await engine.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
-    return { pool, storage: { kind: 'opfs' } };
-  } catch (error) {
-    // No OPFS (an old browser, some private windows), or another tab holds the pool's files
-    // (NoModificationAllowedError): the records live in memory until the page closes.
-    return { pool: null, storage: { kind: 'memory', problem: toStoreError(error) } };
+  const until = Date.now() + HELD_FILES_WAIT_MS;
+  for (;;) {
+    try {
+      const pool = await engine.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      return { pool, storage: { kind: 'opfs' } };
+    } catch (error) {
+      if (isHeldElsewhere(error) && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, HELD_FILES_RETRY_MS));
+        continue;
+      }
+      // No OPFS (an old browser, some private windows), a refusal or a full disk, or files
+      // still held after the wait: the records live in memory until the page closes.
+      return { pool: null, storage: { kind: 'memory', problem: toStoreError(error) } };
+    }
   }
 }
 
@@ -64,6 +91,10 @@ async function start(): Promise<void> {
     },
     openMemory: () => new engine.oo1.DB(':memory:'),
   });
+  (scope as unknown as { ovlStoredRows: (table: string) => unknown[] }).ovlStoredRows = (table) => {
+    const [db] = connections.values();
+    return db ? storedRows(db, table) : [];
+  };
   scope.postMessage({ storage } satisfies StoreStatus);
   host.start();
 }

@@ -77,6 +77,18 @@ export class StoreWorkerClient {
     }
   }
 
+  /**
+   * Stops the worker once what it was asked is answered (or after `graceMs`): its files are then
+   * free for another tab's worker. Later calls are answered with an error.
+   */
+  async close(graceMs = 2000): Promise<void> {
+    const until = Date.now() + graceMs;
+    while (this.pending.size > 0 && !this.failure && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    this.terminate();
+  }
+
   /** Stops the worker; whatever is pending, and every later call, is answered with an error. */
   terminate(): void {
     this.fail({ name: 'Error', message: 'terminated' });
