@@ -131,7 +131,11 @@ function withDriver<T>(tag: number, action: (driver: SeedDriver) => T): Promise<
  * The bridge, reached by messages. Requests that arrive before the engine is ready wait in order
  * and are answered when it is (or with its failure, if it never is). Each request gets one answer.
  */
-export function createStoreHost(post: (message: StoreAnswer | StoreProgress) => void) {
+export function createStoreHost(
+  post: (message: StoreAnswer | StoreProgress) => void,
+  /** What the worker knows of an error that SQLite alone cannot say (a full disk beneath it). */
+  explain: (error: StoreError) => StoreError = (error) => error,
+) {
   extendBridge();
   let waiting: StoreRequest[] | null = [];
   let failure: StoreError | null = null;
@@ -150,7 +154,7 @@ export function createStoreHost(post: (message: StoreAnswer | StoreProgress) => 
     };
     const resolve: Resolve = (value) => send({ id, value });
     const reject: Reject = (_code, message, error) =>
-      send({ id, error: toStoreError(error ?? { message }) });
+      send({ id, error: explain(toStoreError(error ?? { message })) });
     return { resolve, reject };
   };
 

@@ -3,7 +3,13 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createStoreHost } from './bridgeHost';
 import { setDatabaseOpener, type Sqlite3, type SqliteDb } from './Database';
 import { storedRows } from './storedRows';
-import { toStoreError, type StoreRequest, type StoreStatus, type StoreStorage } from './protocol';
+import {
+  type StoreError,
+  toStoreError,
+  type StoreRequest,
+  type StoreStatus,
+  type StoreStorage,
+} from './protocol';
 
 /*
  * The store's worker: SQLite's wasm build, its records in the origin's private file system
@@ -26,11 +32,49 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 const POOL_DIRECTORY = '.ovl-store';
 
 const scope = globalThis as unknown as WorkerScope;
-const host = createStoreHost((answer) => scope.postMessage(answer));
+const host = createStoreHost((answer) => scope.postMessage(answer), explainStoreError);
 
 // Listening before anything is awaited: a module worker hands over the messages the page sent
 // while it loaded right after its first evaluation, and a later listener would miss them.
 scope.addEventListener('message', (event) => host.receive(event.data as StoreRequest));
+
+/**
+ * SQLite hears of any failed write to a pool file as "disk I/O error"; the file system's own
+ * error says whether the origin's quota is spent. The last such is noted as it passes.
+ */
+let quotaExceededAt = -Infinity;
+const QUOTA_ERROR_RECENT_MS = 5000;
+
+function noteQuotaErrors(): void {
+  type Handle = Record<'write' | 'truncate', (...args: unknown[]) => unknown>;
+  const handles = (globalThis as { FileSystemSyncAccessHandle?: { prototype: Handle } })
+    .FileSystemSyncAccessHandle;
+  if (!handles) return;
+  for (const name of ['write', 'truncate'] as const) {
+    const original = handles.prototype[name];
+    handles.prototype[name] = function (this: unknown, ...args: unknown[]) {
+      try {
+        return original.apply(this, args);
+      } catch (error) {
+        if ((error as { name?: unknown } | null)?.name === 'QuotaExceededError') {
+          quotaExceededAt = Date.now();
+        }
+        throw error;
+      }
+    };
+  }
+}
+
+function explainStoreError(error: StoreError): StoreError {
+  const recent = Date.now() - quotaExceededAt < QUOTA_ERROR_RECENT_MS;
+  if (!recent || !/disk I\/O error|SQLITE_IOERR/i.test(error.message)) return error;
+  return {
+    name: 'QuotaExceededError',
+    message: `${error.message} (the storage quota is exceeded)`,
+  };
+}
+
+noteQuotaErrors();
 
 const wasmFile = typeof STORE_WASM_FILE === 'string' ? STORE_WASM_FILE : 'sqlite3.wasm';
 
