@@ -1,19 +1,13 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { createLokiDatabase } from '../testing/createLokiDatabase';
 import { createTestDatabase } from '../testing/createTestDatabase';
 import { catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { queryPublishedShows } from './shows';
 
-const engines: [string, () => Database][] = [
-  ['SQLite', () => createTestDatabase()],
-  ['LokiJS', createLokiDatabase],
-];
-
 const names = async (database: Database) =>
   (await queryPublishedShows(database).fetch()).map((show) => show.name);
 
-describe.each(engines)('the Shows index on %s', (_engine, createDatabase) => {
+describe('the Shows index', () => {
   it.each<[string, [name: string, sortOrder: number][], string[]]>([
     [
       'by sort_order',
@@ -34,7 +28,7 @@ describe.each(engines)('the Shows index on %s', (_engine, createDatabase) => {
       ['Ask the Scholar', 'Saints and Sinners', 'Letters from the Desert'],
     ],
   ])('lists the shows %s', async (_case, given, expected) => {
-    const database = createDatabase();
+    const database = createTestDatabase();
     await storeCatalogue(database, {
       shows: given.map(([name, sort_order], index) =>
         catalogueShow({ id: index + 1, name, sort_order }),
@@ -44,7 +38,7 @@ describe.each(engines)('the Shows index on %s', (_engine, createDatabase) => {
   });
 
   it('puts a show added later with sort_order 5 first', async () => {
-    const database = createDatabase();
+    const database = createTestDatabase();
     await storeCatalogue(database, {
       shows: [
         catalogueShow({ id: 2, name: 'Orvanta Live', sort_order: 10 }),

@@ -1,8 +1,8 @@
 import type { Database } from '@nozbe/watermelondb';
 import { localStart } from '@/core/localStart';
 
+import { createTestDatabase } from '../testing/createTestDatabase';
 import { catalogueShow, storeCatalogue } from '../testing/fixtures';
-import { createLokiDatabase } from '../testing/createLokiDatabase';
 import type { useSyncStatusStore } from '../sync/useSyncStatusStore';
 import {
   headlineFields,
@@ -100,7 +100,7 @@ describe('show summaries', () => {
 describe('the kept Shows index in the browser', () => {
   let database: Database;
   beforeEach(() => {
-    database = createLokiDatabase();
+    database = createTestDatabase();
   });
 
   it('is the last kept copy, else the seed, and the seed when the copy is unreadable', () => {

@@ -3,7 +3,6 @@ import { Q } from '@nozbe/watermelondb';
 import { episodeFields } from '@/episodes/testing/fixtures';
 
 import { EPISODES } from '../schema/tables';
-import { createLokiDatabase } from '../testing/createLokiDatabase';
 import { createTestDatabase } from '../testing/createTestDatabase';
 import { applyRecords, type CatalogueFields } from './applyRecords';
 
@@ -17,12 +16,9 @@ const rows = (count: number, revision = 1): CatalogueFields[] =>
     return fields as CatalogueFields;
   });
 
-describe.each([
-  ['SQLite', () => createTestDatabase()],
-  ['LokiJS', createLokiDatabase],
-])('catalogue records in %s', (_, createDatabase) => {
+describe('catalogue records in the store', () => {
   it('stores every record of a long import, in step with the catalogue', async () => {
-    const database = createDatabase();
+    const database = createTestDatabase();
     const input = rows(2100);
     expect(await applyRecords(database, EPISODES, input, 999)).toEqual({
       created: 2100,
@@ -41,7 +37,7 @@ describe.each([
   });
 
   it('updates in place what changed later, and leaves the rest', async () => {
-    const database = createDatabase();
+    const database = createTestDatabase();
     await applyRecords(database, EPISODES, rows(30), 7);
     const newer = rows(30, 2).filter((_row, index) => index % 3 === 0);
     expect(await applyRecords(database, EPISODES, [...newer, ...rows(30)], 7)).toEqual({

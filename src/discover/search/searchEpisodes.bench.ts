@@ -1,21 +1,16 @@
 /*
- * Times the Discover search over the seed catalogue, topped up to 10,000 episodes, on both stores the app runs on:
- * SQLite (the phones) and LokiJS (the browser). Run with `node scripts/benchSearch.js`.
+ * Times the Discover search over the seed catalogue, topped up to 10,000 episodes, on SQLite, the
+ * store of the phones and of the browser alike. Run with `node scripts/benchSearch.js`.
  */
 import type { Database } from '@nozbe/watermelondb';
 
 import type { CatalogueEpisode, CatalogueShow, Envelope } from '@/data/catalogue/types';
 import episodesFile from '@/data/seed/episodes.json';
 import showsFile from '@/data/seed/shows.json';
-import { openBrowserStore, openPhoneStore } from '@/data/testing/queryShapes';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
 import { seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
-
-// Each store with the queries of the build that runs it.
-jest.mock('@/data/queries/firstInOrder', () =>
-  jest.requireActual('@/data/testing/queryShapes').eitherShape(),
-);
 
 const RUNS = 25;
 /** milliseconds, for the median of one search */
@@ -49,21 +44,18 @@ const search = (database: Database, query: string) =>
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-describe.each([
-  ['SQLite', openPhoneStore],
-  ['LokiJS', openBrowserStore],
-])('search over %s', (_store, open) => {
+describe('search over SQLite', () => {
   let database: Database;
   const lines: string[] = [];
 
   beforeAll(async () => {
-    database = open();
+    database = createTestDatabase();
     const { shows, episodes } = catalogue();
     await seedCatalogue(database, shows, episodes);
   }, 120_000);
 
   afterAll(() => {
-    console.log(`search over ${_store}, ${EPISODES} episodes, ${RUNS} runs\n${lines.join('\n')}`);
+    console.log(`search over SQLite, ${EPISODES} episodes, ${RUNS} runs\n${lines.join('\n')}`);
   });
 
   it.each(SEARCHES)('%s %p', async (name, query) => {

@@ -3,31 +3,22 @@ import type { Database } from '@nozbe/watermelondb';
 import type { Episode } from '@/data/models';
 import { EPISODES } from '@/data/schema/tables';
 import { fillSearchText } from '@/data/search/fillSearchText';
-import { openBrowserStore, openPhoneStore } from '@/data/testing/queryShapes';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
 import { likePatterns } from './likePatterns';
 import { getEpisodePage } from './searchEpisodes';
 
-// Each store with the queries of the build that runs it.
-jest.mock('@/data/queries/firstInOrder', () =>
-  jest.requireActual('@/data/testing/queryShapes').eitherShape(),
-);
-
 const NOW = Date.UTC(2021, 0, 1);
 const titles = (episodes: { title: string }[]) => episodes.map((episode) => episode.title);
 
-// The phones run the store on SQLite, the browser on LokiJS: both must find the same.
-describe.each([
-  ['SQLite', openPhoneStore],
-  ['LokiJS', openBrowserStore],
-])('on %s', (_store, open: () => Database) => {
+describe('a search of the catalogue', () => {
   let database: Database;
   const search = async (query: string, limit = 20) =>
     titles((await getEpisodePage(database, { query, now: NOW }, limit)).episodes);
 
   beforeAll(async () => {
-    database = open();
+    database = createTestDatabase();
     await seedCatalogue(
       database,
       [catalogueShow(1), catalogueShow(2), catalogueShow(3, { published_at: null })],
@@ -129,16 +120,13 @@ describe.each([
 const COMPOSED = (text: string) => text.normalize('NFC');
 const DECOMPOSED = (text: string) => text.normalize('NFD');
 
-describe.each([
-  ['SQLite', openPhoneStore],
-  ['LokiJS', openBrowserStore],
-])('accents on %s', (_store, open: () => Database) => {
+describe('accents', () => {
   let database: Database;
   const search = async (query: string) =>
     titles((await getEpisodePage(database, { query, now: NOW }, 20)).episodes);
 
   beforeAll(async () => {
-    database = open();
+    database = createTestDatabase();
     await seedCatalogue(
       database,
       [catalogueShow(1)],
@@ -171,16 +159,13 @@ describe.each([
   });
 });
 
-describe.each([
-  ['SQLite', openPhoneStore],
-  ['LokiJS', openBrowserStore],
-])('look-alikes that LIKE lets through on %s', (_store, open: () => Database) => {
+describe('look-alikes that LIKE lets through', () => {
   // The "&" of "Q&A" is any one character to LIKE, so "Iraq and" passes the store's filter too.
   const hit = (n: number) => `Q&amp;A with listeners, ${n}`;
   let database: Database;
 
   beforeAll(async () => {
-    database = open();
+    database = createTestDatabase();
     const hits = [1, 2, 3, 4, 5].map((n) => catalogueEpisode(n, { title: hit(n) }));
     const lookAlikes = Array.from({ length: 10 }, (_, index) =>
       catalogueEpisode(11 + index, { title: `Iraq and the Church, part ${index + 1}` }),
@@ -198,12 +183,9 @@ describe.each([
   });
 });
 
-describe.each([
-  ['SQLite', openPhoneStore],
-  ['LokiJS', openBrowserStore],
-])('a store written before the search text on %s', (_store, open: () => Database) => {
+describe('a store written before the search text', () => {
   it('gets it filled in, and then finds those episodes', async () => {
-    const database = open();
+    const database = createTestDatabase();
     await seedCatalogue(
       database,
       [catalogueShow(1)],
@@ -222,12 +204,9 @@ describe.each([
 });
 
 describe('getEpisodePage on a store not yet filled', () => {
-  it.each([
-    ['SQLite', openPhoneStore],
-    ['LokiJS', openBrowserStore],
-  ])('finds nothing on %s, and says no more follow', async (_store, open: () => Database) => {
+  it('finds nothing, and says no more follow', async () => {
     for (const query of ['', 'faith']) {
-      expect(await getEpisodePage(open(), { query, now: NOW }, 20)).toEqual({
+      expect(await getEpisodePage(createTestDatabase(), { query, now: NOW }, 20)).toEqual({
         episodes: [],
         hasMore: false,
       });

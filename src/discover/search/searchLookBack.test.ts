@@ -1,14 +1,9 @@
 import type { Database } from '@nozbe/watermelondb';
 
-import { openBrowserStore, openPhoneStore } from '@/data/testing/queryShapes';
+import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
 import { catalogueEpisode, catalogueShow, seedCatalogue } from '../testing/seedCatalogue';
 import { getEpisodePage } from './searchEpisodes';
-
-// Each store with the queries of the build that runs it.
-jest.mock('@/data/queries/firstInOrder', () =>
-  jest.requireActual('@/data/testing/queryShapes').eitherShape(),
-);
 
 const NOW = Date.UTC(2021, 0, 1);
 const DAY = 86_400_000;
@@ -43,16 +38,13 @@ function catalogue() {
   return episodes;
 }
 
-describe.each([
-  ['SQLite', openPhoneStore],
-  ['LokiJS', openBrowserStore],
-])('a search over years of episodes on %s', (_store, open: () => Database) => {
+describe('a search over years of episodes', () => {
   let database: Database;
   const page = (query: string, limit: number) =>
     getEpisodePage(database, { query, now: NOW }, limit);
 
   beforeAll(async () => {
-    database = open();
+    database = createTestDatabase();
     await seedCatalogue(database, [catalogueShow(1)], catalogue());
   });
 
