@@ -52,9 +52,8 @@ export function queryLatestEpisodeOfShow(
 ): Query<Episode> {
   return episodes(database).query(
     ...firstInOrder({
-      table: EPISODES,
       where: [Q.where('show_id', showId), ...playableBy(now)],
-      // Of two started at once, the same one on either engine.
+      // Of two started at once, the same one every time.
       order: [
         ['published_at', 'desc'],
         ['id', 'desc'],

@@ -2,9 +2,33 @@ import { Q } from '@nozbe/watermelondb';
 
 import { EPISODES } from '@/data/schema/tables';
 
-import { afterClause, type FirstInOrder } from './ordering';
+/** A column and its direction, the first deciding. */
+export type SortKey = readonly [column: string, order: 'asc' | 'desc'];
 
-export type { FirstInOrder, SortKey } from './ordering';
+export interface FirstInOrder {
+  /** What every record must meet. A leading equality on an indexed column narrows cheapest. */
+  where: readonly Q.Clause[];
+  order: readonly SortKey[];
+  /** Only records strictly after these values of the `order` columns (a page's last record). */
+  after?: readonly (string | number)[] | null;
+  /** At most this many. */
+  count: number;
+  /** Leaves out episodes heard to their end (see `isPlayed`). */
+  unplayedOnly?: boolean;
+}
+
+/**
+ * Records strictly after `after` in `order`: beyond on the first column, or equal on it and
+ * beyond on the next, and so on.
+ */
+export function afterClause(order: readonly SortKey[], after: readonly (string | number)[]) {
+  const beyond = ([, direction]: SortKey) => (direction === 'asc' ? Q.gt : Q.lt);
+  const alternatives = order.map((key, at) => {
+    const equal = order.slice(0, at).map(([name], index) => Q.where(name, after[index]));
+    return Q.and(...equal, Q.where(key[0], beyond(key)(after[at])));
+  });
+  return Q.or(...alternatives);
+}
 
 /*
  * The played rule of the Episode model (the last 5 % of an episode, at most its last 30 s, count
@@ -31,15 +55,4 @@ export function firstInOrder({
     ...order.map(([name, direction]) => Q.sortBy(name, direction)),
     Q.take(count),
   ];
-}
-
-/**
- * Whether a query of `firstInOrder` stops once it has its first `count` records, instead of
- * sorting every match first: SQLite sorts them all unless an index gives the order.
- */
-export const STOPS_WHEN_FULL = false;
-
-/** The clauses of a query for every record of `where`, in no particular order (to count them). */
-export function everyOf(_table: string, where: readonly Q.Clause[]): Q.Clause[] {
-  return [...where];
 }

@@ -32,8 +32,8 @@ export const episodesSchema = tableSchema({
     // JSON list of { timestamp, label }
     { name: 'chapters', type: 'string' },
     { name: 'published_at_label', type: 'string', isOptional: true },
-    // epoch milliseconds; null when not given. Indexed: every list is in this order, and the
-    // browser's store walks its index to a page's first records rather than sorting a show.
+    // epoch milliseconds; null when not given. Indexed: every list is sorted on it and bounded by
+    // it (the time bound of what can be played, a search's look-back).
     { name: 'published_at', type: 'number', isOptional: true, isIndexed: true },
     { name: 'remote_updated_at', type: 'number' },
     SEARCH_TEXT_COLUMN,

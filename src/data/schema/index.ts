@@ -16,8 +16,8 @@ export const SCHEMA_VERSION = 4;
  * show_id index SQLite sorts the whole show in a temporary B-tree: on 10,000 episodes the paged,
  * sorted query of one show costs ~21 ms instead of ~0.5 ms, and since the store re-runs each
  * observed sorted query after every write to the table, each playback_position save (every 5 s
- * while playing) costs ~20 ms with one list open. The composite index is a storage detail of
- * SQLite (LokiJS ignores this hook), so it lives here rather than as a column flag.
+ * while playing) costs ~20 ms with one list open. WatermelonDB's schema has no flag for an index
+ * over two columns, so it goes in through the schema's SQL hook.
  * The store drops and recreates its indices around large batches; this one follows along.
  */
 const EPISODES_BY_SHOW_AND_DATE = 'episodes_show_id_published_at';

@@ -32,8 +32,7 @@ export const migrations = schemaMigrations({
       ],
     },
     {
-      // published_at indexed. The browser's store skips this step; its episode queries build the
-      // index the first time they find it missing.
+      // published_at indexed
       toVersion: 4,
       steps: [
         unsafeExecuteSql(

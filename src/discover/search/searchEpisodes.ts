@@ -2,7 +2,7 @@ import { type Database, Q } from '@nozbe/watermelondb';
 
 import type { Episode } from '@/data/models';
 import { playableBy } from '@/data/queries/episodes';
-import { everyOf, firstInOrder, STOPS_WHEN_FULL } from '@/data/queries/firstInOrder';
+import { firstInOrder } from '@/data/queries/firstInOrder';
 import { EPISODES, SHOWS } from '@/data/schema/tables';
 
 import { likePatterns } from './likePatterns';
@@ -22,8 +22,7 @@ const DAY = 86_400_000;
 /**
  * How far back, in days, each pass looks. Sorting every matching row costs SQLite more than the
  * search itself, so a pass sorts only a recent stretch and the next widens it; the last looks at
- * everything. (The browser's store walks its index of starts from the newest and stops once it
- * has enough, so it takes one pass over everything.)
+ * everything.
  */
 const LOOK_BACK_DAYS = [60, 365, 4 * 365, Infinity];
 
@@ -33,7 +32,7 @@ const SORT_AT_ONCE = 1000;
 /** What the Discover tab lists: playable episodes of the published shows. */
 const listable = (now: number, showIds: string[]): Q.Clause[] => [
   ...playableBy(now),
-  // The keys of the shows rather than a join: both stores answer that several times faster.
+  // The keys of the shows rather than a join: SQLite answers that several times faster.
   Q.where('show_id', Q.oneOf(showIds)),
 ];
 
@@ -67,12 +66,10 @@ export async function getEpisodePage(
   // One more than asked tells whether a further page exists.
   const wanted = limit + 1;
   const episodes = database.get<Episode>(EPISODES);
-  // A store that stops once a page is full needs no steps back in time, nor a count first: a
-  // search with many matches ends early, one with none costs the same single pass as a count.
-  let lookBack = STOPS_WHEN_FULL ? [Infinity] : LOOK_BACK_DAYS;
-  if (query && !STOPS_WHEN_FULL) {
+  let lookBack = LOOK_BACK_DAYS;
+  if (query) {
     // Counting needs no sort: it tells at once when there is nothing, or little enough to sort.
-    const count = await episodes.query(...everyOf(EPISODES, clauses)).fetchCount();
+    const count = await episodes.query(...clauses).fetchCount();
     if (count === 0) return { episodes: [], hasMore: false };
     if (count <= SORT_AT_ONCE) lookBack = [Infinity];
   }
@@ -82,11 +79,9 @@ export async function getEpisodePage(
       ? [Q.where('published_at', Q.gte(search.now - days * DAY))]
       : [];
     for (let take = wanted; ; take *= 2) {
-      // The look-back first: LokiJS filters clause by clause, so the narrowest goes first.
       const candidates = await episodes
         .query(
           ...firstInOrder({
-            table: EPISODES,
             where: [...since, ...clauses],
             order: [['published_at', 'desc']],
             count: take,

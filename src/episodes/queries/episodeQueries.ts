@@ -65,7 +65,6 @@ export function queryEpisodePage(
   // episodes added meanwhile do not shift the next page.
   return episodes(database).query(
     ...firstInOrder({
-      table: EPISODES,
       where: [
         ...(options.showId !== undefined ? [Q.where('show_id', options.showId)] : []),
         ...(options.liveOnly ? [ofLiveShow] : []),
