@@ -1,5 +1,5 @@
 // npm run bench: how long the seed import and a catalogue sync take, printed (never asserted).
-// Runs under Node on the app's own store code: SQLite through better-sqlite3, and LokiJS.
+// Runs under Node on the app's own store code: SQLite through better-sqlite3.
 require('./bench/register');
 const fs = require('fs');
 const os = require('os');
@@ -7,14 +7,10 @@ const path = require('path');
 const { performance } = require('perf_hooks');
 
 require('@nozbe/watermelondb/utils/common/logger').default.silence();
-const { Database } = require('@nozbe/watermelondb');
-const LokiJSAdapter = require('@nozbe/watermelondb/adapters/lokijs').default;
 const BetterSqlite = require('better-sqlite3');
 
 const { log } = require('../src/core/logger');
 const { mapEpisode, mapShow } = require('../src/data/catalogue/mapping');
-const { modelClasses } = require('../src/data/models');
-const { schema } = require('../src/data/schema');
 const { applyRecords, WRITE_CHUNK_SIZE } = require('../src/data/sync/applyRecords');
 const { synchronizeCatalogue } = require('../src/data/sync/synchronizeCatalogue');
 const { createTestDatabase } = require('../src/data/testing/createTestDatabase');
@@ -35,16 +31,6 @@ async function time(run) {
   return { elapsed: performance.now() - started, result };
 }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function createLokiDatabase() {
-  const adapter = new LokiJSAdapter({
-    schema,
-    useWebWorker: false,
-    useIncrementalIndexedDB: false,
-    extraLokiOptions: { autosave: false },
-  });
-  return new Database({ adapter, modelClasses });
-}
 
 /** Times every batch the store runs, to find the longest single write. */
 function watchBatches(database) {
@@ -164,10 +150,6 @@ async function main() {
   const raw = median(raws);
   const full = { elapsed: median(imports) };
 
-  const loki = createLokiDatabase();
-  await loki.get('shows').query().fetchCount();
-  const lokiImport = await time(() => importInto(loki, showRows, episodeRows, WRITE_CHUNK_SIZE));
-
   // A first start as the app runs it: parse the seed, check, map and store each record, then ask
   // the local service (on 127.0.0.1) for what changed since.
   const server = await startServer({ root: tmp, catalogue: { schedule: false } });
@@ -192,10 +174,6 @@ async function main() {
   );
   row('  ratio to raw (target: ≤ 1.5x)', `${(full.elapsed / raw).toFixed(2)}x`);
   row('  longest single write (target: ≤ 50 ms)', ms(Math.max(...batches)));
-  row(
-    `WatermelonDB on LokiJS (Node, in memory), chunks of ${WRITE_CHUNK_SIZE}`,
-    ms(lokiImport.elapsed),
-  );
   row('a first start: parse, check, map, store, ask the service (SQLite)', ms(seedRun.elapsed));
 
   console.log('\nChunk size (SQLite): total import, longest single write, batches');

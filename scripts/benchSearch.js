@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Times the Discover search over 10,000 episodes on SQLite and LokiJS; fails above 20 ms.
+// Times the Discover search over 10,000 episodes on SQLite; fails above 20 ms.
 // The benchmark runs under Jest, which already compiles the app's TypeScript and decorators.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
