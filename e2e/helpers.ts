@@ -109,7 +109,15 @@ export interface PageOptions {
   query?: string;
   /** answer every episode's and stream's audio with this WAV instead of the service's */
   audio?: Buffer;
+  /**
+   * scripts run in the store's worker before its own code (a page's init scripts never reach a
+   * worker); the context then has no service worker, which would serve the bundle unchanged
+   */
+  storeWorkerScripts?: () => string[];
 }
+
+/** The store worker's bundle as the build names it. */
+const STORE_WORKER_BUNDLE = /\/storeWorker-[0-9a-f]{32}\.js$/;
 
 /** Opens the app in a context of its own, with the recorders, and follows its synchronizer. */
 export async function openApp(
@@ -118,8 +126,20 @@ export async function openApp(
   options: PageOptions = {},
 ): Promise<Page> {
   const { viewport = PHONE, colorScheme, clock, initScripts = [], query = '', audio } = options;
-  const context: BrowserContext = await browser.newContext({ viewport, colorScheme });
+  const { storeWorkerScripts } = options;
+  const context: BrowserContext = await browser.newContext({
+    viewport,
+    colorScheme,
+    ...(storeWorkerScripts ? { serviceWorkers: 'block' as const } : {}),
+  });
   try {
+    if (storeWorkerScripts) {
+      await context.route(STORE_WORKER_BUNDLE, async (route) => {
+        const response = await route.fetch();
+        const body = [...storeWorkerScripts(), await response.text()].join('\n;\n');
+        await route.fulfill({ response, body });
+      });
+    }
     // A test's own clock replaces Date anyway, at an instant it took from the shifted clock.
     const shift = CLOCK_SHIFT_MS !== 0 && clock === undefined ? [shiftedDate(CLOCK_SHIFT_MS)] : [];
     for (const script of [...shift, RECORD_MEDIA, RECORD_OPENED, ...initScripts]) {

@@ -7,44 +7,34 @@ import {
   expectInViewport,
   PHONE,
   SMALL_PHONE,
+  storedRecords,
   tapCentre,
   useBrowserSuite,
   waitFor,
 } from './harness';
 
 /*
- * A browser that will not keep the app's data: IndexedDB refused (as some private windows do),
- * or every write to it failing (a full disk). The listener is told, lastingly, and can still
- * listen.
+ * A browser that will not keep the app's data: the origin's private file system refused (as some
+ * private windows do), or every write to it failing (the storage quota spent). The listener is
+ * told, lastingly, can still listen, and loses nothing that was kept before.
  */
 
 const TONE = makeTone({ seconds: 60 });
 const NOTICE = /^Your listening progress can't be saved on this device/;
 
-// IndexedDB that never opens, as a private window without storage answers.
-const REFUSE_INDEXEDDB = `
-  Object.defineProperty(IDBFactory.prototype, 'open', {
-    configurable: true,
-    value: function () {
-      const request = {
-        error: new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError'),
-        result: undefined, onsuccess: null, onerror: null, onupgradeneeded: null, onblocked: null,
-        addEventListener() {}, removeEventListener() {},
-      };
-      setTimeout(() => request.onerror && request.onerror({ target: request, preventDefault() {} }), 0);
-      return request;
-    },
-  });
+// The private file system refused, as a window without storage answers the store's worker.
+const REFUSE_OPFS = `
+  navigator.storage.getDirectory = () =>
+    Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
 `;
 
-// IndexedDB that opens and reads but refuses to store anything more: the disk is full.
+// Files that open and read but take no more bytes: the origin's quota is spent.
 const FULL_DISK = `
-  Object.defineProperty(IDBObjectStore.prototype, 'put', {
-    configurable: true,
-    value: function () {
+  for (const name of ['write', 'truncate']) {
+    FileSystemSyncAccessHandle.prototype[name] = function () {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    },
-  });
+    };
+  }
 `;
 
 async function playFirstEpisode(page: Page): Promise<void> {
@@ -58,41 +48,73 @@ async function playFirstEpisode(page: Page): Promise<void> {
   await expectAudioAdvancing(page, { by: 2 });
 }
 
+/** The notice is up, in view, logged; it stays over the sync's alerts until closed. */
+async function expectLastingNotice(page: Page, lines: string[], says: RegExp): Promise<void> {
+  const notice = page.getByText(NOTICE);
+  await notice.waitFor({ timeout: 30_000 });
+  await expect(notice.innerText()).resolves.toMatch(says);
+  await expectInViewport(notice, { whole: true });
+  await waitFor(
+    () => lines,
+    (seen) => seen.some((line) => /nothing done from now on will be kept/.test(line)),
+    { message: 'the log line of the storage fault' },
+  );
+  await clearAlerts(page);
+  await expectInViewport(notice, { whole: true });
+  await tapCentre(page.getByRole('button', { name: 'Close the storage notice' }));
+  await notice.waitFor({ state: 'detached' });
+}
+
+const follow = (page: Page) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+};
+
 describe('storage that cannot be kept', () => {
   const suite = useBrowserSuite({ audio: TONE, page: 'none' });
 
   it.each([
-    ['IndexedDB is refused', REFUSE_INDEXEDDB, PHONE, /private window/],
-    ['IndexedDB is refused, on a small phone', REFUSE_INDEXEDDB, SMALL_PHONE, /private window/],
-    ['every write fails (a full disk)', FULL_DISK, PHONE, /Free some disk space/],
+    ['the private file system is refused', PHONE],
+    ['the private file system is refused, on a small phone', SMALL_PHONE],
   ])(
     '%s: a lasting notice says so, and the episode still plays',
-    async (_case, fault, viewport, says) => {
-      const page = await suite.open({ initScripts: [fault], viewport });
-      const lines: string[] = [];
-      page.on('console', (message) => lines.push(message.text()));
+    async (_case, viewport) => {
+      const page = await suite.open({ storeWorkerScripts: () => [REFUSE_OPFS], viewport });
+      const lines = follow(page);
       // Once more with the log followed from the start: the fault is there at every start.
       await page.reload();
-      const notice = page.getByText(NOTICE);
-      await notice.waitFor({ timeout: 30_000 });
-      await expect(notice.innerText()).resolves.toMatch(says);
-      await expectInViewport(notice, { whole: true });
-      await waitFor(
-        () => lines,
-        (seen) => seen.some((line) => /nothing done from now on will be kept/.test(line)),
-        {
-          message: 'the log line of the storage fault',
-        },
-      );
-
-      // It stays while the listener goes on: the alerts of the sync come and go beneath it.
-      await clearAlerts(page);
-      await expectInViewport(notice, { whole: true });
-      await tapCentre(page.getByRole('button', { name: 'Close the storage notice' }));
-      await notice.waitFor({ state: 'detached' });
-
+      await expectLastingNotice(page, lines, /private window/);
       await playFirstEpisode(page);
     },
     90_000,
   );
+
+  it('the quota is spent: a lasting notice says so, what was kept stays, and the episode still plays', async () => {
+    let full = false;
+    const page = await suite.open({ storeWorkerScripts: () => (full ? [FULL_DISK] : []) });
+    await clearAlerts(page);
+    const kept = await waitFor(
+      async () => (await storedRecords(page, 'episodes')).length,
+      (count) => count > 9000,
+      { timeout: 60_000, interval: 500, message: 'the seed to be stored' },
+    );
+
+    full = true;
+    const lines = follow(page);
+    await page.reload();
+    await expectLastingNotice(page, lines, /the disk has no room left/);
+    await playFirstEpisode(page);
+
+    // With room again, everything stored before is there.
+    full = false;
+    await page.reload();
+    await clearAlerts(page);
+    await waitFor(
+      async () => (await storedRecords(page, 'episodes')).length,
+      (count) => count === kept,
+      { timeout: 30_000, interval: 500, message: 'the episodes stored before the fault' },
+    );
+    expect(await page.getByText(NOTICE).count()).toBe(0);
+  }, 120_000);
 });
