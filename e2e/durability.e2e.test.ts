@@ -20,7 +20,7 @@ const TONE = makeTone({ seconds: 240 });
 const SHOW = 'Orvanta Live';
 
 /** The most a listener may lose, in seconds of audio (positions are kept in whole seconds). */
-const MOST_LOST = { reload: 0.55, close: 0.55, crash: 2 } as const;
+const MOST_LOST = { reload: 0.55, close: 0.55, crash: 1.5 } as const;
 
 // The element the app loads at start (paused at the stored place) is never asked to play: its
 // place is read once its length is known, after the app's own seek to the stored position.
