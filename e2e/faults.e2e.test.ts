@@ -20,6 +20,7 @@ import {
   useBrowserSuite,
   waitFor,
   waitForRest,
+  visible,
 } from './harness';
 import { contrastRatio as contrast, type Rgb } from '../src/theme/testing/contrast';
 
@@ -45,7 +46,6 @@ const seed = <T>(file: string): T[] =>
 const shows = seed<SeedShow>('shows.json');
 const episodes = seed<SeedEpisode>('episodes.json');
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Scrolls with the wheel over the middle of the screen, as a finger would, until `target` is on it. */

@@ -5,6 +5,9 @@ import { waitFor, type WaitOptions } from './waitFor';
 export const PHONE = { width: 390, height: 844 };
 export const SMALL_PHONE = { width: 320, height: 568 };
 
+/** The first of `locator`'s matches that a person can see. */
+export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
 interface Hit {
   x: number;
   y: number;

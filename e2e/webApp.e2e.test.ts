@@ -13,13 +13,13 @@ import {
   useBrowserSuite,
   waitFor,
   type AppServer,
+  visible,
 } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as typeof import('../scripts/serve');
 
 const SHOW = 'The Threshold';
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const rows = (page: Page): Locator =>
   page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 
