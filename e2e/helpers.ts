@@ -114,6 +114,8 @@ export interface PageOptions {
    * worker); the context then has no service worker, which would serve the bundle unchanged
    */
   storeWorkerScripts?: () => string[];
+  /** no service worker in the page's context (a page of the origin then never gets the app's) */
+  blockServiceWorkers?: boolean;
 }
 
 /** The store worker's bundle as the build names it. */
@@ -126,11 +128,11 @@ export async function openApp(
   options: PageOptions = {},
 ): Promise<Page> {
   const { viewport = PHONE, colorScheme, clock, initScripts = [], query = '', audio } = options;
-  const { storeWorkerScripts } = options;
+  const { storeWorkerScripts, blockServiceWorkers = storeWorkerScripts !== undefined } = options;
   const context: BrowserContext = await browser.newContext({
     viewport,
     colorScheme,
-    ...(storeWorkerScripts ? { serviceWorkers: 'block' as const } : {}),
+    ...(blockServiceWorkers ? { serviceWorkers: 'block' as const } : {}),
   });
   try {
     if (storeWorkerScripts) {

@@ -70,7 +70,7 @@ describe('a store that a newer build wrote', () => {
 
   it('is left as it is, and the page asks for the newer version', async () => {
     // No service worker: the tool page must not be answered with the app.
-    const app = await suite.open({ storeWorkerScripts: () => [] });
+    const app = await suite.open({ blockServiceWorkers: true });
     const origin = new URL(app.url()).origin;
     const context = app.context();
     await clearAlerts(app);

@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 
 import { log } from '@/core/logger';
+import { applyPendingPlaces } from '../legacy/carryOver';
 import { EPISODES, SHOWS } from '../schema/tables';
 import { loadSeedFiles, seedEpisodesLocation } from '../seed/seedFiles';
 import { announceStored } from '../worker/announceStored';
@@ -52,6 +53,8 @@ export async function importSeed(
       },
     );
     await Promise.all(announced);
+    // Places carried over from the old store before their episodes were here.
+    await applyPendingPlaces(database);
     if (!result.alreadyImported) {
       log.debug(
         `Seed stored by the store's worker: ${result.shows.stored} shows, ` +
