@@ -1,4 +1,6 @@
 import fs from 'fs';
+import http from 'http';
+import type { AddressInfo } from 'net';
 import os from 'os';
 import path from 'path';
 import type { Locator, Page, Response } from 'playwright-core';
@@ -334,4 +336,101 @@ describe('a new build', () => {
       await page.context().close();
     }
   });
+});
+
+/**
+ * A server in front of `upstream` whose page (the address `/`) takes `slow.ms` to set out, and
+ * that can hold back the offline worker's update (as a network that drops it would).
+ */
+async function slowPageProxy(upstream: string, slow: { ms: number; noWorkerUpdate?: boolean }) {
+  const target = new URL(upstream);
+  const proxy = http.createServer((req, res) => {
+    const address = (req.url ?? '/').split('?')[0];
+    if (slow.noWorkerUpdate && address === '/sw.js') {
+      res.writeHead(503).end();
+      return;
+    }
+    const isPage = address === '/';
+    setTimeout(
+      () => {
+        const forward = http.request(
+          {
+            host: target.hostname,
+            port: target.port,
+            path: req.url,
+            method: req.method,
+            headers: req.headers,
+          },
+          (answer) => {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(res);
+          },
+        );
+        forward.on('error', () => res.destroy());
+        req.pipe(forward);
+      },
+      isPage ? slow.ms : 0,
+    );
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        proxy.closeAllConnections();
+        proxy.close(() => resolve());
+      }),
+  };
+}
+
+describe('the offline worker and a store a newer build opened', () => {
+  const suite = useBrowserSuite({ page: 'none', catalogue: false });
+  let root: string;
+  let server: AppServer;
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-builds-'));
+    fs.cpSync(DIST, path.join(root, 'served'), { recursive: true });
+    server = (await startServer({ root: path.join(root, 'served'), catalogue: {} })) as AppServer;
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  it('waits for the network’s page on a slow network rather than start its older build', async () => {
+    const slow = { ms: 0, noWorkerUpdate: false };
+    const proxy = await slowPageProxy(server.url, slow);
+    const page = await openApp(suite.browser, { ...server, url: proxy.url } as AppServer);
+    const build = () => page.evaluate(() => (globalThis as { __build?: string }).__build);
+    try {
+      await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+      await workerInCharge(page);
+      const next = path.join(root, 'next');
+      makeNextBuild(path.join(root, 'served'), next);
+      fs.rmSync(path.join(root, 'served'), { recursive: true });
+      fs.renameSync(next, path.join(root, 'served'));
+
+      // A page slower than the worker waits for: the build it keeps starts, as before (and the
+      // worker stays the old build's: its update does not get through).
+      Object.assign(slow, { ms: 4000, noWorkerUpdate: true });
+      await page.reload();
+      await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+      expect(await build()).toBeUndefined();
+
+      // Once a newer build has opened the store (as its start notes), the kept build would only
+      // refuse it: the worker waits for the network's page however long it takes.
+      await page.evaluate(async () => {
+        const cache = await caches.open('orvanta-store-schema');
+        await cache.put('/store-schema', new Response('99'));
+      });
+      await page.reload({ timeout: 20_000 });
+      await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
+      expect(await build()).toBe('next');
+    } finally {
+      await page.context().close();
+      await proxy.close();
+    }
+  }, 90_000);
 });

@@ -88,9 +88,6 @@ async function addWebApp(dist, { storeSchema }) {
         'metadata.json',
         // The browser is given woff2; these stay for the phone builds' sake only.
         '**/*.ttf',
-        // The seed's episodes as a script, for the development server only: the build's page
-        // names them as JSON (assets/seed), which is kept.
-        '_expo/static/js/web/episodes-*.js',
       ],
       // Bundles and assets carry their hash in their names: no second revision needed.
       dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,

@@ -1,5 +1,5 @@
 // The seed's episodes as a JSON file of the web build, named by its content's hash, and named in
-// the page for the app's seed loader (src/data/seed/seedFiles.web.js) to fetch and JSON.parse.
+// the page for the store's worker (src/data/worker/seedImport.ts) to fetch and JSON.parse.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
