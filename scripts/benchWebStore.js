@@ -1,38 +1,24 @@
-// npm run bench: the web store's queries (LokiJS, the engine the browser build runs on) over the
-// full seed, printed beside their targets (never asserted). First runs count: a listener meets
-// them on every screen that opens.
+// npm run bench: the web store's queries over the full seed, printed beside their targets (never
+// asserted), on each engine a browser build may run: LokiJS in the page, and SQLite in the store's
+// worker (the build made with OVL_WEB_SQLITE=1). First runs count: a listener meets them on every
+// screen that opens.
+//
+//   node scripts/benchWebStore.js [--store lokijs|sqlite]
+//
+// Each store runs in a process of its own, since the app's modules are resolved for one store.
 // The browser build runs React and the store in production mode; so does this measure.
 process.env.NODE_ENV = 'production';
-require('./bench/register');
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const Module = require('module');
+const os = require('os');
 const path = require('path');
-
-// The browser build's own variants (`x.web.ts`) wherever the app has them, as its bundler picks.
-const resolve = Module._resolveFilename;
-Module._resolveFilename = function (request, parent, ...rest) {
-  const found = resolve.call(this, request, parent, ...rest);
-  const web = found.replace(/\.(tsx?|js)$/, '.web.$1');
-  return found.includes(`${path.sep}src${path.sep}`) && fs.existsSync(web) ? web : found;
-};
 const { performance } = require('perf_hooks');
 
-require('@nozbe/watermelondb/utils/common/logger').default.silence();
-const { Database } = require('@nozbe/watermelondb');
-const LokiJSAdapter = require('@nozbe/watermelondb/adapters/lokijs').default;
+const STORES = ['lokijs', 'sqlite'];
+const at = process.argv.indexOf('--store');
+const STORE = at === -1 ? null : process.argv[at + 1];
 
-const { log } = require('../src/core/logger');
-const { mapEpisode, mapShow } = require('../src/data/catalogue/mapping');
-const { modelClasses } = require('../src/data/models');
-const { schema } = require('../src/data/schema');
-const { applyRecords } = require('../src/data/sync/applyRecords');
-const { queryLatestEpisodeOfShow } = require('../src/data/queries/episodes');
-const { getEpisodePage } = require('../src/discover/search/searchEpisodes');
-const { queryEpisodePage } = require('../src/episodes/queries/episodeQueries');
-const { EPISODE_PAGE_SIZE } = require('../src/episodes/queries/useEpisodePaginator');
-const { Completed, Sort } = require('../src/episodes/viewOptions/enums');
-
-log.setLevel('error');
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
 const RUNS = 30;
 const read = (name) => JSON.parse(fs.readFileSync(path.join(SEED, name), 'utf8')).data;
@@ -52,14 +38,42 @@ async function timed(run) {
   return { first: times[0], median: median(times) };
 }
 
-async function main() {
-  const adapter = new LokiJSAdapter({
-    schema,
-    useWebWorker: false,
-    useIncrementalIndexedDB: false,
-    extraLokiOptions: { autosave: false },
-  });
-  const database = new Database({ adapter, modelClasses });
+/**
+ * The app's modules as the browser build's bundler picks them: their `x.web.ts` variants wherever
+ * they have them, and for SQLite the files scripts/storeDispatcher.js puts in place (the worker's
+ * dispatcher for WatermelonDB's SQLite adapter, the SQLite query clauses).
+ */
+function resolveAsWebBuild(store) {
+  require('./bench/register');
+  const { storeDispatcherFor, storeModuleFor } = require('./storeDispatcher');
+  const env = { OVL_WEB_SQLITE: store === 'sqlite' ? '1' : '0' };
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (request, parent, ...rest) {
+    const origin = parent?.filename ?? '';
+    const replaced =
+      storeDispatcherFor(origin, request, 'web', env) ??
+      storeModuleFor(origin, request, 'web', env);
+    if (replaced) return replaced;
+    const found = resolve.call(this, request, parent, ...rest);
+    const web = found.replace(/\.(tsx?|js)$/, '.web.$1');
+    return found.includes(`${path.sep}src${path.sep}`) && fs.existsSync(web) ? web : found;
+  };
+}
+
+/**
+ * The figures, the same calls on either store: the seed applied as the app's import applies it,
+ * then the queries of the largest show's list, a position save while lists are observed, and the
+ * Discover search.
+ */
+async function measureQueries(database, name, targets) {
+  const { mapEpisode, mapShow } = require('../src/data/catalogue/mapping');
+  const { applyRecords } = require('../src/data/sync/applyRecords');
+  const { queryLatestEpisodeOfShow } = require('../src/data/queries/episodes');
+  const { getEpisodePage } = require('../src/discover/search/searchEpisodes');
+  const { queryEpisodePage } = require('../src/episodes/queries/episodeQueries');
+  const { EPISODE_PAGE_SIZE } = require('../src/episodes/queries/useEpisodePaginator');
+  const { Completed, Sort } = require('../src/episodes/viewOptions/enums');
+
   const shows = read('shows.json');
   const episodes = read('episodes.json');
   await applyRecords(
@@ -97,18 +111,22 @@ async function main() {
   await new Promise((resolve) => setTimeout(resolve, 10));
 
   console.log(
-    `\nWeb store (LokiJS, Node) on the full seed, after the Shows tab's queries; largest show ${showId}, ${size} episodes`,
+    `\nWeb store (${name}) on the full seed, after the Shows tab's queries; largest show ${showId}, ${size} episodes`,
   );
   row(
     'first page of a show, newest first',
     await timed(() => page({ sort: Sort.DESC }).fetch()),
-    1,
+    targets.page,
   );
-  row('first page, oldest first', await timed(() => page({ sort: Sort.ASC }).fetch()), 1);
+  row(
+    'first page, oldest first',
+    await timed(() => page({ sort: Sort.ASC }).fetch()),
+    targets.page,
+  );
   row(
     'first page, played hidden',
     await timed(() => page({ sort: Sort.DESC, completed: Completed.HIDE }).fetch()),
-    1,
+    targets.page,
   );
 
   const [episode] = await page({ sort: Sort.DESC }).fetch();
@@ -127,7 +145,7 @@ async function main() {
         }),
       ),
     ),
-    1,
+    targets.save,
   );
   subscriptions.forEach((subscription) => subscription.unsubscribe());
 
@@ -136,8 +154,76 @@ async function main() {
     ['search, a guest', 'quentin abernathy'],
     ['search, no hit', 'zebra'],
   ]) {
-    row(label, await timed(() => getEpisodePage(database, { query, now }, 20)), 10);
+    row(label, await timed(() => getEpisodePage(database, { query, now }, 20)), targets.search);
   }
+}
+
+/** LokiJS in this thread, as the browser build without OVL_WEB_SQLITE runs it (in the page). */
+async function benchLokiJS() {
+  const { Database } = require('@nozbe/watermelondb');
+  const LokiJSAdapter = require('@nozbe/watermelondb/adapters/lokijs').default;
+  const { modelClasses } = require('../src/data/models');
+  const { schema } = require('../src/data/schema');
+
+  const adapter = new LokiJSAdapter({
+    schema,
+    useWebWorker: false,
+    useIncrementalIndexedDB: false,
+    extraLokiOptions: { autosave: false },
+  });
+  const database = new Database({ adapter, modelClasses });
+  await measureQueries(database, 'LokiJS, Node', { page: 1, save: 1, search: 10 });
+}
+
+/**
+ * WatermelonDB's SQLite adapter, whose dispatcher posts to the store's worker: its bundle as the
+ * web build makes it, in a Node worker thread (src/data/testing/storeWorkerThread.ts). Node has no
+ * OPFS, so the worker keeps the records in memory; every answer still crosses between threads.
+ */
+async function benchSqliteWorker() {
+  const { Database } = require('@nozbe/watermelondb');
+  const SQLiteAdapter = require('@nozbe/watermelondb/adapters/sqlite').default;
+  const { modelClasses } = require('../src/data/models');
+  const { migrations, schema } = require('../src/data/schema');
+  const { startStoreWorkerThread } = require('../src/data/testing/storeWorkerThread');
+  const { startStoreWorker } = require('../src/data/worker/makeDispatcher');
+  const { buildStoreWorker } = require('./buildStoreWorker');
+
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-bench-store-'));
+  let thread = null;
+  try {
+    const bundle = path.join(directory, (await buildStoreWorker(directory)).worker);
+    const started = startStoreWorkerThread(bundle);
+    thread = started.thread;
+    startStoreWorker(() => started.port);
+    const adapter = new SQLiteAdapter({ dbName: 'bench', schema, migrations });
+    const database = new Database({ adapter, modelClasses });
+    await measureQueries(database, 'SQLite in the store’s worker, a Node thread, in memory', {
+      page: 2,
+      save: 5,
+      search: 10,
+    });
+  } finally {
+    await thread?.terminate();
+    fs.rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  if (STORE === null) {
+    for (const store of STORES) {
+      const { status } = spawnSync(process.execPath, [__filename, '--store', store], {
+        stdio: 'inherit',
+      });
+      if (status !== 0) throw new Error(`The ${store} part failed`);
+    }
+    return;
+  }
+  if (!STORES.includes(STORE)) throw new Error(`--store is one of ${STORES.join(', ')}`);
+  resolveAsWebBuild(STORE);
+  require('@nozbe/watermelondb/utils/common/logger').default.silence();
+  require('../src/core/logger').log.setLevel('error');
+  await (STORE === 'lokijs' ? benchLokiJS() : benchSqliteWorker());
 }
 
 main().catch((error) => {
