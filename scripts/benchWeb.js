@@ -3,7 +3,13 @@
 // through the protocol as a stand-in for a mid-range phone. Every figure is printed beside its
 // target; nothing is asserted.
 //
-//   node scripts/benchWeb.js [--runs 5] [--no-export] [--only start|scroll] [--throttles 1,4]
+//   node scripts/benchWeb.js [--runs 5] [--no-export] [--dist <folder>] [--only start|scroll]
+//                            [--throttles 1,4]
+//
+// `--dist` measures (or, without `--no-export`, first builds) another folder than dist/: a build
+// made with `OVL_WEB_SQLITE=1 node scripts/exportWeb.js <folder>` runs its store on SQLite in a
+// worker, and the output says which store the build runs on. Chromium's CPU throttling slows the
+// page's own thread only, not a dedicated worker's: on that build the store's work is unthrottled.
 const fs = require('fs');
 const path = require('path');
 
@@ -34,39 +40,130 @@ const spread = (values) =>
   `${seconds(median(values))} (${(Math.min(...values) / 1000).toFixed(2)}–${(Math.max(...values) / 1000).toFixed(2)})`;
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const row = (label, value, target) =>
-  console.log(`  ${label.padEnd(52)} ${String(value).padStart(18)}   target ${target}`);
+  console.log(`  ${label.padEnd(52)} ${String(value).padStart(22)}   target ${target}`);
+
+/** The show screen's episode rows, by the labels src/episodes/list/ListItem.tsx gives them. */
+const ROW = '[aria-label$=" min"], [aria-label$="min left"], [aria-label$="Played"]';
+/** How long after the navigation a first start's long tasks and layout shifts are summed. */
+const FIRST_SECONDS = 15000;
 
 /*
- * Runs in the page before the app: notes when the first show card is laid out (its centre, for
- * the touch) and when the page's own thread handles the first touch, both in milliseconds since
- * the navigation started. The bench reads them by awaiting the promises.
+ * Runs in the page before the app, with every time in milliseconds since the navigation started.
+ * It notes when the first show card is laid out (its centre, for the touch) and when the page's
+ * own thread handles the first touch. That first touch only proves the page answers: it stops
+ * here, so that the tap that opens a show is the next one, sent the moment the first was
+ * answered, and timed from its dispatch (a pointer event's timeStamp is when the input was sent,
+ * however long the page's thread kept it waiting) to the frame that draws the show's screen.
+ * Long tasks and layout shifts are observed from the document's first moment on. The bench reads
+ * all of it by awaiting the promises.
  */
 const WATCH_START = `
   const laidOut = (element) => {
     const box = element && element.getBoundingClientRect();
-    return box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+    return box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+      box.right > 0 && box.left < innerWidth
       ? box
       : null;
   };
-  const whenShown = (selector) =>
+  // A message posted from a frame's callbacks is handled once that frame has been rendered.
+  const afterFrame = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const whenShown = (selector, { drawn = false } = {}) =>
     new Promise((resolve) => {
       const look = () => {
         const box = laidOut(document.querySelector(selector));
-        if (box) resolve({ box: { x: box.left, y: box.top, width: box.width, height: box.height }, at: performance.now() });
-        else requestAnimationFrame(look);
+        if (!box) return void requestAnimationFrame(look);
+        const found = { box: { x: box.left, y: box.top, width: box.width, height: box.height }, at: performance.now() };
+        if (drawn) afterFrame().then((at) => resolve({ ...found, at }));
+        else resolve(found);
       };
       requestAnimationFrame(look);
     });
+  const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + Math.min(box.height, innerHeight - box.y) / 2 });
+
+  const CARD = '[aria-label^="Open "]';
+  const presses = [];
+  const pressWaiters = [];
+  addEventListener('pointerdown', (event) => {
+    const card = event.target.closest && event.target.closest(CARD);
+    presses.push({ at: event.timeStamp, label: card ? card.getAttribute('aria-label') : null });
+    pressWaiters.splice(0).forEach((wake) => wake());
+  }, { capture: true });
+  const pressed = (count) =>
+    new Promise((resolve) => {
+      const check = () => (presses.length >= count ? resolve(presses[count - 1]) : pressWaiters.push(check));
+      check();
+    });
+
+  const longTasks = [];
+  const shifts = [];
+  const observers = [];
+  const observe = (type, onEntry) => {
+    try {
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach(onEntry));
+      observer.observe({ type, buffered: true });
+      observers.push({ observer, onEntry });
+    } catch {
+      // A browser without that entry type: its figure reads as none.
+    }
+  };
+  observe('longtask', (entry) => longTasks.push({ start: entry.startTime, duration: entry.duration }));
+  observe('layout-shift', (entry) =>
+    shifts.push({ at: entry.startTime, value: entry.value, recentInput: entry.hadRecentInput }),
+  );
+
   window.__bench = {
     whenShown,
-    card: whenShown('[aria-label^="Open "]').then(({ box, at }) => ({
-      x: box.x + box.width / 2,
-      y: box.y + Math.min(box.height, innerHeight - box.y) / 2,
-      at,
-    })),
-    touched: new Promise((resolve) =>
-      addEventListener('click', () => resolve(performance.now()), { capture: true, once: true }),
-    ),
+    card: whenShown(CARD).then(({ box, at }) => ({ ...centre(box), at })),
+    touched: new Promise((resolve) => {
+      const onProbe = (event) => {
+        removeEventListener('click', onProbe, { capture: true });
+        event.stopImmediatePropagation();
+        // Where that card is now, should the list have moved since it was first laid out.
+        const card = (event.target.closest && event.target.closest(CARD)) || document.querySelector(CARD);
+        const box = laidOut(card);
+        resolve({ at: performance.now(), ...(box ? centre({ x: box.left, y: box.top, width: box.width, height: box.height }) : {}) });
+      };
+      addEventListener('click', onProbe, { capture: true });
+    }),
+    /**
+     * The show the second press opened, once its hero is drawn. Its first episode rows are
+     * watched on: on a first start they may wait for the seed import.
+     */
+    opened: () =>
+      pressed(2).then((press) => {
+        if (!press.label) throw new Error('The tap missed the show cards');
+        const show = press.label.slice('Open '.length);
+        window.__bench.listing = whenShown(${JSON.stringify(ROW)}, { drawn: true }).then(
+          ({ at }) => (window.__bench.listed = at - press.at),
+        );
+        return whenShown('[role="img"][aria-label=' + JSON.stringify(show) + ']', { drawn: true })
+          .then(({ at }) => ({ show, drawn: at - press.at }));
+      }),
+    listed: null,
+    /** Long tasks' time past 50 ms each, and the layout shifts no input prompted, until then. */
+    firstSeconds: (until) =>
+      new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now()))).then(() => {
+        observers.forEach(({ observer, onEntry }) => observer.takeRecords().forEach(onEntry));
+        const tasks = longTasks.filter((task) => task.start < until);
+        const blocking = tasks.reduce(
+          (sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, until) - task.start - 50),
+          0,
+        );
+        const counted = shifts.filter((shift) => shift.at < until && !shift.recentInput);
+        return {
+          blocking,
+          longTasks: tasks.length,
+          longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
+          layoutShift: counted.reduce((sum, shift) => sum + shift.value, 0),
+          shifts: counted.length,
+          listed: window.__bench.listed,
+        };
+      }),
   };
 `;
 
@@ -122,19 +219,32 @@ async function click(page, { x, y }) {
   ]);
 }
 
-/** Opens the app and touches the first show card; resolves with the times and bytes so far. */
+/** The promise, or an error naming what did not happen in time (a page's promise may never settle). */
+function within(promise, ms, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Opens the app, touches the first show card as soon as it is laid out, and the moment that touch
+ * is answered taps the card again to open its show; resolves with the times and bytes so far.
+ */
 async function start(browser, browserContextId, url, throttle) {
   const page = await newPage(browser, browserContextId, throttle);
   await navigate(page, url);
   // Watched at every frame in the page and touched through the protocol at once: polling from
   // here would add round trips of the bench's own to the figure.
-  const card = await page.evaluate('window.__bench.card');
+  const card = await within(page.evaluate('window.__bench.card'), 120000, 'A show card');
   await click(page, card);
-  const touchedAt = await page.evaluate('window.__bench.touched');
+  const touched = await within(page.evaluate('window.__bench.touched'), 60000, 'The touch');
   const wire = { ...page.bytes, byType: { ...page.bytes.byType } };
-  // The touch must do what the card says: the show's screen opens.
-  await page.evaluate(`window.__bench.whenShown('[aria-label="View Options"]')`);
-  return { page, laidOutAt: card.at, touchedAt, wire };
+  await click(page, touched.x === undefined ? card : touched);
+  // The tap must do what the card says: the show's screen opens.
+  const opened = await within(page.evaluate('window.__bench.opened()'), 60000, 'The show');
+  return { page, laidOutAt: card.at, touchedAt: touched.at, opened, wire };
 }
 
 /** Waits until the first start's import and its sync that follows have stored their records. */
@@ -161,9 +271,12 @@ async function settle(browser, page) {
   stopListening();
 }
 
-async function measureStarts(browser, url, throttle) {
+async function measureStarts(browser, url, throttle, { watchFirstSeconds = true } = {}) {
   const first = [];
   const laidOut = [];
+  const opened = [];
+  const listed = [];
+  const quiet = [];
   const wire = [];
   let warmContextId = null;
   for (let run = 0; run < RUNS; run += 1) {
@@ -171,7 +284,19 @@ async function measureStarts(browser, url, throttle) {
     const result = await start(browser, browserContextId, url, throttle);
     first.push(result.touchedAt);
     laidOut.push(result.laidOutAt);
+    opened.push(result.opened.drawn);
     wire.push(result.wire);
+    if (watchFirstSeconds) {
+      // Left open on the show it opened, as a listener would, while the seed import goes on.
+      quiet.push(
+        await within(
+          result.page.evaluate(`window.__bench.firstSeconds(${FIRST_SECONDS})`),
+          FIRST_SECONDS + 120000,
+          'The first seconds',
+        ),
+      );
+      listed.push(quiet.at(-1).listed);
+    }
     if (run === 0) {
       await settle(browser, result.page);
       await result.page.close();
@@ -182,13 +307,31 @@ async function measureStarts(browser, url, throttle) {
   }
   const warm = [];
   const warmLaidOut = [];
+  const warmOpened = [];
+  const warmListed = [];
   for (let run = 0; run < RUNS; run += 1) {
     const result = await start(browser, warmContextId, url, throttle);
     warm.push(result.touchedAt);
     warmLaidOut.push(result.laidOutAt);
+    warmOpened.push(result.opened.drawn);
+    warmListed.push(
+      await within(result.page.evaluate('window.__bench.listing'), 60000, 'The episodes'),
+    );
     await result.page.close();
   }
-  return { first, laidOut, wire: wire[0], warm, warmLaidOut, warmContextId };
+  return {
+    first,
+    laidOut,
+    opened,
+    listed,
+    quiet,
+    wire: wire[0],
+    warm,
+    warmLaidOut,
+    warmOpened,
+    warmListed,
+    warmContextId,
+  };
 }
 
 /** Frame intervals while the largest show's episode list is scrolled by a wheel gesture. */
@@ -198,8 +341,10 @@ async function measureScroll(browser, browserContextId, url, throttle) {
   const card = await page.evaluate(
     `window.__bench.whenShown(${JSON.stringify(`[aria-label="Open ${LARGEST_SHOW}"]`)})`,
   );
+  // The page's first touch only proves that it answers (see WATCH_START); the second opens.
   await click(page, { x: card.box.x + card.box.width / 2, y: card.box.y + card.box.height / 2 });
-  const ROW = '[aria-label$=" min"], [aria-label$="min left"], [aria-label$="Played"]';
+  await page.evaluate('window.__bench.touched');
+  await click(page, { x: card.box.x + card.box.width / 2, y: card.box.y + card.box.height / 2 });
   const firstRow = await page.evaluate(`window.__bench.whenShown(${JSON.stringify(ROW)})`);
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -246,10 +391,34 @@ async function measureScroll(browser, browserContextId, url, throttle) {
   return { fps, p95: percentile(frames, 0.95), median: median(frames), scrolled, rowCount };
 }
 
+/** Which store the build at `dist` runs on: the flagged build names its worker in the page. */
+function storeOf(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const worker = /<meta name="ovl-store-worker" content="([^"]*)"/.exec(html);
+  return worker
+    ? `SQLite in a worker (${path.basename(worker[1])}; CPU throttling does not reach it)`
+    : 'LokiJS in the page';
+}
+
+/** As `spread`, of the runs that saw it happen, and how many did not. */
+function spreadWithin(values) {
+  const seen = values.filter((value) => value !== null);
+  if (seen.length === values.length) return spread(values);
+  const missed = `${values.length - seen.length} of ${values.length} later`;
+  return seen.length === 0 ? missed : `${seconds(median(seen))}, ${missed}`;
+}
+
+/** A target that applies at 4× only, as it reads on the other rows. */
+const at4 = (throttle, target) => (throttle === 4 ? target : `(at 4×: ${target})`);
+const milliseconds = (ms) => `${ms.toFixed(0)} ms`;
+/** The median, with the least and most of the runs beside it. */
+const spreadOf = (values, format, digits = 0) =>
+  `${format(median(values))} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+
 async function main() {
-  if (!process.argv.includes('--no-export')) exportWeb();
-  const dist = path.join(root, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/');
+  const dist = path.resolve(root, argument('--dist', 'dist'));
+  if (!process.argv.includes('--no-export')) exportWeb({ outDir: dist });
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`No web build in ${dist}`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
   const server = await startServer({ root: dist, catalogue: {} });
@@ -262,23 +431,56 @@ async function main() {
     console.log(
       `\nWeb build in Chromium (${VIEWPORT.width}×${VIEWPORT.height}), medians of ${RUNS} runs`,
     );
+    console.log(`  build: ${path.relative(root, dist) || '.'}, store: ${storeOf(dist)}`);
     for (const throttle of THROTTLES) {
       const label = throttle === 1 ? 'unthrottled' : `CPU ${throttle}× slower`;
       console.log(`\n${label}`);
-      const starts = await measureStarts(browser, `${server.url}/`, throttle);
+      const starts = await measureStarts(browser, `${server.url}/`, throttle, {
+        watchFirstSeconds: ONLY !== 'scroll',
+      });
       if (ONLY !== 'scroll') {
-        row('first start: a show card laid out', spread(starts.laidOut), '—');
+        const quiet = (name) => starts.quiet.map((figures) => figures[name]);
+        row('first start: a show card laid out', spread(starts.laidOut), at4(throttle, '≤ 0.80 s'));
         row(
           'first start: the card answers a touch',
           spread(starts.first),
-          throttle === 4 ? '≤ 2.00 s' : '(at 4×: ≤ 2.00 s)',
+          at4(throttle, '≤ 0.90 s'),
         );
+        row(
+          'first start: then a tap on it → its show drawn',
+          spread(starts.opened),
+          at4(throttle, '≤ 0.30 s'),
+        );
+        row(
+          `  … and its first episodes drawn (if within ${FIRST_SECONDS / 1000} s)`,
+          spreadWithin(starts.listed),
+          '—',
+        );
+        row(
+          `first start: main-thread blocking, first ${FIRST_SECONDS / 1000} s`,
+          spreadOf(quiet('blocking'), milliseconds),
+          at4(throttle, '≤ 100 ms'),
+        );
+        row('  long tasks (over 50 ms)', spreadOf(quiet('longTasks'), String), '—');
+        row('  the longest', spreadOf(quiet('longest'), milliseconds), '—');
+        row(
+          `first start: layout shift (CLS), first ${FIRST_SECONDS / 1000} s`,
+          spreadOf(quiet('layoutShift'), (value) => value.toFixed(3), 3),
+          at4(throttle, '≤ 0.05'),
+        );
+        row('  shifts counted (none just after an input)', spreadOf(quiet('shifts'), String), '—');
         row('warm start (store filled): a show card laid out', spread(starts.warmLaidOut), '—');
         row(
           'warm start (store filled): the card answers a touch',
           spread(starts.warm),
-          throttle === 4 ? '≤ 1.00 s' : '(at 4×: ≤ 1.00 s)',
+          at4(throttle, '≤ 1.00 s'),
         );
+        row(
+          'warm start: then a tap on it → its show drawn',
+          spread(starts.warmOpened),
+          at4(throttle, '≤ 0.30 s'),
+        );
+        row('  … and its first episodes drawn', spread(starts.warmListed), '—');
         if (throttle === 1) {
           const scripts = starts.wire.byType.Script ?? 0;
           row('first start, bytes on the wire until the touch', kilobytes(starts.wire.total), '—');
