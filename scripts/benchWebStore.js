@@ -1,23 +1,13 @@
-// npm run bench: the web store's queries over the full seed, printed beside their targets (never
-// asserted), on each engine a browser build may run: LokiJS in the page, and SQLite in the store's
-// worker (the build made with OVL_WEB_SQLITE=1). First runs count: a listener meets them on every
-// screen that opens.
-//
-//   node scripts/benchWebStore.js [--store lokijs|sqlite]
-//
-// Each store runs in a process of its own, since the app's modules are resolved for one store.
-// The browser build runs React and the store in production mode; so does this measure.
+// npm run bench: the browser store's queries over the full seed, through SQLite in the store's
+// worker, printed beside their targets (never asserted). First runs count: a listener meets them
+// on every screen that opens. The browser build runs React and the store in production mode; so
+// does this measure.
 process.env.NODE_ENV = 'production';
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const Module = require('module');
 const os = require('os');
 const path = require('path');
 const { performance } = require('perf_hooks');
-
-const STORES = ['lokijs', 'sqlite'];
-const at = process.argv.indexOf('--store');
-const STORE = at === -1 ? null : process.argv[at + 1];
 
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
 const RUNS = 30;
@@ -40,19 +30,15 @@ async function timed(run) {
 
 /**
  * The app's modules as the browser build's bundler picks them: their `x.web.ts` variants wherever
- * they have them, and for SQLite the files scripts/storeDispatcher.js puts in place (the worker's
- * dispatcher for WatermelonDB's SQLite adapter, the SQLite query clauses).
+ * they have them, and the worker's dispatcher for WatermelonDB's SQLite adapter
+ * (scripts/storeDispatcher.js).
  */
-function resolveAsWebBuild(store) {
+function resolveAsWebBuild() {
   require('./bench/register');
-  const { storeDispatcherFor, storeModuleFor } = require('./storeDispatcher');
-  const env = { OVL_WEB_SQLITE: store === 'sqlite' ? '1' : '0' };
+  const { storeDispatcherFor } = require('./storeDispatcher');
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function (request, parent, ...rest) {
-    const origin = parent?.filename ?? '';
-    const replaced =
-      storeDispatcherFor(origin, request, 'web', env) ??
-      storeModuleFor(origin, request, 'web', env);
+    const replaced = storeDispatcherFor(parent?.filename ?? '', request, 'web');
     if (replaced) return replaced;
     const found = resolve.call(this, request, parent, ...rest);
     const web = found.replace(/\.(tsx?|js)$/, '.web.$1');
@@ -61,7 +47,7 @@ function resolveAsWebBuild(store) {
 }
 
 /**
- * The figures, the same calls on either store: the seed applied as the app's import applies it,
+ * The figures: the seed applied as the app's import applies it,
  * then the queries of the largest show's list, a position save while lists are observed, and the
  * Discover search.
  */
@@ -158,23 +144,6 @@ async function measureQueries(database, name, targets) {
   }
 }
 
-/** LokiJS in this thread, as the browser build without OVL_WEB_SQLITE runs it (in the page). */
-async function benchLokiJS() {
-  const { Database } = require('@nozbe/watermelondb');
-  const LokiJSAdapter = require('@nozbe/watermelondb/adapters/lokijs').default;
-  const { modelClasses } = require('../src/data/models');
-  const { schema } = require('../src/data/schema');
-
-  const adapter = new LokiJSAdapter({
-    schema,
-    useWebWorker: false,
-    useIncrementalIndexedDB: false,
-    extraLokiOptions: { autosave: false },
-  });
-  const database = new Database({ adapter, modelClasses });
-  await measureQueries(database, 'LokiJS, Node', { page: 1, save: 1, search: 10 });
-}
-
 /**
  * WatermelonDB's SQLite adapter, whose dispatcher posts to the store's worker: its bundle as the
  * web build makes it, in a Node worker thread (src/data/testing/storeWorkerThread.ts). Node has no
@@ -210,20 +179,10 @@ async function benchSqliteWorker() {
 }
 
 async function main() {
-  if (STORE === null) {
-    for (const store of STORES) {
-      const { status } = spawnSync(process.execPath, [__filename, '--store', store], {
-        stdio: 'inherit',
-      });
-      if (status !== 0) throw new Error(`The ${store} part failed`);
-    }
-    return;
-  }
-  if (!STORES.includes(STORE)) throw new Error(`--store is one of ${STORES.join(', ')}`);
-  resolveAsWebBuild(STORE);
+  resolveAsWebBuild();
   require('@nozbe/watermelondb/utils/common/logger').default.silence();
   require('../src/core/logger').log.setLevel('error');
-  await (STORE === 'lokijs' ? benchLokiJS() : benchSqliteWorker());
+  await benchSqliteWorker();
 }
 
 main().catch((error) => {
