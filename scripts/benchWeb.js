@@ -257,7 +257,10 @@ async function settle(browser, page) {
   });
   // The start is measured by now; the console's earlier messages are replayed on enabling.
   await page.send('Runtime.enable');
-  const stored = () => messages.filter((text) => text.startsWith('Catalogue episodes:')).length;
+  // The seed's import (the store's worker's, or the page's in an older build), then the sync's.
+  const stored = () =>
+    messages.filter((text) => /^(Catalogue episodes:|Seed stored by the store's worker)/.test(text))
+      .length;
   const deadline = Date.now() + 300000;
   while (stored() === 0) {
     if (Date.now() > deadline) throw new Error('The seed import did not finish');
@@ -266,7 +269,8 @@ async function settle(browser, page) {
   // The sync after the seed logs the same line once more, unless the service is out of reach.
   const syncDeadline = Date.now() + 20000;
   while (stored() < 2 && Date.now() < syncDeadline) await sleep(250);
-  // LokiJS saves to IndexedDB half a second after its last write.
+  // Time for the page to keep its copy of the Shows index (and, in an older build whose store was
+  // LokiJS, for that store to reach IndexedDB half a second after its last write).
   await sleep(2000);
   stopListening();
 }
@@ -391,7 +395,7 @@ async function measureScroll(browser, browserContextId, url, throttle) {
   return { fps, p95: percentile(frames, 0.95), median: median(frames), scrolled, rowCount };
 }
 
-/** Which store the build at `dist` runs on: the flagged build names its worker in the page. */
+/** Which store the build at `dist` runs on: a build on SQLite names its worker in the page. */
 function storeOf(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const worker = /<meta name="ovl-store-worker" content="([^"]*)"/.exec(html);
