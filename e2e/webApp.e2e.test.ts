@@ -191,6 +191,14 @@ function topInList(locator: Locator): Promise<number> {
 describe('the Shows index while the store opens', () => {
   const suite = useBrowserSuite({ page: 'none' });
 
+  it('lists the episodes of a show opened before the first start has stored them', async () => {
+    const page = await suite.open();
+    // At once: the card is drawn from the seed's shows while the episodes are being stored.
+    await tapCentre(visible(page.getByRole('button', { name: `Open ${SHOW}` })));
+    await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+    await rows(page).first().waitFor({ timeout: 15_000 });
+  });
+
   it("draws the seed's shows, then the copy kept from the last visit; a touch opens the show", async () => {
     // The sync notice and its alerts wait for the store, so they are cleared only once it is open.
     const page = await suite.open({ initScripts: [HOLD_STORE] });

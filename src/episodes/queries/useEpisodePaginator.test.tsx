@@ -102,4 +102,25 @@ describe('useEpisodePaginator', () => {
     act(() => setDownloaded(id(7), null));
     await waitFor(() => expect(shownIds(result)).toEqual([]));
   });
+
+  it('fills a list that found nothing once episodes arrive, and leaves a full one alone', async () => {
+    const empty = renderPaginator({ showId: 's2', sort: Sort.DESC });
+    const full = renderPaginator({ showId: 's1', sort: Sort.DESC });
+    await waitFor(() => expect(empty.result.current.episodes).toEqual([]));
+    await waitFor(() => expect(full.result.current.episodes).toHaveLength(EPISODE_PAGE_SIZE));
+    const shown = full.result.current.episodes;
+
+    // As at a first start: the show is there before its episodes are stored.
+    await act(() =>
+      seed(database, {
+        shows: [{ id: 's2' }],
+        episodes: [
+          { id: 'n1', show_id: 's2', published_at: HOUR },
+          { id: 'n2', show_id: 's2', published_at: 2 * HOUR },
+        ],
+      }),
+    );
+    await waitFor(() => expect(shownIds(empty.result)).toEqual(['n2', 'n1']));
+    expect(full.result.current.episodes).toBe(shown);
+  });
 });

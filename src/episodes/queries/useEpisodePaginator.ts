@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { clock } from '@/core/clock';
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
+import { EPISODES } from '@/data/schema/tables';
 
 import { Filter } from '../viewOptions/enums';
 import {
@@ -127,6 +128,21 @@ export function useEpisodePaginator(options: EpisodePaginatorOptions = {}): Epis
     loadPage(current);
   }, [loadPage]);
   const reset = useCallback(() => setRestarts((count) => count + 1), []);
+
+  // A list that found nothing starts again once episodes arrive: opened at a first start while
+  // the seed is still being stored, or for a show whose episodes the next sync brings. A list
+  // with episodes is left as it is, so that a position saved every few seconds never reloads it.
+  const isEmpty = view?.key === key && !view.isLoading && view.episodes?.length === 0;
+  useEffect(() => {
+    if (!isEmpty) return;
+    let isFirst = true;
+    const subscription = database.withChangesForTables([EPISODES]).subscribe(() => {
+      // The first signal is the subscription's own, not a change.
+      if (isFirst) isFirst = false;
+      else reset();
+    });
+    return () => subscription.unsubscribe();
+  }, [database, isEmpty, reset]);
 
   // Until the first page of these options has settled, the list is loading and empty.
   const shown: Omit<View, 'key'> =
