@@ -146,7 +146,7 @@ const WATCH_START = `
       }),
     listed: null,
     /** Long tasks' time past 50 ms each, and the layout shifts no input prompted, until then. */
-    firstSeconds: (until) =>
+    firstSeconds: (until, from) =>
       new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now()))).then(() => {
         observers.forEach(({ observer, onEntry }) => observer.takeRecords().forEach(onEntry));
         const tasks = longTasks.filter((task) => task.start < until);
@@ -155,8 +155,12 @@ const WATCH_START = `
           0,
         );
         const counted = shifts.filter((shift) => shift.at < until && !shift.recentInput);
+        const afterTouch = tasks
+          .filter((task) => task.start >= from)
+          .reduce((sum, task) => sum + Math.max(0, Math.min(task.start + task.duration, until) - task.start - 50), 0);
         return {
           blocking,
+          afterTouch,
           longTasks: tasks.length,
           longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
           layoutShift: counted.reduce((sum, shift) => sum + shift.value, 0),
@@ -294,7 +298,9 @@ async function measureStarts(browser, url, throttle, { watchFirstSeconds = true 
       // Left open on the show it opened, as a listener would, while the seed import goes on.
       quiet.push(
         await within(
-          result.page.evaluate(`window.__bench.firstSeconds(${FIRST_SECONDS})`),
+          result.page.evaluate(
+            `window.__bench.firstSeconds(${FIRST_SECONDS}, ${result.touchedAt})`,
+          ),
           FIRST_SECONDS + 120000,
           'The first seconds',
         ),
@@ -464,6 +470,11 @@ async function main() {
           `first start: main-thread blocking, first ${FIRST_SECONDS / 1000} s`,
           spreadOf(quiet('blocking'), milliseconds),
           at4(throttle, '≤ 100 ms'),
+        );
+        row(
+          '  of which once the card answered (import, sync)',
+          spreadOf(quiet('afterTouch'), milliseconds),
+          '—',
         );
         row('  long tasks (over 50 ms)', spreadOf(quiet('longTasks'), String), '—');
         row('  the longest', spreadOf(quiet('longest'), milliseconds), '—');
