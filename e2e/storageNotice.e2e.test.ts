@@ -48,12 +48,37 @@ async function playFirstEpisode(page: Page): Promise<void> {
   await expectAudioAdvancing(page, { by: 2 });
 }
 
-/** The notice is up, in view, logged; it stays over the sync's alerts until closed. */
+/** WCAG's contrast ratio of two `rgb(…)` colours as the browser computes them. */
+function contrastRatio(foreground: string, background: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The notice's words and its button's, each against the ground of the notice they sit on. */
+async function expectReadable(page: Page): Promise<void> {
+  const notice = page.getByTestId('storage-notice');
+  const ground = await notice.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const colourOf = (text: string | RegExp) =>
+    notice.getByText(text).evaluate((element) => getComputedStyle(element).color);
+  for (const colour of [await colourOf(NOTICE), await colourOf('OK')]) {
+    expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(4.5);
+  }
+}
+
+/** The notice is up, in view, readable, logged; it stays over the sync's alerts until closed. */
 async function expectLastingNotice(page: Page, lines: string[], says: RegExp): Promise<void> {
   const notice = page.getByText(NOTICE);
   await notice.waitFor({ timeout: 30_000 });
   await expect(notice.innerText()).resolves.toMatch(says);
   await expectInViewport(notice, { whole: true });
+  await expectReadable(page);
   await waitFor(
     () => lines,
     (seen) => seen.some((line) => /nothing done from now on will be kept/.test(line)),
@@ -75,12 +100,17 @@ describe('storage that cannot be kept', () => {
   const suite = useBrowserSuite({ audio: TONE, page: 'none' });
 
   it.each([
-    ['the private file system is refused', PHONE],
-    ['the private file system is refused, on a small phone', SMALL_PHONE],
-  ])(
+    ['the private file system is refused', PHONE, 'light'],
+    ['the private file system is refused, on a small phone', SMALL_PHONE, 'light'],
+    ['the private file system is refused, in the dark theme', PHONE, 'dark'],
+  ] as const)(
     '%s: a lasting notice says so, and the episode still plays',
-    async (_case, viewport) => {
-      const page = await suite.open({ storeWorkerScripts: () => [REFUSE_OPFS], viewport });
+    async (_case, viewport, colorScheme) => {
+      const page = await suite.open({
+        storeWorkerScripts: () => [REFUSE_OPFS],
+        viewport,
+        colorScheme,
+      });
       const lines = follow(page);
       // Once more with the log followed from the start: the fault is there at every start.
       await page.reload();

@@ -1,6 +1,6 @@
 import type { Palette } from './palette';
 import { themeFor } from './themeFor';
-import { darkHighContrastTheme, lightHighContrastTheme, lightTheme } from './themes';
+import { darkHighContrastTheme, darkTheme, lightHighContrastTheme, lightTheme } from './themes';
 
 import { contrastRatio as contrast } from './testing/contrast';
 
@@ -34,6 +34,23 @@ describe.each([
   ['dark', darkHighContrastTheme.colors],
 ])('the %s high-contrast palette', (_mode, colors) => {
   it.each(PAIRS)('draws %s on %s at %d:1 or more', (foreground, background, minimum) => {
+    expect(contrast(colors[foreground], colors[background])).toBeGreaterThanOrEqual(minimum);
+  });
+});
+
+// Pairings that must read in every palette, the default ones included.
+const EVERYWHERE: [foreground: Key, background: Key, minimum: number][] = [
+  ['textOnInverted', 'backgroundInverted', TEXT],
+  ['linkOnInverted', 'backgroundInverted', TEXT],
+];
+
+describe.each([
+  ['light', lightTheme.colors],
+  ['dark', darkTheme.colors],
+  ['light high-contrast', lightHighContrastTheme.colors],
+  ['dark high-contrast', darkHighContrastTheme.colors],
+])('the %s palette', (_mode, colors) => {
+  it.each(EVERYWHERE)('draws %s on %s at %d:1 or more', (foreground, background, minimum) => {
     expect(contrast(colors[foreground], colors[background])).toBeGreaterThanOrEqual(minimum);
   });
 });

@@ -9,6 +9,9 @@ export interface Palette {
   backgroundSecondary: string;
   backgroundTabBar: string;
   backgroundInverted: string;
+  /** Text and links on `backgroundInverted`, which is light in every palette. */
+  textOnInverted: string;
+  linkOnInverted: string;
   labelPrimary: string;
   linkPrimary: string;
   linkSecondary: string;
@@ -42,6 +45,8 @@ export const lightPalette: Palette = {
   backgroundSecondary: Swatches.LIGHTER_GREY,
   backgroundTabBar: Swatches.LIGHTER_GREY,
   backgroundInverted: Swatches.WHITE,
+  textOnInverted: Swatches.BLACK,
+  linkOnInverted: Swatches.BLUE,
   labelPrimary: Swatches.DARK_GREY,
   linkPrimary: Swatches.LIGHT_BLUE,
   linkSecondary: Swatches.ORANGE,
@@ -75,6 +80,8 @@ export const darkPalette: Palette = {
   backgroundSecondary: Swatches.GREY,
   backgroundTabBar: Swatches.BLACK,
   backgroundInverted: Swatches.WHITE,
+  textOnInverted: Swatches.BLACK,
+  linkOnInverted: Swatches.BLUE,
   labelPrimary: Swatches.LIGHT_GREY,
   linkPrimary: Swatches.LIGHT_BLUE,
   linkSecondary: Swatches.LIGHT_ORANGE,

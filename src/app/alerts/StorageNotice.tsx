@@ -26,7 +26,7 @@ export function StorageNotice() {
       accessibilityLiveRegion="assertive"
       testID="storage-notice"
     >
-      <Text small style={[styles.text, { color: colors.text }]}>
+      <Text small style={[styles.text, { color: colors.textOnInverted }]}>
         {storageNoticeText(problem, Platform.OS)}
       </Text>
       <Pressable
@@ -36,7 +36,7 @@ export function StorageNotice() {
         hitSlop={8}
         style={styles.close}
       >
-        <Text bold style={{ color: colors.linkPrimary }}>
+        <Text bold style={{ color: colors.linkOnInverted }}>
           OK
         </Text>
       </Pressable>
