@@ -5,6 +5,7 @@ import {
   clearAlerts,
   currentAudio,
   expectAudioAdvancing,
+  shiftedDate,
   tapCentre,
   useBrowserSuite,
   waitFor,
@@ -37,7 +38,9 @@ const RECORD_LOADED = `
 `;
 
 type End = keyof typeof MOST_LOST;
-type Moment = 'mid-play' | 'after two jumps' | 'after pause';
+type Moment = 'mid-play' | 'after two jumps' | 'after pause' | 'with the wall clock moved';
+
+const DAY = 86_400_000;
 
 const measured: { end: End; moment: Moment; heard: number; resumed: number }[] = [];
 
@@ -80,6 +83,13 @@ async function reach(page: Page, moment: Moment): Promise<void> {
         message: 'the audio to pause',
       },
     );
+  } else if (moment === 'with the wall clock moved') {
+    // Set back a day, then a year ahead, as a phone's clock can be while it plays: longer back
+    // than the copy's trail of values reaches.
+    await page.evaluate(shiftedDate(-DAY));
+    await expectAudioAdvancing(page, { by: 12 });
+    await page.evaluate(shiftedDate(DAY + 365 * DAY));
+    await expectAudioAdvancing(page, { by: 3.3 });
   } else {
     // Well into a save interval, not at its start.
     await expectAudioAdvancing(page, { by: 3.3 });
@@ -146,6 +156,7 @@ describe('the listening position when the page ends abruptly', () => {
       cases.push([end, moment]);
     }
   }
+  cases.push(['crash', 'with the wall clock moved']);
 
   it.each(cases)(
     '%s %s loses no more than its bound',

@@ -60,7 +60,8 @@ function browserEnvironment(): Record<string, string> {
 }
 
 /** An init script that moves the page's `Date` by `shift` ms, as faketime moves Node's. */
-function shiftedDate(shift: number): string {
+/** A script that moves the page's wall clock by `shift` ms from wherever it stands; timers keep their pace. */
+export function shiftedDate(shift: number): string {
   return `(() => {
     const Real = Date;
     const now = () => Real.now() + ${shift};

@@ -3,10 +3,10 @@ import { log } from '@/core/logger';
 import { journalStorage } from './journalStorage';
 
 /*
- * A small synchronous copy of the latest positions, beside the record store. On the web the store
- * reaches IndexedDB some time after each write, so a reload, a closed tab or a crashed page would
- * lose what was heard since; the copy is written at once, and the next start puts back whatever
- * the store did not keep. An entry also keeps the last few values it held: a stored position
+ * A small synchronous copy of the latest positions, beside the record store. The store keeps a
+ * position every 2 s while playing (and a write reaches the disk a moment after it is asked), so
+ * a crashed page or app would lose what was heard since; the copy is written every second, and
+ * the next start puts back whatever the store did not keep. An entry also keeps the last few values it held: a stored position
  * among them is one this copy is ahead of, and is put back; any other was written since by
  * something else (a whole show marked played) and is left alone.
  */
@@ -14,10 +14,15 @@ const KEY = 'ovl.playbackPositions';
 /** Episodes kept in the copy: the last few listened to are all that can be behind. */
 export const JOURNAL_SIZE = 20;
 
-/** Values kept per entry: more than the store can be behind (a save every 2 s, on disk 0.5 s later). */
+/** Values kept per entry: more than the store can be behind (a save every 2 s, the copy every 1 s). */
 const TRAIL = 10;
 
-type Entry = { position: number; at: number; trail: number[] };
+/**
+ * `seq` orders the entries by when they were written: a wall clock can be set back or far ahead
+ * while the app runs. An entry of an earlier build has `at` (the clock) instead, and ranks below
+ * every entry written since.
+ */
+type Entry = { position: number; seq?: number; trail: number[] };
 type Entries = Record<string, Entry>;
 
 let storage: Pick<Storage, 'getItem' | 'setItem'> | null | undefined;
@@ -47,18 +52,22 @@ function read(): Entries {
   }
 }
 
+const seqOf = (entry: Entry | undefined) =>
+  typeof entry?.seq === 'number' && Number.isFinite(entry.seq) ? entry.seq : 0;
+
+const newestFirst = ([, a]: [string, Entry], [, b]: [string, Entry]) => seqOf(b) - seqOf(a);
+
 /** Notes where the listener stands in an episode (seconds), synchronously. */
-export function journalPosition(episodeId: string, seconds: number, at: number): void {
+export function journalPosition(episodeId: string, seconds: number): void {
   const kept = target();
   if (!kept) return;
   try {
     const entries = read();
     const previous = entries[episodeId];
     const trail = Array.isArray(previous?.trail) ? previous.trail : [];
-    entries[episodeId] = { position: seconds, at, trail: [...trail, seconds].slice(-TRAIL) };
-    const newest = Object.entries(entries)
-      .sort(([, a], [, b]) => b.at - a.at)
-      .slice(0, JOURNAL_SIZE);
+    const seq = Math.max(0, ...Object.values(entries).map(seqOf)) + 1;
+    entries[episodeId] = { position: seconds, seq, trail: [...trail, seconds].slice(-TRAIL) };
+    const newest = Object.entries(entries).sort(newestFirst).slice(0, JOURNAL_SIZE);
     kept.setItem(KEY, JSON.stringify(Object.fromEntries(newest)));
     failed = false;
   } catch (error) {
@@ -98,7 +107,7 @@ export function journaledPositions(): JournaledPosition[] {
   try {
     return Object.entries(read())
       .filter(([, entry]) => Number.isFinite(entry?.position) && entry.position >= 0)
-      .sort(([, a], [, b]) => b.at - a.at)
+      .sort(newestFirst)
       .map(([episodeId, entry]) => ({
         episodeId,
         position: entry.position,

@@ -26,6 +26,7 @@ import { useTrackPlayer } from './useTrackPlayer';
 
 /** The most a listener may lose while playing, in seconds. */
 const MOST_LOST_WHILE_PLAYING = 2;
+const DAY = 86_400_000;
 
 let database: Database;
 
@@ -95,6 +96,22 @@ describe('while an episode plays', () => {
     });
     // Not one write that then stands still: the position moved on many times.
     expect(seen.size).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each([
+    ['set back a day', -DAY],
+    ['set a year ahead', 365 * DAY],
+  ])('keeps saving every 2 s when the wall clock is %s during play', async (_case, by) => {
+    const episode = await addEpisode(database, 'long', { duration: 3600 });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+    await act(() => playEpisode(episode));
+    await playFor(5);
+    jest.setSystemTime(Date.now() + by);
+    await playFor(20, async () => {
+      expect(player.position - (await storedPosition('long'))).toBeLessThanOrEqual(
+        MOST_LOST_WHILE_PLAYING,
+      );
+    });
   });
 
   it('stores a smaller position: a jump back, and a finished episode heard again', async () => {
@@ -223,11 +240,31 @@ describe('the copy kept for an abrupt end', () => {
     expect(await storedPosition('j', lost)).toBe(42);
   });
 
-  it('keeps the 20 episodes heard last when more were heard', () => {
-    setJournalStorage(memoryStorage());
-    for (let n = 1; n <= 25; n += 1) journalPosition(`e${n}`, n, 1_000 + n);
+  it('keeps the 20 episodes heard last when more were heard, whatever the wall clock said', () => {
+    const storage = memoryStorage();
+    // An entry of an earlier build, ordered by a clock that stood a year ahead.
+    storage.items.set(
+      'ovl.playbackPositions',
+      JSON.stringify({ old: { position: 5, at: Date.now() + 365 * DAY, trail: [5] } }),
+    );
+    setJournalStorage(storage);
+    for (let n = 1; n <= 25; n += 1) {
+      // Set back a day, then a year ahead, and back again, as a listener's phone may be.
+      jest.setSystemTime(Date.now() + (n % 3 === 0 ? 365 * DAY : n % 3 === 1 ? -DAY : 0));
+      journalPosition(`e${n}`, n);
+    }
     const newestFirst = Array.from({ length: 20 }, (_, index) => `e${25 - index}`);
     expect(journaledPositions().map(({ episodeId }) => episodeId)).toEqual(newestFirst);
+  });
+
+  it('puts back no place past the episode’s end', async () => {
+    setJournalStorage(memoryStorage());
+    await addEpisode(database, 'j', { duration: 3300 });
+    await savePlaybackPosition(database, 'j', 99_999);
+    expect(await storedPosition('j')).toBe(3300);
+    const next = await storeThatLostTheWrites(0);
+    await restoreJournaledPositions(next);
+    expect(await storedPosition('j', next)).toBe(600);
   });
 
   it.each([

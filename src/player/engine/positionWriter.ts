@@ -6,9 +6,15 @@ import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 
 import { journaledPositions, journalPosition, noteStoredPosition } from './positionJournal';
 
-async function writePosition(database: Database, episodeId: string, value: number) {
+/** No place lies past an episode's end, whatever an engine or an old copy says. */
+const within = (episode: Episode, seconds: number) =>
+  episode.duration > 0 ? Math.min(seconds, episode.duration) : seconds;
+
+async function writePosition(database: Database, episodeId: string, seconds: number) {
   const [episode] = await database.get<Episode>('episodes').query(Q.where('id', episodeId)).fetch();
-  if (!episode || episode.playback_position === value) return;
+  if (!episode) return;
+  const value = within(episode, seconds);
+  if (episode.playback_position === value) return;
   const previous = episode.playback_position;
   noteStoredPosition(episodeId, previous);
   try {
@@ -40,7 +46,7 @@ export async function savePlaybackPosition(
 ): Promise<void> {
   if (!Number.isFinite(seconds) || seconds < 0) return;
   const value = Math.round(seconds);
-  journalPosition(episodeId, value, Date.now());
+  journalPosition(episodeId, value);
   await writePosition(database, episodeId, value);
 }
 
@@ -55,8 +61,9 @@ export async function restoreJournaledPositions(database: Database): Promise<voi
         .get<Episode>('episodes')
         .query(Q.where('id', episodeId))
         .fetch();
-      const value = Math.round(position);
-      if (!episode || episode.playback_position === value) continue;
+      if (!episode) continue;
+      const value = within(episode, Math.round(position));
+      if (episode.playback_position === value) continue;
       if (!trail.includes(episode.playback_position)) continue;
       log.info(
         `Restored the playback position of episode ${episodeId}: ${value} s ` +

@@ -27,9 +27,10 @@ export function useProgressUpdater(): void {
   const database = useDatabase();
 
   useEffect(() => {
-    let lastSaved = 0;
+    // On the monotonic clock: a wall clock set back would hold the saves off until it caught up.
+    let lastSaved = -Infinity;
     const save = (trackId: string, position: number) => {
-      lastSaved = Date.now();
+      lastSaved = performance.now();
       savePlaybackPosition(database, trackId, position).catch((error: unknown) =>
         log.error('Could not store the playback position', error),
       );
@@ -46,8 +47,8 @@ export function useProgressUpdater(): void {
       if (!track || track.isLive || status !== 'playing') return;
       audioEngine.getProgress().then(({ position }) => {
         if (!(position > 0)) return;
-        if (Date.now() - lastSaved >= POSITION_SAVE_INTERVAL) save(track.id, position);
-        else journalPosition(track.id, Math.round(position), Date.now());
+        if (performance.now() - lastSaved >= POSITION_SAVE_INTERVAL) save(track.id, position);
+        else journalPosition(track.id, Math.round(position));
       });
     }, POLL_INTERVAL);
 
