@@ -18,8 +18,8 @@ export interface AxeOptions {
  * app is drawn in by default is the brand's, and only the high-contrast one promises AA.
  */
 export async function axeViolations(page: Page, { strict = false }: AxeOptions = {}) {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the driver, as the page's policy refuses inline scripts (the app has none).
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (strict) => {
     type Result = {
       id: string;

@@ -60,6 +60,10 @@ describe('what the web server sends', () => {
     const page = await context.newPage();
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+    });
     await page.goto(`${suite.server.url}/`);
     await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
     const byPath = (pattern: RegExp) =>
@@ -74,6 +78,21 @@ describe('what the web server sends', () => {
 
     const documentHeaders = await document.allHeaders();
     expect(documentHeaders['content-encoding']).toBe('br');
+    // The page and the store's worker run under a policy that lets in nothing from elsewhere
+    // that the app does not ask for; every test of the suite runs under it.
+    const worker = byPath(/^\/_expo\/static\/js\/web\/storeWorker-[0-9a-f]{32}\.js$/);
+    expect(worker).toHaveLength(1);
+    for (const response of [document, worker[0]]) {
+      const headers = await response.allHeaders();
+      const policy = headers['content-security-policy'] ?? '';
+      expect(policy).toMatch(/(^|; )default-src 'self'(;|$)/);
+      expect(policy).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
+      expect(policy).not.toMatch(/'unsafe-eval'/);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+    // Nothing the app loads was refused.
+    expect(refused).toEqual([]);
     expect(documentHeaders['cache-control']).toBe('no-cache');
     expect(documentHeaders.etag).toMatch(/^"[\w-]+"$/);
     for (const response of [...bundles, ...fonts]) {

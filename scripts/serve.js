@@ -37,11 +37,45 @@ function loadCatalogue(options) {
   }
 }
 
+/**
+ * What the app's pages (and its workers, whose own responses set theirs) may load and do. Styles
+ * allow 'unsafe-inline': react-native-web writes its styles at run time, in style elements and
+ * attributes. 'wasm-unsafe-eval' lets the store's worker compile SQLite's wasm, and nothing else
+ * is evaluated. Pictures, audio and downloads may come from a catalogue's https hosts; the local
+ * catalogue is on this origin.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' blob: https:",
+  "connect-src 'self' https:",
+  "font-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 /** Sends a file, honouring a single byte range. */
 function sendFile(req, res, file, stat) {
   const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
   const variant = chooseVariant(req, file, stat);
-  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...variant.headers };
+  const headers = {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    ...SECURITY_HEADERS,
+    ...variant.headers,
+  };
   if (variant.notModified) {
     res.writeHead(304, headers);
     return res.end();
@@ -172,4 +206,9 @@ function answerClientError(error, socket) {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-module.exports = { startServer, createStaticHandler, answerClientError };
+module.exports = {
+  SECURITY_HEADERS,
+  startServer,
+  createStaticHandler,
+  answerClientError,
+};
