@@ -434,6 +434,36 @@ describe('the upcoming broadcasts', () => {
   });
 });
 
+describe('a reminder set in the browser', () => {
+  const start = scheduledBroadcastStart();
+  const suite = useBrowserSuite({ clock: start - 2 * HOUR });
+
+  it('says it needs the app open, in a toast whose every line is on screen', async () => {
+    const { page } = suite;
+    await page.context().grantPermissions(['notifications']);
+    await clearAlerts(page);
+    await tapCentre(page.getByRole('tab', { name: /live/i }));
+    await tapCentre(visible(page.getByRole('switch', { name: /^Remind me: / })));
+    const line = visible(
+      page.getByText(
+        'This browser reminds you only while Orvanta Live is open in one of its tabs.',
+      ),
+    );
+    await line.waitFor();
+    await visible(page.getByText('Reminder set', { exact: true })).waitFor();
+    await waitForRest(line);
+    await expectInViewport(line, { whole: true });
+    // Wrapped, not cut: the text needs no more room than it is given.
+    expect(
+      await line.evaluate(
+        (element) =>
+          element.scrollHeight <= element.clientHeight + 1 &&
+          element.scrollWidth <= element.clientWidth + 1,
+      ),
+    ).toBe(true);
+  });
+});
+
 describe('the mini player', () => {
   const threshold = shows.find((show) => show.name === 'The Threshold')!;
   // The show's newest playable episode: the first row of its list.

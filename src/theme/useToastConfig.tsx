@@ -54,6 +54,7 @@ export function toastConfigFor(theme: Theme, windowWidth = Infinity): ToastConfi
         }}
         style={infoStyle}
         text1NumberOfLines={2}
+        text2NumberOfLines={4}
         text1Style={StyleSheet.flatten([infoText1Style, text1Style])}
         text2Style={StyleSheet.flatten([infoText2Style, text2Style])}
       />

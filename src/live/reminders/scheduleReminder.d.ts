@@ -16,3 +16,6 @@ export declare function restoreReminder(
   notice: ReminderNotice,
   handle: string,
 ): Promise<string | null>;
+
+/** Whether a reminder fires only while the app is open (a browser's page timers). */
+export declare const REMINDERS_NEED_OPEN_APP: boolean;

@@ -36,3 +36,6 @@ export function cancelReminder(handle: string): Promise<void> {
 export async function restoreReminder(_notice: ReminderNotice, handle: string) {
   return handle;
 }
+
+// The system's own notifications fire with the app closed.
+export const REMINDERS_NEED_OPEN_APP = false;

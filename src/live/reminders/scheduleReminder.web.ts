@@ -71,3 +71,6 @@ export async function restoreReminder(
   if (notificationApi()?.permission !== 'granted') return null;
   return armNew(notice);
 }
+
+// A page's timers: a reminder fires only while a tab of the app is open.
+export const REMINDERS_NEED_OPEN_APP = true;

@@ -7,9 +7,13 @@ import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
 import { clearReminder, loadReminders, setReminder, useReminderStore } from './reminderStore';
+import { REMINDERS_NEED_OPEN_APP } from './scheduleReminder';
 
 export const BROADCAST_STARTED = 'This broadcast has started';
 export const LISTEN_LIVE = 'It is on the air now: listen live at the top of the Live tab.';
+export const REMINDER_SET = 'Reminder set';
+export const REMINDER_NEEDS_OPEN_TAB =
+  'This browser reminds you only while Orvanta Live is open in one of its tabs.';
 
 export interface ReminderToggle {
   isSet: boolean;
@@ -44,7 +48,12 @@ export function useReminder(episode: Episode): ReminderToggle {
     const change = isSet
       ? clearReminder(database, episode.id)
       : setReminder(database, episode).then((set) => {
-          if (set) return;
+          if (set) {
+            if (REMINDERS_NEED_OPEN_APP) {
+              Toast.show({ type: 'info', text1: REMINDER_SET, text2: REMINDER_NEEDS_OPEN_TAB });
+            }
+            return;
+          }
           Toast.show({
             type: 'info',
             text1: 'No reminder set',
