@@ -46,6 +46,8 @@ const row = (label, value, target) =>
 const ROW = '[aria-label$=" min"], [aria-label$="min left"], [aria-label$="Played"]';
 /** How long after the navigation a first start's long tasks and layout shifts are summed. */
 const FIRST_SECONDS = 15000;
+/** How long after a warm start's tap its show's episodes are waited for. */
+const WARM_LIST_WAIT = 10000;
 
 /*
  * Runs in the page before the app, with every time in milliseconds since the navigation started.
@@ -145,6 +147,12 @@ const WATCH_START = `
           .then(({ at }) => ({ show, drawn: at - press.at }));
       }),
     listed: null,
+    /** When the first episode rows were drawn, or null if not within that many ms of now. */
+    listedWithin: (ms) =>
+      Promise.race([
+        window.__bench.listing.then(() => window.__bench.listed),
+        new Promise((resolve) => setTimeout(() => resolve(null), ms)),
+      ]),
     /** Long tasks' time past 50 ms each, and the layout shifts no input prompted, until then. */
     firstSeconds: (until, from) =>
       new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now()))).then(() => {
@@ -194,6 +202,16 @@ async function newPage(browser, browserContextId, throttle) {
   const close = async () => {
     stopCounting();
     await page.close();
+    // A page's store worker outlives it by a few hundred milliseconds, holding the store's files
+    // meanwhile: the next page's worker would find them taken and keep its records in memory.
+    const deadline = Date.now() + 10000;
+    const lingering = async () =>
+      (await browser.send('Target.getTargets')).targetInfos.some(
+        (target) =>
+          target.browserContextId === browserContextId &&
+          (target.type === 'page' || target.type === 'worker'),
+      );
+    while ((await lingering()) && Date.now() < deadline) await sleep(20);
   };
   return { ...page, bytes, close };
 }
@@ -324,8 +342,13 @@ async function measureStarts(browser, url, throttle, { watchFirstSeconds = true 
     warm.push(result.touchedAt);
     warmLaidOut.push(result.laidOutAt);
     warmOpened.push(result.opened.drawn);
+    // A show's list may stay empty, as one opened during the seed import does: counted, not awaited.
     warmListed.push(
-      await within(result.page.evaluate('window.__bench.listing'), 60000, 'The episodes'),
+      await within(
+        result.page.evaluate(`window.__bench.listedWithin(${WARM_LIST_WAIT})`),
+        WARM_LIST_WAIT + 60000,
+        'The episodes',
+      ),
     );
     await result.page.close();
   }
@@ -414,7 +437,7 @@ function storeOf(dist) {
 function spreadWithin(values) {
   const seen = values.filter((value) => value !== null);
   if (seen.length === values.length) return spread(values);
-  const missed = `${values.length - seen.length} of ${values.length} later`;
+  const missed = `${values.length - seen.length} of ${values.length} not by then`;
   return seen.length === 0 ? missed : `${seconds(median(seen))}, ${missed}`;
 }
 
@@ -462,7 +485,7 @@ async function main() {
           at4(throttle, '≤ 0.30 s'),
         );
         row(
-          `  … and its first episodes drawn (if within ${FIRST_SECONDS / 1000} s)`,
+          `  … and its first episodes drawn (by ${FIRST_SECONDS / 1000} s)`,
           spreadWithin(starts.listed),
           '—',
         );
@@ -495,7 +518,11 @@ async function main() {
           spread(starts.warmOpened),
           at4(throttle, '≤ 0.30 s'),
         );
-        row('  … and its first episodes drawn', spread(starts.warmListed), '—');
+        row(
+          `  … and its first episodes drawn (within ${WARM_LIST_WAIT / 1000} s)`,
+          spreadWithin(starts.warmListed),
+          '—',
+        );
         if (throttle === 1) {
           const scripts = starts.wire.byType.Script ?? 0;
           row('first start, bytes on the wire until the touch', kilobytes(starts.wire.total), '—');
