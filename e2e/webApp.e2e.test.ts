@@ -210,6 +210,18 @@ function topInList(locator: Locator): Promise<number> {
 describe('the Shows index while the store opens', () => {
   const suite = useBrowserSuite({ page: 'none' });
 
+  it('keeps the cards where they are drawn while the first start stores the episodes', async () => {
+    const page = await suite.open();
+    const card = visible(page.getByRole('button', { name: `Open ${SHOW}` }));
+    await card.waitFor();
+    const before = await topInList(card);
+    // The "Latest" card arrives with the episodes, in a place kept for it (it is 150 px tall);
+    // a card's latest-episode line takes the line kept for it, or a second one where it wraps.
+    await visible(page.getByRole('button', { name: /^Latest, / })).waitFor({ timeout: 30_000 });
+    await clearAlerts(page);
+    expect(Math.abs((await topInList(card)) - before)).toBeLessThan(24);
+  });
+
   it('lists the episodes of a show opened before the first start has stored them', async () => {
     const page = await suite.open();
     // At once: the card is drawn from the seed's shows while the episodes are being stored.

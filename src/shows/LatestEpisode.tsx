@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Episode, Show } from '@/data/models';
 import { queryLatestEpisodeOfShow } from '@/data/queries/episodes';
+import { useSyncStatusStore } from '@/data/sync/useSyncStatusStore';
 import { displayTitle, useKeptEpisode, useObservedQuery } from '@/episodes';
 import type { Theme } from '@/theme';
 import { Label, Link, Row } from '@/ui';
@@ -27,7 +28,16 @@ export function LatestEpisode({ show, theme, onEpisodePress, style }: LatestEpis
   );
   const [stored] = useObservedQuery(query) ?? [];
   const latest = useKeptEpisode(`show:${show.id}`, stored);
-  if (!latest) return null;
+  const isSyncing = useSyncStatusStore((state) => state.isRunning);
+  if (!latest) {
+    // While the catalogue is being stored (a first start), a line's room is kept for it, so that
+    // the cards below do not move down when it arrives.
+    return isSyncing ? (
+      <Row style={[styles.row, style]} aria-hidden>
+        <Label small text={'\u00a0'} />
+      </Row>
+    ) : null;
+  }
   const title = displayTitle(latest.title);
 
   return (

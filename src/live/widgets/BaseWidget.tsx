@@ -13,6 +13,8 @@ export interface BaseWidgetProps {
   episode?: EpisodeHeadline | null;
   type: WidgetType;
   onPress?: (episodeId: string) => void;
+  /** with no episode yet, keep the card's place (an empty card) rather than none */
+  reserve?: boolean;
 }
 
 /**
@@ -23,10 +25,21 @@ export interface BaseWidgetProps {
 const WORD_BREAK = ' ';
 
 /** A card presenting one episode under "Latest" or "Live Now"; the whole block is one touch. */
-export function BaseWidget({ episode, type, onPress }: BaseWidgetProps) {
+export function BaseWidget({ episode, type, onPress, reserve = false }: BaseWidgetProps) {
   const { colors, dynamicBorder } = useTheme();
-  if (!episode) return null;
   const title = WIDGET_TITLES[type];
+  if (!episode) {
+    if (!reserve) return null;
+    // The same size as the card to come, so that nothing below it moves when it fills.
+    return (
+      <NativeView style={styles.area} aria-hidden importantForAccessibility="no-hide-descendants">
+        <ScreenTitle iconName="microphone" label={title} style={styles.heading} />
+        <NativeView style={styles.shadow}>
+          <View style={[styles.card, dynamicBorder]} />
+        </NativeView>
+      </NativeView>
+    );
+  }
   const episodeTitle = displayTitle(episode.title);
   const start = episode.writtenStart ?? localStart(episode.publishedAt);
   const guests = episode.truncatedGuestList;
