@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Episode, Show } from '@/data/models';
 import { queryLatestEpisodeOfShow } from '@/data/queries/episodes';
-import { useSyncStatusStore } from '@/data/sync/useSyncStatusStore';
+import { useCatalogueArriving } from '@/data/sync/useCatalogueArriving';
 import { displayTitle, useKeptEpisode, useObservedQuery } from '@/episodes';
 import type { Theme } from '@/theme';
 import { Label, Link, Row } from '@/ui';
@@ -28,7 +28,7 @@ export function LatestEpisode({ show, theme, onEpisodePress, style }: LatestEpis
   );
   const [stored] = useObservedQuery(query) ?? [];
   const latest = useKeptEpisode(`show:${show.id}`, stored);
-  const isSyncing = useSyncStatusStore((state) => state.isRunning);
+  const isSyncing = useCatalogueArriving();
   if (!latest) {
     // While the catalogue is being stored (a first start), a line's room is kept for it, so that
     // the cards below do not move down when it arrives.

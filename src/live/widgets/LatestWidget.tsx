@@ -1,4 +1,4 @@
-import { useSyncStatusStore } from '@/data/sync/useSyncStatusStore';
+import { useCatalogueArriving } from '@/data/sync/useCatalogueArriving';
 import { useKeptEpisode, useLatestEpisode } from '@/episodes';
 
 import { BaseWidget } from './BaseWidget';
@@ -16,7 +16,7 @@ export interface LatestWidgetProps {
 export function LatestWidget({ onPress }: LatestWidgetProps) {
   const [latest] = useLatestEpisode();
   const episode = useKeptEpisode('latest', latest);
-  const isSyncing = useSyncStatusStore((state) => state.isRunning);
+  const isSyncing = useCatalogueArriving();
   return (
     <BaseWidget episode={episode} type={WidgetType.LATEST} onPress={onPress} reserve={isSyncing} />
   );
