@@ -306,23 +306,42 @@ function makeNextBuild(from: string, to: string): { oldBundle: string; newBundle
   return { oldBundle, newBundle };
 }
 
+/** Puts a next build in place of the one served from `root/served`. */
+function deployNextBuild(root: string): { oldBundle: string; newBundle: string } {
+  const next = path.join(root, 'next');
+  const bundles = makeNextBuild(path.join(root, 'served'), next);
+  fs.rmSync(path.join(root, 'served'), { recursive: true });
+  fs.renameSync(next, path.join(root, 'served'));
+  return bundles;
+}
+
+/**
+ * A copy of the build served from a folder of its own (`root/served`), which a test may replace
+ * by a next build as a deployment does, with the local catalogue beside it.
+ */
+function useServedCopy(): { root: string; server: AppServer } {
+  const served = {} as { root: string; server: AppServer };
+  beforeAll(async () => {
+    served.root = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-builds-'));
+    fs.cpSync(DIST, path.join(served.root, 'served'), { recursive: true });
+    served.server = (await startServer({
+      root: path.join(served.root, 'served'),
+      catalogue: {},
+    })) as AppServer;
+  });
+  afterAll(async () => {
+    await served.server?.close();
+    fs.rmSync(served.root, { recursive: true, force: true });
+  });
+  return served;
+}
+
 describe('a new build', () => {
   const suite = useBrowserSuite({ page: 'none', catalogue: false });
-  let root: string;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-builds-'));
-    fs.cpSync(DIST, path.join(root, 'served'), { recursive: true });
-    server = (await startServer({ root: path.join(root, 'served'), catalogue: {} })) as AppServer;
-  });
-
-  afterAll(async () => {
-    await server?.close();
-    fs.rmSync(root, { recursive: true, force: true });
-  });
+  const served = useServedCopy();
 
   it('runs at the next start, and offline after that, never beside the old one', async () => {
+    const { root, server } = served;
     const page = await openApp(suite.browser, server);
     try {
       await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
@@ -332,10 +351,7 @@ describe('a new build', () => {
       ).toBeUndefined();
 
       // The new build replaces the old one on the server, as a deployment does.
-      const next = path.join(root, 'next');
-      const { oldBundle, newBundle } = makeNextBuild(path.join(root, 'served'), next);
-      fs.rmSync(path.join(root, 'served'), { recursive: true });
-      fs.renameSync(next, path.join(root, 'served'));
+      const { oldBundle, newBundle } = deployNextBuild(root);
 
       const scripts: string[] = [];
       page.on('request', (request) => {
@@ -424,21 +440,10 @@ async function slowPageProxy(upstream: string, slow: { ms: number; noWorkerUpdat
 
 describe('the offline worker and a store a newer build opened', () => {
   const suite = useBrowserSuite({ page: 'none', catalogue: false });
-  let root: string;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-builds-'));
-    fs.cpSync(DIST, path.join(root, 'served'), { recursive: true });
-    server = (await startServer({ root: path.join(root, 'served'), catalogue: {} })) as AppServer;
-  });
-
-  afterAll(async () => {
-    await server?.close();
-    fs.rmSync(root, { recursive: true, force: true });
-  });
+  const served = useServedCopy();
 
   it('waits for the network’s page on a slow network rather than start its older build', async () => {
+    const { root, server } = served;
     const slow = { ms: 0, noWorkerUpdate: false };
     const proxy = await slowPageProxy(server.url, slow);
     const page = await openApp(suite.browser, { ...server, url: proxy.url } as AppServer);
@@ -446,10 +451,7 @@ describe('the offline worker and a store a newer build opened', () => {
     try {
       await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
       await workerInCharge(page);
-      const next = path.join(root, 'next');
-      makeNextBuild(path.join(root, 'served'), next);
-      fs.rmSync(path.join(root, 'served'), { recursive: true });
-      fs.renameSync(next, path.join(root, 'served'));
+      deployNextBuild(root);
 
       // A page slower than the worker waits for: the build it keeps starts, as before (and the
       // worker stays the old build's: its update does not get through).

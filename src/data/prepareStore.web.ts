@@ -1,6 +1,7 @@
 import type { Database } from '@nozbe/watermelondb';
 
 import { log } from '@/core/logger';
+import { pageStorage } from '@/core/pageStorage';
 import { carryOverLegacyStore } from './legacy/carryOver';
 import { legacyStore } from './legacy/legacyStore';
 import { schema } from './schema';
@@ -19,16 +20,10 @@ const CARRIED_KEY = 'ovl.carryOverDone';
 const SCHEMA_CACHE = 'orvanta-store-schema';
 const SCHEMA_ENTRY = '/store-schema';
 
-function pageStorage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    // Storage refused (some private windows): the carry-over is then checked at every start.
-    return null;
-  }
-}
-
-/** Whether the app may read the store at once: nothing is left to carry over into it. */
+/**
+ * Whether the app may read the store at once: nothing is left to carry over into it. Without the
+ * page's storage (some private windows) the carry-over is checked at every start.
+ */
 export function isStorePrepared(): boolean {
   return pageStorage()?.getItem(CARRIED_KEY) === '1';
 }

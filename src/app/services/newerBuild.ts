@@ -1,5 +1,6 @@
 import { clock } from '@/core/clock';
 import { log } from '@/core/logger';
+import { pageStorage } from '@/core/pageStorage';
 
 /*
  * Fetching the newer build that wrote the store, in the browser (phones update through their
@@ -12,22 +13,14 @@ const TRIED_KEY = 'ovl.newerBuildTried';
 /** A reload within this long of the last one has not brought the newer build: no more by itself. */
 const RETRY_AFTER_MS = 60_000;
 
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 /** Whether this page was reloaded for the newer build a moment ago, and is still this one. */
 export function newerBuildJustTried(): boolean {
-  const tried = Number(session()?.getItem(TRIED_KEY));
+  const tried = Number(pageStorage('session')?.getItem(TRIED_KEY));
   return Number.isFinite(tried) && tried > 0 && clock.now() - tried < RETRY_AFTER_MS;
 }
 
 export async function fetchNewerBuild(): Promise<void> {
-  session()?.setItem(TRIED_KEY, String(clock.now()));
+  pageStorage('session')?.setItem(TRIED_KEY, String(clock.now()));
   try {
     const registration = await navigator.serviceWorker?.getRegistration();
     await registration?.update();

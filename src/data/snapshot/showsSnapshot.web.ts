@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { appSettings } from '@/core/appSettings';
 import { log } from '@/core/logger';
+import { pageStorage } from '@/core/pageStorage';
 
 import { queryPublishedShows } from '../queries/shows';
 import seedShows from '../seed/shows.json';
@@ -29,14 +30,7 @@ const KEY = 'ovl.showsIndex';
 const EPISODES_KEY = 'ovl.indexEpisodes';
 const WATCHED_COLUMNS = ['name', 'description', 'logo_url', 'background_url', 'sort_order'];
 
-function storage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    // Storage turned off for the site: reading the property itself throws.
-    return null;
-  }
-}
+const storage = () => pageStorage();
 
 let read: ShowSummary[] | null | undefined;
 
