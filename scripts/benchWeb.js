@@ -269,6 +269,28 @@ async function start(browser, browserContextId, url, throttle) {
   return { page, laidOutAt: card.at, touchedAt: touched.at, opened, wire };
 }
 
+/**
+ * A first start that no one touches, watched for its first seconds: the Shows tab as a listener
+ * sees it while the catalogue is stored, where a card that moves is a card a finger misses.
+ */
+async function untouchedStart(browser, url, throttle) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  try {
+    const page = await newPage(browser, browserContextId, throttle);
+    await navigate(page, url);
+    await within(page.evaluate('window.__bench.card'), 120000, 'A show card');
+    const figures = await within(
+      page.evaluate(`window.__bench.firstSeconds(${FIRST_SECONDS}, ${FIRST_SECONDS})`),
+      FIRST_SECONDS + 120000,
+      'The first seconds',
+    );
+    await page.close();
+    return figures;
+  } finally {
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
 /** Waits until the first start's import and its sync that follows have stored their records. */
 async function settle(browser, page) {
   const messages = [];
@@ -333,6 +355,11 @@ async function measureStarts(browser, url, throttle, { watchFirstSeconds = true 
       await browser.send('Target.disposeBrowserContext', { browserContextId });
     }
   }
+  const untouched = [];
+  if (watchFirstSeconds) {
+    for (let run = 0; run < RUNS; run += 1)
+      untouched.push(await untouchedStart(browser, url, throttle));
+  }
   const warm = [];
   const warmLaidOut = [];
   const warmOpened = [];
@@ -358,6 +385,7 @@ async function measureStarts(browser, url, throttle, { watchFirstSeconds = true 
     opened,
     listed,
     quiet,
+    untouched,
     wire: wire[0],
     warm,
     warmLaidOut,
@@ -501,12 +529,18 @@ async function main() {
         );
         row('  long tasks (over 50 ms)', spreadOf(quiet('longTasks'), String), '—');
         row('  the longest', spreadOf(quiet('longest'), milliseconds), '—');
+        const untouched = (name) => starts.untouched.map((figures) => figures[name]);
         row(
-          `first start: layout shift (CLS), first ${FIRST_SECONDS / 1000} s`,
-          spreadOf(quiet('layoutShift'), (value) => value.toFixed(3), 3),
+          `first start, untouched: layout shift (CLS), first ${FIRST_SECONDS / 1000} s`,
+          spreadOf(untouched('layoutShift'), (value) => value.toFixed(3), 3),
           at4(throttle, '≤ 0.05'),
         );
-        row('  shifts counted (none just after an input)', spreadOf(quiet('shifts'), String), '—');
+        row('  shifts counted', spreadOf(untouched('shifts'), String), '—');
+        row(
+          '  with a show opened at once (none just after the tap counted)',
+          spreadOf(quiet('layoutShift'), (value) => value.toFixed(3), 3),
+          '—',
+        );
         row('warm start (store filled): a show card laid out', spread(starts.warmLaidOut), '—');
         row(
           'warm start (store filled): the card answers a touch',

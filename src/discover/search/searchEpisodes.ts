@@ -17,18 +17,6 @@ export type EpisodeSearch = {
 
 export type EpisodePage = { episodes: Episode[]; hasMore: boolean };
 
-const DAY = 86_400_000;
-
-/**
- * How far back, in days, each pass looks. Sorting every matching row costs SQLite more than the
- * search itself, so a pass sorts only a recent stretch and the next widens it; the last looks at
- * everything.
- */
-const LOOK_BACK_DAYS = [60, 365, 4 * 365, Infinity];
-
-/** Up to this many matches are sorted in one pass, without looking back in steps. */
-const SORT_AT_ONCE = 1000;
-
 /** What the Discover tab lists: playable episodes of the published shows. */
 const listable = (now: number, showIds: string[]): Q.Clause[] => [
   ...playableBy(now),
@@ -66,32 +54,23 @@ export async function getEpisodePage(
   // One more than asked tells whether a further page exists.
   const wanted = limit + 1;
   const episodes = database.get<Episode>(EPISODES);
-  let lookBack = LOOK_BACK_DAYS;
-  if (query) {
-    // Counting needs no sort: it tells at once when there is nothing, or little enough to sort.
-    const count = await episodes.query(...clauses).fetchCount();
-    if (count === 0) return { episodes: [], hasMore: false };
-    if (count <= SORT_AT_ONCE) lookBack = [Infinity];
-  }
+  // Newest first through the date's index: a common word fills its page from the last weeks
+  // alone, and only a rare one reads every episode, once. Counting first, or sorting every
+  // match, cost more in the browser's worker than this one walk.
   let found: Episode[] = [];
-  for (const days of lookBack) {
-    const since = Number.isFinite(days)
-      ? [Q.where('published_at', Q.gte(search.now - days * DAY))]
-      : [];
-    for (let take = wanted; ; take *= 2) {
-      const candidates = await episodes
-        .query(
-          ...firstInOrder({
-            where: [...since, ...clauses],
-            order: [['published_at', 'desc']],
-            count: take,
-          }),
-        )
-        .fetch();
-      found = candidates.filter(keep);
-      if (found.length >= wanted) return { episodes: found.slice(0, limit), hasMore: true };
-      if (candidates.length < take) break;
-    }
+  for (let take = wanted; ; take *= 2) {
+    const candidates = await episodes
+      .query(
+        ...firstInOrder({
+          where: clauses,
+          order: [['published_at', 'desc']],
+          count: take,
+        }),
+      )
+      .fetch();
+    found = candidates.filter(keep);
+    if (found.length >= wanted) return { episodes: found.slice(0, limit), hasMore: true };
+    if (candidates.length < take) break;
   }
   return { episodes: found, hasMore: false };
 }
