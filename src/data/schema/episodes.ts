@@ -33,7 +33,7 @@ export const episodesSchema = tableSchema({
     { name: 'chapters', type: 'string' },
     { name: 'published_at_label', type: 'string', isOptional: true },
     // epoch milliseconds; null when not given. Indexed: every list is sorted on it and bounded by
-    // it (the time bound of what can be played, a search's look-back).
+    // it (the time bound of what can be played, the search's newest-first walk).
     { name: 'published_at', type: 'number', isOptional: true, isIndexed: true },
     { name: 'remote_updated_at', type: 'number' },
     SEARCH_TEXT_COLUMN,

@@ -8,8 +8,8 @@ import { getEpisodePage } from './searchEpisodes';
 const NOW = Date.UTC(2021, 0, 1);
 const DAY = 86_400_000;
 
-// A few matches in each stretch that a search looks back over in turn (two months, a year, four
-// years), then more old ones than a search sorts at once, so that it has to look back in steps.
+// A few matches in each stretch of the past (two months, a year, four
+// years), then more old matches than a page holds, so that a search reads far back in time.
 const RECENT_DAYS_BACK = [1, 30, 59, 61, 200, 364, 366, 800, 1459];
 const OLD_MATCHES = 1200;
 const OLD_DAYS_BACK = Array.from({ length: OLD_MATCHES }, (_, index) => 1500 + index);
