@@ -1,11 +1,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { clearAlerts, storedRecords, useBrowserSuite, visible, waitFor } from './harness';
+import {
+  clearAlerts,
+  expectInViewport,
+  storedRecords,
+  tapCentre,
+  useBrowserSuite,
+  visible,
+  waitFor,
+} from './harness';
 
 /*
  * A store that a newer build wrote (its schema version above this build's) is never opened here:
  * the page says a newer version is needed, tries once to fetch it, and leaves every byte of the
- * store as it was.
+ * store as it was. Nor is a store that SQLite cannot read: the app goes on in memory and says so.
  */
 
 /** Where the store's files lie in the origin's private file system (src/data/worker/storeWorker.ts). */
@@ -13,12 +21,16 @@ const POOL_DIRECTORY = '.ovl-store';
 
 /**
  * In a page of the origin that runs no app: every SQLite file of the store's pool, each with its
- * `user_version` set to `version` when given, and a digest of its bytes. The pool's files carry a
- * header of their own (4 KB) before the database.
+ * `user_version` set to `version` when given, or its first page's b-tree header spoilt when
+ * `damage`, and a digest of its bytes. The pool's files carry a header of their own (4 KB) before
+ * the database.
  */
-function poolFiles(page: Page, { version }: { version?: number } = {}) {
+function poolFiles(
+  page: Page,
+  { version, damage = false }: { version?: number; damage?: boolean } = {},
+) {
   return page.evaluate(
-    async ({ directory, version: next }) => {
+    async ({ directory, version: next, damage: spoil }) => {
       const HEADER = 4096;
       const root = await navigator.storage.getDirectory();
       let pool = root;
@@ -45,6 +57,17 @@ function poolFiles(page: Page, { version }: { version?: number } = {}) {
           });
           await writable.close();
         }
+        if (spoil) {
+          // The first page's b-tree header (at 100) names no kind of page: SQLite says malformed.
+          bytes.fill(0xff, HEADER + 100, HEADER + 112);
+          const writable = await fileHandle.createWritable({ keepExistingData: true });
+          await writable.write({
+            type: 'write',
+            position: HEADER + 100,
+            data: bytes.subarray(HEADER + 100, HEADER + 112),
+          });
+          await writable.close();
+        }
         const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
         found.push({
           name,
@@ -54,8 +77,28 @@ function poolFiles(page: Page, { version }: { version?: number } = {}) {
       }
       return found;
     },
-    { directory: POOL_DIRECTORY, version },
+    { directory: POOL_DIRECTORY, version, damage },
   );
+}
+
+/** The pool's files once the store's worker has let go of them (a moment after its page closed). */
+function freedPoolFiles(page: Page, options?: Parameters<typeof poolFiles>[1]) {
+  return waitFor(
+    () => poolFiles(page, options).catch(() => []),
+    (files) => files.length > 0,
+    { timeout: 10_000, interval: 250, message: 'the store’s files to be free' },
+  );
+}
+
+/** A first start in a page of its own, closed once the seed is stored. */
+async function storeSeed(app: Page): Promise<void> {
+  await clearAlerts(app);
+  await waitFor(
+    async () => (await storedRecords(app, 'episodes')).length,
+    (count) => count > 9000,
+    { timeout: 60_000, interval: 500, message: 'the seed to be stored' },
+  );
+  await app.close();
 }
 
 /** A page of the origin that does not start the app (the store's files are then free). */
@@ -73,21 +116,10 @@ describe('a store that a newer build wrote', () => {
     const app = await suite.open({ blockServiceWorkers: true });
     const origin = new URL(app.url()).origin;
     const context = app.context();
-    await clearAlerts(app);
-    await waitFor(
-      async () => (await storedRecords(app, 'episodes')).length,
-      (count) => count > 9000,
-      { timeout: 60_000, interval: 500, message: 'the seed to be stored' },
-    );
-    await app.close();
+    await storeSeed(app);
 
     const tool = await toolPage(context, origin);
-    // The closed page's worker lets go of the files a moment after.
-    const before = await waitFor(
-      () => poolFiles(tool, { version: 99 }).catch(() => []),
-      (files) => files.length > 0,
-      { timeout: 10_000, interval: 250, message: 'the store’s files to be free' },
-    );
+    const before = await freedPoolFiles(tool, { version: 99 });
     expect(before.map((file) => file.version)).toEqual(before.map(() => 99));
     await tool.close();
 
@@ -103,14 +135,46 @@ describe('a store that a newer build wrote', () => {
     expect(await again.evaluate(() => document.activeElement?.textContent ?? '')).toContain(
       'A newer version of Orvanta Live is needed',
     );
+    // At the listener's word it tries again: the page reloads, and says so once more.
+    const reloaded = again.waitForEvent('load');
+    await tapCentre(tryAgain);
+    await reloaded;
+    await visible(again.getByText(/^The newer version could not be loaded/)).waitFor({
+      timeout: 20_000,
+    });
     await again.close();
 
     const after = await toolPage(context, origin);
-    const kept = await waitFor(
-      () => poolFiles(after).catch(() => []),
-      (files) => files.length > 0,
-      { timeout: 10_000, interval: 250, message: 'the store’s files to be free' },
-    );
-    expect(kept).toEqual(before);
+    expect(await freedPoolFiles(after)).toEqual(before);
+  }, 120_000);
+});
+
+describe('a store that SQLite cannot read', () => {
+  const suite = useBrowserSuite({ page: 'none' });
+
+  it('is left as it is, while the app plays on from memory and says why', async () => {
+    const app = await suite.open({ blockServiceWorkers: true });
+    const origin = new URL(app.url()).origin;
+    const context = app.context();
+    await storeSeed(app);
+
+    const tool = await toolPage(context, origin);
+    const before = await freedPoolFiles(tool, { damage: true });
+    await tool.close();
+
+    const again = await context.newPage();
+    await again.goto(`${origin}/`);
+    const notice = visible(again.getByText(/cannot be read, so it is left as it is/));
+    await notice.waitFor({ timeout: 30_000 });
+    await expectInViewport(notice, { whole: true });
+    // The seed fills the store in memory: the listener can still browse.
+    await tapCentre(again.getByRole('button', { name: 'Open Orvanta Live' }).first());
+    await visible(again.locator('[role=button][aria-label$=" min"]').first()).waitFor({
+      timeout: 30_000,
+    });
+    await again.close();
+
+    const after = await toolPage(context, origin);
+    expect(await freedPoolFiles(after)).toEqual(before);
   }, 120_000);
 });

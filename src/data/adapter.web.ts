@@ -6,7 +6,7 @@ import { DATABASE_NAME, migrations, schema } from './schema';
 import { reportNewerStore } from './storage/newerStore';
 import { reportStorageProblem, storageProblemOf } from './storage/storageHealth';
 import { storeStorage } from './worker/makeDispatcher';
-import { NEWER_STORE_ERROR } from './worker/protocol';
+import { DAMAGED_STORE_ERROR, NEWER_STORE_ERROR } from './worker/protocol';
 
 /*
  * The browser's store on SQLite in the store's worker (src/data/worker/), through WatermelonDB's
@@ -15,15 +15,20 @@ import { NEWER_STORE_ERROR } from './worker/protocol';
  */
 
 /**
- * A worker without OPFS (an old browser, some private windows) or whose pool another tab holds
- * keeps the records in memory and answers all the same: only its first message tells.
+ * A worker without OPFS (an old browser, some private windows), whose pool another tab holds, or
+ * whose store SQLite cannot read keeps the records in memory and answers all the same: only its first message tells.
  */
 function watchStorage(): void {
   storeStorage()
     .then((storage) => {
       if (storage.kind === 'memory') {
-        const full = storageProblemOf(storage.problem) === 'full';
-        reportStorageProblem(full ? 'full' : 'unavailable', storage.problem);
+        const problem =
+          storage.problem.name === DAMAGED_STORE_ERROR
+            ? 'damaged'
+            : storageProblemOf(storage.problem) === 'full'
+              ? 'full'
+              : 'unavailable';
+        reportStorageProblem(problem, storage.problem);
       }
     })
     .catch((error: unknown) => reportStorageProblem('failed', error));

@@ -26,6 +26,7 @@ describe('StorageNotice', () => {
     ['unavailable', 'web', /private window/],
     ['full', 'web', /disk has no room/],
     ['failed', 'web', /then reload\./],
+    ['damaged', 'web', /cannot be read, so it is left as it is/],
     ['failed', 'ios', /could not be opened or written/],
     ['full', 'android', /phone has no room/],
   ] as const)('says what to do when storage is %s on %s', (problem, platform, expected) => {

@@ -87,6 +87,8 @@ describe('storage that cannot be kept', () => {
     ['full', 'failed', 'full'],
     ['unavailable', 'failed', 'unavailable'],
     ['failed', 'full', 'full'],
+    ['damaged', 'failed', 'damaged'],
+    ['damaged', 'full', 'damaged'],
   ])('reported %s, then %s: the notice says %s', (first, then, shown) => {
     reportStorageProblem(first);
     reportStorageProblem(then);

@@ -8,7 +8,7 @@ import { log } from '@/core/logger';
  * opened or written) the app goes on from memory, and everything done in it is lost at the next
  * start: the listener must be told, lastingly.
  */
-export type StorageProblem = 'unavailable' | 'full' | 'failed';
+export type StorageProblem = 'unavailable' | 'full' | 'damaged' | 'failed';
 
 type StorageHealth = { problem: StorageProblem | null };
 
@@ -17,13 +17,17 @@ export const useStorageHealth = create<StorageHealth>(() => ({ problem: null }))
 const MESSAGES: Record<StorageProblem, string> = {
   unavailable: 'The browser does not let the app keep data (its storage would not open)',
   full: 'The device has no room left for the app’s data',
+  damaged: 'The app’s data on this device cannot be read (it is left as it is)',
   failed: 'The record store could not keep a change',
 };
 
-/** Raises the notice. A problem is logged once; a full disk or a refused store outranks a failure. */
+/**
+ * Raises the notice. A problem is logged once; a full disk, a refused store or a damaged one
+ * outranks a failure.
+ */
 export function reportStorageProblem(problem: StorageProblem, error?: unknown): void {
   const current = useStorageHealth.getState().problem;
-  if (current === problem || current === 'full' || current === 'unavailable') return;
+  if (current === problem || (current !== null && current !== 'failed')) return;
   log.error(`${MESSAGES[problem]}: nothing done from now on will be kept`, error ?? '');
   useStorageHealth.setState({ problem });
 }

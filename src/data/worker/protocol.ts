@@ -11,6 +11,9 @@ export const STORE_WORKER_META = 'ovl-store-worker';
 /** The name of the error that refuses a store of a newer schema than this build's. */
 export const NEWER_STORE_ERROR = 'NewerStoreError';
 
+/** The name of the error that keeps a store SQLite cannot read out of use (and untouched). */
+export const DAMAGED_STORE_ERROR = 'DamagedStoreError';
+
 /** An error as it crosses to the page: structured clone keeps neither its class nor its fields. */
 export type StoreError = { name: string; message: string };
 

@@ -4,6 +4,7 @@ import { createStoreHost } from './bridgeHost';
 import { setDatabaseOpener, type Sqlite3, type SqliteDb } from './Database';
 import { storedRows } from './storedRows';
 import {
+  DAMAGED_STORE_ERROR,
   type StoreError,
   toStoreError,
   type StoreRequest,
@@ -115,12 +116,42 @@ async function installPool(engine: Sqlite3): Promise<{ pool: Pool | null; storag
   }
 }
 
+/**
+ * The pool's first database file that SQLite cannot read (not a database, or its schema
+ * damaged), with why; null when every one reads. Only read, never written: what the listener kept
+ * stays as it is for a later build, or for the browser's own tools, to recover.
+ */
+function unreadableFile(pool: Pool): StoreError | null {
+  for (const name of pool.getFileNames()) {
+    if (/-(journal|wal|shm)$/.test(name)) continue;
+    let db: SqliteDb | null = null;
+    try {
+      db = new pool.OpfsSAHPoolDb(name);
+      db.exec('select count(*) from sqlite_master');
+    } catch (error) {
+      const { message } = toStoreError(error);
+      if (/SQLITE_(CORRUPT|NOTADB)|malformed|not a database/i.test(message)) {
+        return { name: DAMAGED_STORE_ERROR, message: `${name}: ${message}` };
+      }
+    } finally {
+      db?.close();
+    }
+  }
+  return null;
+}
+
 async function start(): Promise<void> {
   const engine = await sqlite3InitModule({
     locateFile: (file: string) =>
       file === 'sqlite3.wasm' ? new URL(wasmFile, import.meta.url).href : file,
   });
-  const { pool, storage } = await installPool(engine);
+  const installed = await installPool(engine);
+  const damaged = installed.pool ? unreadableFile(installed.pool) : null;
+  // A damaged store is kept, not opened: the app could read nothing from it, and a write could
+  // spoil what might still be recovered. The app goes on in memory and the notice says why.
+  const { pool, storage } = damaged
+    ? { pool: null, storage: { kind: 'memory', problem: damaged } as const }
+    : installed;
   // One connection per stored path, however many drivers open it: the bridge opens the file
   // again for every set-up, and a second connection to a pool file would share no cache or lock.
   const connections = new Map<string, SqliteDb>();
