@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { noteToastShown } from '@/core/shownToast';
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
 import { storedPlayableLocation } from '@/episodes';
 import { setStoredAudioLookup, useTrackPlayer } from '@/player';
@@ -109,7 +110,7 @@ export function Main() {
           {/* A landmark of its own, so that a notice is never loose content outside one. */}
           <View role="region" aria-label="Notices" pointerEvents="box-none" style={styles.notices}>
             <StorageNotice />
-            <Toast config={toastConfig} />
+            <Toast config={toastConfig} onShow={noteToastShown} />
           </View>
         </SafeAreaProvider>
       </ApplicationStateProvider>

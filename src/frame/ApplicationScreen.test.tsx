@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { noteToastShown } from '@/core/shownToast';
 import { useSyncStatusStore } from '@/data/sync/useSyncStatusStore';
 import { Text } from '@/ui';
 
@@ -31,7 +32,8 @@ function App({ frames = 1 }: { frames?: number }) {
           <Text>Screen {index}</Text>
         </ApplicationScreen>
       ))}
-      <Toast config={config} />
+      {/* As the app's root reports what the toast display shows. */}
+      <Toast config={config} onShow={noteToastShown} />
     </SafeAreaProvider>
   );
 }
@@ -78,6 +80,23 @@ describe('ApplicationScreen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(isNoticeShown()).toBe(false);
     expect(isDismissed()).toBe(true);
+  });
+
+  it.each([
+    ['shown over the notice while the synchronizer runs', true],
+    ['shown after the synchronizer has finished', false],
+  ])('leaves another toast %s to its own time', (_case, whileRunning) => {
+    const OTHER = 'Reminder set';
+    const showOther = () => act(() => Toast.show({ type: 'info', text1: OTHER }));
+    render(<App frames={2} />);
+    if (whileRunning) showOther();
+    setStatus({ isRunning: false });
+    if (!whileRunning) showOther();
+    act(() => jest.advanceTimersByTime(SYNC_NOTICE_HIDE_DELAY));
+    expect(screen.queryByText(OTHER)).not.toBeNull();
+    // The display's own time for a toast that hides by itself.
+    act(() => jest.advanceTimersByTime(4000 - SYNC_NOTICE_HIDE_DELAY));
+    expect(screen.queryByText(OTHER)).toBeNull();
   });
 
   it('stays dismissed when a later run starts', () => {

@@ -1,4 +1,6 @@
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
+
+import { isToastShown } from '@/core/shownToast';
 
 export const SYNC_NOTICE_TEXT = 'Syncing new episode data...';
 /** Milliseconds the notice stays after the synchronizer has finished. */
@@ -14,21 +16,28 @@ export function syncNoticeStep(isRunning: boolean, isToastDismissed: boolean): S
   return 'none';
 }
 
+/** The notice as last asked of the toast display, to tell it from any toast shown after it. */
+let notice: ToastShowParams | null = null;
+
 export function showSyncNotice(topInset: number, onHidden: () => void): void {
-  Toast.show({
+  notice = {
     type: 'info',
     text1: SYNC_NOTICE_TEXT,
     autoHide: false,
     topOffset: topInset + SYNC_NOTICE_OFFSET,
     onPress: () => Toast.hide(),
     onHide: onHidden,
-  });
+  };
+  Toast.show(notice);
 }
 
 /**
  * Not cancelled when the frame goes away: each frame that saw the synchronizer finish
- * schedules its own hide, and the toast display shows one toast at a time anyway.
+ * schedules its own hide. It puts away the notice only: a toast shown since (a download's, a
+ * reminder's) has taken its place and keeps its own time.
  */
 export function hideSyncNoticeLater(): void {
-  setTimeout(() => Toast.hide(), SYNC_NOTICE_HIDE_DELAY);
+  setTimeout(() => {
+    if (notice && isToastShown(notice)) Toast.hide();
+  }, SYNC_NOTICE_HIDE_DELAY);
 }
