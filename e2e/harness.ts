@@ -51,6 +51,7 @@ export * from './alerts';
 export * from './helpers';
 export * from './links';
 export * from './media';
+export * from './offline';
 export * from './perception';
 export * from './rows';
 export * from './settings';

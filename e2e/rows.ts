@@ -11,7 +11,7 @@ export const episodeRows = (page: Page): Locator =>
 /** The row of the episode titled `title`: its button, whose name starts with the title. */
 export const episodeRow = (page: Page, title: string): Locator =>
   page
-    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|Played)$`) })
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|min left|Played)$`) })
     .filter({ visible: true })
     .first();
 

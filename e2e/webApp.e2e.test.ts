@@ -9,8 +9,9 @@ import {
   clearAlerts,
   DIST,
   expectAudioAdvancing,
+  offlineWorkerInCharge,
   openApp,
-  storedRecords,
+  seedStored,
   tapCentre,
   useBrowserSuite,
   waitFor,
@@ -24,27 +25,6 @@ const { startServer } = require('../scripts/serve') as typeof import('../scripts
 const SHOW = 'The Threshold';
 const rows = (page: Page): Locator =>
   page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
-
-/** Resolves once the offline worker controls the page and has kept every file of its build. */
-async function workerInCharge(page: Page): Promise<void> {
-  await waitFor(
-    () =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return !!navigator.serviceWorker.controller && registration?.active?.state === 'activated';
-      }),
-    { timeout: 30_000, interval: 200, message: 'the offline worker to take charge' },
-  );
-}
-
-/** The store's worker has kept the seed. */
-async function storeSaved(page: Page): Promise<void> {
-  await waitFor(
-    async () => (await storedRecords(page, 'episodes')).length,
-    (count) => count > 9000,
-    { timeout: 60_000, interval: 500, message: 'the seed to be stored' },
-  );
-}
 
 async function openShow(page: Page, name: string): Promise<void> {
   await tapCentre(visible(page.getByRole('button', { name: `Open ${name}` })));
@@ -129,8 +109,8 @@ describe('the web app without a network', () => {
   it('opens after one visit with the stored shows, and a downloaded episode plays', async () => {
     const { page } = suite;
     await clearAlerts(page);
-    await workerInCharge(page);
-    await storeSaved(page);
+    await offlineWorkerInCharge(page);
+    await seedStored(page);
 
     // A download for offline listening, as a listener makes one.
     await openShow(page, SHOW);
@@ -240,7 +220,7 @@ describe('the Shows index while the store opens', () => {
     );
     await page.evaluate(() => (window as { __openStore?: () => void }).__openStore?.());
     await clearAlerts(page);
-    await storeSaved(page);
+    await seedStored(page);
     const kept = await waitFor(
       () => page.evaluate(() => localStorage.getItem('ovl.showsIndex')),
       (text) => text !== null && text.includes(SHOW),
@@ -345,7 +325,7 @@ describe('a new build', () => {
     const page = await openApp(suite.browser, server);
     try {
       await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
-      await workerInCharge(page);
+      await offlineWorkerInCharge(page);
       expect(
         await page.evaluate(() => (globalThis as { __build?: string }).__build),
       ).toBeUndefined();
@@ -450,7 +430,7 @@ describe('the offline worker and a store a newer build opened', () => {
     const build = () => page.evaluate(() => (globalThis as { __build?: string }).__build);
     try {
       await visible(page.getByRole('button', { name: `Open ${SHOW}` })).waitFor();
-      await workerInCharge(page);
+      await offlineWorkerInCharge(page);
       deployNextBuild(root);
 
       // A page slower than the worker waits for: the build it keeps starts, as before (and the
