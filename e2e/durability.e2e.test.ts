@@ -23,8 +23,8 @@ const SHOW = 'Orvanta Live';
 /** The most a listener may lose, in seconds of audio (positions are kept in whole seconds). */
 const MOST_LOST = { reload: 0.55, close: 0.55, crash: 1.5 } as const;
 
-// The element the app loads at start (paused at the stored place) is never asked to play: its
-// place is read once its length is known, after the app's own seek to the stored position.
+// The episode waits at start with nothing of it fetched; Play loads it at the stored place, which
+// is read once its length is known, after the app's own seek to the stored position.
 const RECORD_LOADED = `
   window.__loaded = [];
   const load = HTMLMediaElement.prototype.load;
@@ -118,8 +118,11 @@ async function endAndReopen(page: Page, end: End, url: string): Promise<Page> {
   return next;
 }
 
-/** Where the app, started again, has put the listener: the episode it loads, paused. */
+/** Where the app, started again, has put the listener: the waiting episode, loaded by Play. */
 async function resumedAt(page: Page): Promise<number> {
+  await tapCentre(
+    page.getByTestId('player-mini').getByRole('button', { name: 'Play', exact: true }),
+  );
   const loaded = await waitFor(
     () =>
       page.evaluate(() => {

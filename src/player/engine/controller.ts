@@ -3,7 +3,7 @@ import { log } from '@/core/logger';
 import { audioEngine } from './audioEngine';
 import { mayUseNetworkFor } from './networkGuard';
 import { usePlayerStore } from './playerStore';
-import type { EngineTrack } from './types';
+import type { EngineTrack, Progress } from './types';
 
 /** A pause longer than this resumes a little earlier, so the listener finds the thread again. */
 export const LONG_PAUSE_MS = 60_000;
@@ -35,6 +35,18 @@ let liveUnloaded = false;
 let liveRetries = 0;
 let lastLiveDropAt = 0;
 let liveRetryTimer: ReturnType<typeof setTimeout> | null = null;
+/**
+ * The episode in the player that nothing has been fetched of yet (the one left at the last
+ * start), and where it waits: Play loads it there, under the network rules every play obeys.
+ */
+let waiting: { track: EngineTrack; startAt: number } | null = null;
+/** Where the engine was last asked to start the loaded episode, should its load fail. */
+let loadedAt = 0;
+/**
+ * The loaded episode was marked as heard: Play starts it over, and until then nothing stores its
+ * old place over the mark.
+ */
+let startOver = false;
 
 /** Sets the engine up once for the life of the process, however often it is asked. */
 export function setupEngine(): Promise<void> {
@@ -96,7 +108,7 @@ function emitCheckpoint(checkpoint: Checkpoint) {
 /** Records where the loaded episode stands, so that switching never loses the listener's place. */
 export async function checkpointLoadedTrack(): Promise<void> {
   const { track, status } = usePlayerStore.getState();
-  if (!track || track.isLive || status === 'none') return;
+  if (!track || track.isLive || status === 'none' || startOver || isWaiting(track)) return;
   const { position } = await audioEngine.getProgress();
   if (position > 0) emitCheckpoint({ trackId: track.id, position });
 }
@@ -114,7 +126,10 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
   liveRetries = 0;
   liveUnloaded = false;
   pausedAt = null;
+  waiting = null;
+  startOver = false;
   usePlayerStore.setState({ track, status: 'loading', error: null });
+  loadedAt = startAt;
   await audioEngine.load(track, startAt);
   startedListeners.forEach((listener) => listener(track));
   await audioEngine.play();
@@ -122,32 +137,74 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
 }
 
 /**
- * Loads a track without playing it, at a position: the episode the listener left at the last
- * start. Nothing happens when something was loaded meanwhile, or for a live stream (it would be
- * stale by the time it is played).
+ * Puts a track in the player, paused at a position, without fetching any of it: the episode the
+ * listener left at the last start. Nothing happens when something was loaded meanwhile, or for a
+ * live stream (it would be stale by the time it is played).
  */
-export async function loadPaused(track: EngineTrack, startAt = 0): Promise<boolean> {
+export async function holdPaused(track: EngineTrack, startAt = 0): Promise<boolean> {
   if (!track.url || track.isLive) return false;
   await setupEngine();
   if (usePlayerStore.getState().track) return false;
   pausedAt = null;
+  startOver = false;
+  waiting = { track, startAt };
   usePlayerStore.setState({ track, status: 'paused', error: null });
-  await audioEngine.load(track, startAt);
   return true;
 }
 
-export async function play(): Promise<void> {
+function isWaiting(track: EngineTrack): boolean {
+  return waiting?.track === track;
+}
+
+/** Where the loaded item stands; an episode not yet fetched stands where it waits. */
+export async function getProgress(): Promise<Progress> {
   const { track } = usePlayerStore.getState();
+  if (waiting && track && isWaiting(track)) {
+    return { position: waiting.startAt, duration: track.duration ?? 0 };
+  }
+  return audioEngine.getProgress();
+}
+
+/** The loaded episode was marked as heard: its next Play starts it from the beginning. */
+export function startOverOnPlay(): void {
+  const { track } = usePlayerStore.getState();
+  if (!track || track.isLive) return;
+  startOver = true;
+  if (waiting && isWaiting(track)) waiting = { track, startAt: 0 };
+}
+
+/** Loads an episode that waits or whose load failed, where the listener expects it to start. */
+async function loadForPlay(track: EngineTrack): Promise<void> {
+  let startAt = 0;
+  if (waiting && isWaiting(track)) startAt = waiting.startAt;
+  else if (!startOver) {
+    const { position } = await audioEngine.getProgress();
+    startAt = position > 0 ? position : loadedAt;
+  }
+  waiting = null;
+  usePlayerStore.setState({ status: 'loading', error: null });
+  loadedAt = startAt;
+  await audioEngine.load(track, startAt);
+}
+
+export async function play(): Promise<void> {
+  const { track, status } = usePlayerStore.getState();
   if (!track) return;
   if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return;
   if (track.isLive && liveUnloaded) {
     liveUnloaded = false;
     await audioEngine.load(track, 0);
+  } else if (!track.isLive && (isWaiting(track) || status === 'error')) {
+    // A failed load is tried again: the network may be back since.
+    await loadForPlay(track);
+  } else if (startOver && !track.isLive) {
+    await audioEngine.seekTo(0);
   } else if (pausedAt !== null && Date.now() - pausedAt > LONG_PAUSE_MS && !track.isLive) {
     const { position } = await audioEngine.getProgress();
     await audioEngine.seekTo(Math.max(0, position - LONG_PAUSE_STEP_BACK));
   }
   pausedAt = null;
+  startOver = false;
   await audioEngine.play();
 }
 
@@ -200,7 +257,14 @@ function cancelLiveRetry() {
 export async function seekTo(seconds: number): Promise<void> {
   const { track } = usePlayerStore.getState();
   if (!track || track.isLive) return;
-  await audioEngine.seekTo(seconds);
+  // The listener chose a place: it is the one to keep, over a mark and over the waiting place.
+  startOver = false;
+  if (isWaiting(track)) {
+    const duration = track.duration ?? 0;
+    waiting = { track, startAt: Math.max(0, duration > 0 ? Math.min(seconds, duration) : seconds) };
+  } else {
+    await audioEngine.seekTo(seconds);
+  }
   emitCheckpoint({ trackId: track.id, position: Math.max(0, seconds) });
 }
 
@@ -209,6 +273,8 @@ export async function stop(): Promise<void> {
   liveUnloaded = false;
   pausedAt = null;
   await checkpointLoadedTrack();
+  waiting = null;
+  startOver = false;
   await audioEngine.stop();
   usePlayerStore.setState({ track: null, status: 'none', error: null });
 }

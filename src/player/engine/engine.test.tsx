@@ -123,6 +123,28 @@ describe('playing an episode', () => {
   });
 });
 
+describe('an episode whose load failed', () => {
+  it.each([
+    ['before it reached its place', 0, 240],
+    ['while it played', 300, 300],
+  ])('is loaded again by Play, where it was: failed %s', async (_case, reached, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await playEpisode(await addEpisode('lost', { playback_position: 240 }));
+    player.position = reached;
+    player.emit(Event.PlaybackError, { message: 'The network connection was lost' });
+    expect(usePlayerStore.getState().status).toBe('error');
+    const load = jest.spyOn(TrackPlayer, 'load');
+    try {
+      await play();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      load.mockRestore();
+    }
+    expect(player.position).toBe(expected);
+    expect(player.state).toBe(State.Playing);
+  });
+});
+
 describe('jumping', () => {
   it.each([
     ['back past the start', 10, JumpType.BACKWARD, 15, 0],

@@ -1,5 +1,4 @@
-import { audioEngine } from './audioEngine';
-import { seekTo } from './controller';
+import { getProgress, seekTo } from './controller';
 import { usePlayerStore } from './playerStore';
 
 export enum JumpType {
@@ -11,7 +10,7 @@ export enum JumpType {
 export async function jumpBy(seconds: number): Promise<void> {
   const { track } = usePlayerStore.getState();
   if (!track || track.isLive || !Number.isFinite(seconds)) return;
-  const { position, duration } = await audioEngine.getProgress();
+  const { position, duration } = await getProgress();
   const target = Math.max(0, position + seconds);
   await seekTo(duration > 0 ? Math.min(target, duration) : target);
 }

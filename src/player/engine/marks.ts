@@ -4,7 +4,7 @@ import { markShowPlayed as storeShowPlayed } from '@/data/actions/markShowPlayed
 import type { Episode } from '@/data/models';
 import { getEpisodeById } from '@/data/queries/episodes';
 
-import { pause, seekTo } from './controller';
+import { pause, seekTo, startOverOnPlay } from './controller';
 import { usePlayerStore } from './playerStore';
 import { savePlaybackPosition } from './positionWriter';
 
@@ -13,13 +13,19 @@ function isLoaded(episodeId: string): boolean {
   return !!track && !track.isLive && track.id === episodeId;
 }
 
+/** The loaded episode is paused, and its place is no longer kept: its next Play starts it over. */
+async function pauseToStartOver(): Promise<void> {
+  startOverOnPlay();
+  await pause();
+}
+
 /**
  * Stores the episode as heard to its end (its position becomes its length). The loaded episode
  * is paused first, or the next position save would undo the mark.
  */
 export async function markPlayed(database: Database, episode: Episode): Promise<void> {
   if (!(episode.duration > 0)) return;
-  if (isLoaded(episode.id)) await pause();
+  if (isLoaded(episode.id)) await pauseToStartOver();
   await savePlaybackPosition(database, episode.id, episode.duration);
 }
 
@@ -34,7 +40,7 @@ export async function markShowPlayed(database: Database, showId: string): Promis
   const { track } = usePlayerStore.getState();
   if (track && isLoaded(track.id)) {
     const loaded = await getEpisodeById(database, track.id);
-    if (loaded?.show_id === showId) await pause();
+    if (loaded?.show_id === showId) await pauseToStartOver();
   }
   return storeShowPlayed(database, showId);
 }

@@ -10,8 +10,9 @@ import { seed } from '@/episodes/testing/fixtures';
 import { addEpisode, freshStore } from '@/player/testing/playerFixtures';
 
 import { fake as player } from '../../../test/mocks/trackPlayer';
-import { pause, seekTo, stop } from './controller';
-import { markShowPlayed } from './marks';
+import { holdPaused, play, pause, seekTo, stop } from './controller';
+import { markPlayed, markShowPlayed } from './marks';
+import { episodeToTrack } from './tracks';
 import { journaledPositions, journalPosition, setJournalStorage } from './positionJournal';
 import { restoreJournaledPositions, savePlaybackPosition } from './positionWriter';
 import { playEpisode } from './usePlayEpisodeCallback';
@@ -184,6 +185,41 @@ describe('while an episode plays', () => {
     await playFor(3);
     expect(await storedPosition('on')).toBe(600);
     expect(await storedPosition('rest')).toBe(600);
+  });
+});
+
+describe('an episode marked as played while it is loaded', () => {
+  it.each([
+    ['while it plays', false],
+    ['while it waits, as the last episode does at a start', true],
+  ])('holds the mark until Play, which starts it over: %s', async (_case, waiting) => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') changes.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const episode = await addEpisode(database, 'heard', { duration: 600, playback_position: 120 });
+    renderHook(() => useProgressUpdater(), { wrapper: wrapperFor(database) });
+    if (waiting) {
+      await act(async () => {
+        await holdPaused(episodeToTrack(episode), 120);
+      });
+    } else {
+      await act(() => playEpisode(episode));
+      await playFor(3);
+    }
+
+    await act(() => markPlayed(database, episode));
+    expect(await storedPosition('heard')).toBe(600);
+    // The app sent to the background stores where the loaded episode stands: not over the mark.
+    await act(async () => changes.forEach((change) => change('background')));
+    await playFor(3);
+    expect(await storedPosition('heard')).toBe(600);
+
+    await act(() => play());
+    expect(player.position).toBe(0);
+    await playFor(3);
+    expect(await storedPosition('heard')).toBeLessThanOrEqual(3);
   });
 });
 

@@ -9,9 +9,11 @@ import { addEpisode } from '@/player/testing/playerFixtures';
 
 import { fake, State } from '../../../test/mocks/trackPlayer';
 import { storeAtRest } from '../../../test/storeActivity';
-import { loadAndPlay, pause, stop } from './controller';
+import { setNetworkGuard } from './networkGuard';
+import { getProgress, loadAndPlay, pause, play, stop } from './controller';
 import { usePlayerStore } from './playerStore';
 import { rememberLoadedEpisode, restoreLastEpisode } from './restore';
+import { jumpBy } from './jump';
 import { liveTrack } from './tracks';
 import { playEpisode } from './usePlayEpisodeCallback';
 import { savePlaybackPosition } from './positionWriter';
@@ -46,20 +48,17 @@ async function lastSession(listen: (database: Database) => Promise<void>): Promi
 
 const find = (database: Database, id: string) => database.get<Episode>('episodes').find(id);
 
+/** The listener paused "half" 240 s in, and the player stored that place. */
+async function pausedAt240(database: Database): Promise<void> {
+  await playEpisode(await find(database, 'half'));
+  fake.position = 240;
+  await pause();
+  await savePlaybackPosition(database, 'half', 240);
+}
+
 describe('at start, the episode loaded last', () => {
   it.each([
-    [
-      'comes back paused where it was left',
-      async (database: Database) => {
-        await playEpisode(await find(database, 'half'));
-        fake.position = 240;
-        await pause();
-        // What the player's position saver stores on pause.
-        await savePlaybackPosition(database, 'half', 240);
-      },
-      'half',
-      240,
-    ],
+    ['comes back paused where it was left', pausedAt240, 'half', 240],
     [
       'starts again from the top when it had been heard',
       async (database: Database) => {
@@ -101,15 +100,49 @@ describe('at start, the episode loaded last', () => {
     expect(await restoreLastEpisode(database)).toBe(expected !== null);
     const { track, status } = usePlayerStore.getState();
     expect(track?.id ?? null).toBe(expected);
+    // Nothing of its audio is asked for before Play: the background audio service holds nothing.
+    expect(fake.track).toBeNull();
     if (expected) {
-      expect(['paused', 'ready']).toContain(status);
+      expect(status).toBe('paused');
+      expect(await getProgress()).toEqual({ position, duration: 600 });
+
+      await play();
       expect(fake.track?.id).toBe(expected);
       expect(fake.position).toBe(position);
-      // Loaded, never started by itself.
-      expect(fake.state).not.toBe(State.Playing);
-    } else {
-      expect(fake.track).toBeNull();
+      expect(fake.state).toBe(State.Playing);
     }
+  });
+
+  it('is fetched only by a Play the network rules allow, and a refused Play can be pressed again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const database = await lastSession(pausedAt240);
+    let usable = false;
+    const release = setNetworkGuard(() => usable);
+    try {
+      expect(await restoreLastEpisode(database)).toBe(true);
+      await play();
+      expect(fake.track).toBeNull();
+      expect(usePlayerStore.getState()).toMatchObject({ status: 'paused', track: { id: 'half' } });
+
+      usable = true;
+      await play();
+      expect(fake.track?.id).toBe('half');
+      expect(fake.position).toBe(240);
+      expect(fake.state).toBe(State.Playing);
+    } finally {
+      release();
+    }
+  });
+
+  it('moves where it waits on a jump, and Play starts it there', async () => {
+    const database = await lastSession(pausedAt240);
+    await restoreLastEpisode(database);
+    await jumpBy(30);
+    expect(await getProgress()).toEqual({ position: 270, duration: 600 });
+    expect(fake.track).toBeNull();
+
+    await play();
+    expect(fake.position).toBe(270);
   });
 
   it('is left alone when the listener already started something, or it left the catalogue', async () => {

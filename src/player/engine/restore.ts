@@ -5,7 +5,7 @@ import { Setting } from '@/core/settingKeys';
 import { getEpisodeById } from '@/data/queries/episodes';
 import { getOrCreateSetting } from '@/data/queries/settings';
 
-import { loadPaused } from './controller';
+import { holdPaused } from './controller';
 import { usePlayerStore } from './playerStore';
 import { storedAudioFor } from './storedAudio';
 import { episodeToTrack, resumePosition } from './tracks';
@@ -37,8 +37,9 @@ export function rememberLoadedEpisode(database: Database): () => void {
 }
 
 /**
- * Loads, paused at its stored position, the episode that was loaded when the app last ran; it
- * never starts playing by itself. Returns whether one came back.
+ * Brings back, paused at its stored position, the episode that was loaded when the app last ran;
+ * it never starts playing by itself, and nothing of its audio is fetched before Play. Returns
+ * whether one came back.
  */
 export async function restoreLastEpisode(database: Database): Promise<boolean> {
   if (usePlayerStore.getState().track) return false;
@@ -47,5 +48,5 @@ export async function restoreLastEpisode(database: Database): Promise<boolean> {
   const episode = await getEpisodeById(database, id);
   if (!episode?.audio_url) return false;
   const track = episodeToTrack(episode, await storedAudioFor(episode.id));
-  return loadPaused(track, resumePosition(episode));
+  return holdPaused(track, resumePosition(episode));
 }

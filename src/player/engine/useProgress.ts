@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { audioEngine } from './audioEngine';
+import { getProgress } from './controller';
 import { usePlayerStore } from './playerStore';
 import type { Progress } from './types';
 
@@ -18,7 +18,7 @@ export function useProgress(intervalMs = 1000): Progress {
     if (!trackId) return;
     let cancelled = false;
     const read = () =>
-      audioEngine.getProgress().then((next) => {
+      getProgress().then((next) => {
         if (cancelled) return;
         setProgress((prev) =>
           prev.position === next.position && prev.duration === next.duration ? prev : next,
