@@ -159,6 +159,18 @@ describe('the app by keyboard alone', () => {
     const slider = page.getByRole('slider', { name: 'Seek' });
     expect(await slider.getAttribute('aria-valuetext')).toMatch(/^\d+ seconds? of 5 minutes$/);
 
+    // Quick presses add up, though the bar's drawn position lags behind each seek.
+    const from = (await currentAudio(page))!.currentTime;
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(100);
+    }
+    await waitFor(
+      async () => (await currentAudio(page))!.currentTime - from,
+      (moved) => Math.abs(moved - 4 * interval) < 2,
+      { message: `a seek of four forward jumps (${4 * interval} s)` },
+    );
+
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: /^Expand the player: / }).waitFor();
     expect(await page.getByRole('button', { name: 'Open driving mode' }).count()).toBe(0);

@@ -14,6 +14,9 @@ function EngineHost() {
   return null;
 }
 
+// As on a phone, the playback service is started once for the life of the process.
+beforeAll(() => PlaybackService());
+
 beforeEach(async () => {
   await stop();
   fake.reset();
@@ -57,13 +60,11 @@ describe('jump lengths chosen in the settings', () => {
       await act(async () => fireEvent.press(jump));
       expect(fake.position).toBe(target);
 
-      // The headset's and lock screen's jump goes the same length.
-      await PlaybackService();
-      fake.position = 100;
+      // The headset's and lock screen's jump goes the same length, on from the place just sought.
       const remote = type === JumpType.FORWARD ? Event.RemoteJumpForward : Event.RemoteJumpBackward;
       fake.emit(remote, { interval: 15 });
       await act(async () => {});
-      expect(fake.position).toBe(target);
+      expect(fake.position).toBe(Math.max(0, target + (target - 100)));
       // The engine is still storing which episode is loaded, for the next start.
       await act(() => storeAtRest());
     },

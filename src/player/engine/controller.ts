@@ -47,6 +47,13 @@ let loadedAt = 0;
  * old place over the mark.
  */
 let startOver = false;
+/**
+ * The place the listener last sought to, and when (on the monotonic clock): an engine reports a
+ * seek's new position a moment late, so a quick next step starts from here instead.
+ */
+let lastSeek: { trackId: string; position: number; at: number } | null = null;
+/** How long after a seek the engine's own report may still lag behind it. */
+const SEEK_SETTLE_MS = 1500;
 
 /** Sets the engine up once for the life of the process, however often it is asked. */
 export function setupEngine(): Promise<void> {
@@ -128,6 +135,7 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
   pausedAt = null;
   waiting = null;
   startOver = false;
+  lastSeek = null;
   usePlayerStore.setState({ track, status: 'loading', error: null });
   loadedAt = startAt;
   await audioEngine.load(track, startAt);
@@ -147,6 +155,7 @@ export async function holdPaused(track: EngineTrack, startAt = 0): Promise<boole
   if (usePlayerStore.getState().track) return false;
   pausedAt = null;
   startOver = false;
+  lastSeek = null;
   waiting = { track, startAt };
   usePlayerStore.setState({ track, status: 'paused', error: null });
   return true;
@@ -254,9 +263,16 @@ function cancelLiveRetry() {
   liveRetryTimer = null;
 }
 
+/** Where the loaded episode was just sought to, if that was a moment ago. */
+export function justSoughtTo(trackId: string): number | null {
+  if (!lastSeek || lastSeek.trackId !== trackId) return null;
+  return performance.now() - lastSeek.at < SEEK_SETTLE_MS ? lastSeek.position : null;
+}
+
 export async function seekTo(seconds: number): Promise<void> {
   const { track } = usePlayerStore.getState();
   if (!track || track.isLive) return;
+  lastSeek = { trackId: track.id, position: Math.max(0, seconds), at: performance.now() };
   // The listener chose a place: it is the one to keep, over a mark and over the waiting place.
   startOver = false;
   if (isWaiting(track)) {
@@ -275,6 +291,7 @@ export async function stop(): Promise<void> {
   await checkpointLoadedTrack();
   waiting = null;
   startOver = false;
+  lastSeek = null;
   await audioEngine.stop();
   usePlayerStore.setState({ track: null, status: 'none', error: null });
 }

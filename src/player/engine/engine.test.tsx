@@ -20,7 +20,7 @@ import {
   stop,
 } from './controller';
 import { PlaybackService } from './PlaybackService';
-import { jump, JumpType } from './jump';
+import { jump, jumpBy, JumpType } from './jump';
 import { setNetworkGuard } from './networkGuard';
 import { setStoredAudioLookup } from './storedAudio';
 import { usePlayerStore } from './playerStore';
@@ -156,6 +156,23 @@ describe('jumping', () => {
     player.position = from;
     await jump(type, seconds);
     expect(player.position).toBe(expected);
+  });
+
+  it('adds up quick steps, though the engine reports each seek a moment late', async () => {
+    await playEpisode(await addEpisode('j'));
+    player.position = 100;
+    // As a phone's player may: the position before a seek, until the seek has settled.
+    const reported = jest.spyOn(TrackPlayer, 'getProgress').mockResolvedValue({
+      position: 100,
+      duration: 600,
+      buffered: 0,
+    });
+    try {
+      await Promise.all([15, 15, 15, -15, 15].map((seconds) => jumpBy(seconds)));
+      expect(player.position).toBe(145);
+    } finally {
+      reported.mockRestore();
+    }
   });
 
   it('does nothing on a live stream', async () => {

@@ -1,5 +1,5 @@
 export type { EngineTrack, PlaybackStatus, Progress } from './types';
-export { JumpType } from './jump';
+export { JumpType, seekFromHere } from './jump';
 export { registerPlaybackService, PlaybackService } from './PlaybackService';
 export { setNetworkGuard } from './networkGuard';
 export { setStoredAudioLookup } from './storedAudio';

@@ -1,4 +1,4 @@
-import { getProgress, seekTo } from './controller';
+import { getProgress, justSoughtTo, seekTo } from './controller';
 import { usePlayerStore } from './playerStore';
 
 export enum JumpType {
@@ -6,13 +6,40 @@ export enum JumpType {
   BACKWARD = 'backward',
 }
 
-/** Moves the position by `seconds` (negative goes back), kept within the track; a live stream has no position to move. */
-export async function jumpBy(seconds: number): Promise<void> {
-  const { track } = usePlayerStore.getState();
-  if (!track || track.isLive || !Number.isFinite(seconds)) return;
-  const { position, duration } = await getProgress();
-  const target = Math.max(0, position + seconds);
-  await seekTo(duration > 0 ? Math.min(target, duration) : target);
+/** The step under way, if any: the next waits for it. */
+let steps: Promise<void> | null = null;
+
+/**
+ * Seeks to where `to` takes the loaded episode from where it stands, after any step asked before:
+ * quick presses add up, each from the place the last one sought to. Live streams have no place.
+ */
+export function seekFromHere(
+  to: (position: number, duration: number) => number | null,
+): Promise<void> {
+  const run = async () => {
+    const { track } = usePlayerStore.getState();
+    if (!track || track.isLive) return;
+    const { position, duration } = await getProgress();
+    const target = to(justSoughtTo(track.id) ?? position, duration);
+    if (target !== null && Number.isFinite(target)) await seekTo(target);
+  };
+  const step = steps ? steps.then(run) : run();
+  const settled: Promise<void> = step
+    .catch(() => undefined)
+    .then(() => {
+      if (steps === settled) steps = null;
+    });
+  steps = settled;
+  return step;
+}
+
+/** Moves the position by `seconds` (negative goes back), kept within the track. */
+export function jumpBy(seconds: number): Promise<void> {
+  if (!Number.isFinite(seconds)) return Promise.resolve();
+  return seekFromHere((position, duration) => {
+    const target = Math.max(0, position + seconds);
+    return duration > 0 ? Math.min(target, duration) : target;
+  });
 }
 
 export function jump(type: JumpType, seconds: number): Promise<void> {

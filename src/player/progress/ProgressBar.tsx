@@ -4,7 +4,7 @@ import { StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 
 
 import { spokenPosition } from '@/core/spokenTime';
 
-import { seekTo } from '@/player/engine';
+import { seekFromHere, seekTo } from '@/player/engine';
 import { useTheme } from '@/theme';
 import { Text } from '@/ui';
 
@@ -45,9 +45,9 @@ export function ProgressBar({
   const intervals = useJumpIntervals();
   const step = useCallback(
     (name: string) => {
-      const target = seekTarget(name, position, duration, intervals);
-      if (target === null) return false;
-      void seekTo(target);
+      if (seekTarget(name, position, duration, intervals) === null) return false;
+      // From the engine's place, or the one just sought to: the position drawn here lags behind.
+      void seekFromHere((from, length) => seekTarget(name, from, length, intervals));
       return true;
     },
     [position, duration, intervals],
