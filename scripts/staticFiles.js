@@ -60,12 +60,17 @@ function etagOf(file, stat) {
   return etag;
 }
 
-function matches(ifNoneMatch, etag) {
+/**
+ * Whether an If-None-Match header names `etag`: compared weakly, as that header is (RFC 9110),
+ * so a `W/` on either side does not matter.
+ */
+function etagMatches(ifNoneMatch, etag) {
   if (!ifNoneMatch) return false;
-  return ifNoneMatch
+  const weak = (tag) => tag.trim().replace(/^W\//, '');
+  return String(ifNoneMatch)
     .split(',')
-    .map((tag) => tag.trim().replace(/^W\//, ''))
-    .some((tag) => tag === '*' || tag === etag);
+    .map(weak)
+    .some((tag) => tag === '*' || tag === weak(etag));
 }
 
 /**
@@ -105,7 +110,7 @@ function chooseVariant(req, file, stat) {
   headers['Cache-Control'] = REVALIDATE;
   const etag = etagOf(file, stat);
   headers.ETag = etag;
-  return { ...chosen, headers, notModified: matches(req.headers['if-none-match'], etag) };
+  return { ...chosen, headers, notModified: etagMatches(req.headers['if-none-match'], etag) };
 }
 
 /**
@@ -141,4 +146,11 @@ function precompress(dir) {
   return totals;
 }
 
-module.exports = { chooseVariant, precompress, acceptedEncodings, isHashed, IMMUTABLE };
+module.exports = {
+  chooseVariant,
+  precompress,
+  acceptedEncodings,
+  etagMatches,
+  isHashed,
+  IMMUTABLE,
+};

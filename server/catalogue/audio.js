@@ -10,6 +10,8 @@ const path = require('path');
 const { Readable } = require('stream');
 const vm = require('vm');
 
+const { digestOf } = require('./respond');
+
 const SAMPLE_RATE = 16000;
 const KBPS = 32;
 /** An MPEG-2 Layer III frame holds 576 samples: 36 ms at 16 kHz, 144 bytes at 32 kbit/s. */
@@ -188,14 +190,30 @@ function loopOf(voice) {
 /** Whole frames for `seconds`, at least one. */
 const framesFor = (seconds) => Math.max(1, Math.round(seconds / FRAME_SECONDS));
 
+const loopDigests = new WeakMap();
+/** A loop's digest, once per loop. */
+function digestOfLoop(loop) {
+  let digest = loopDigests.get(loop);
+  if (!digest) {
+    digest = digestOf(loop).slice(0, 16);
+    loopDigests.set(loop, digest);
+  }
+  return digest;
+}
+
 /**
  * An episode's MP3 file of `seconds` (±18 ms), as a body that sendBody can serve in ranges:
- * `{ length, stream(start, end) }`.
+ * `{ length, stream(start, end), etag }`. The file is its loop repeated to its length, so those
+ * two name its bytes.
  */
 function episodeAudio(id, seconds) {
   const loop = loopOf(episodeVoice(id));
   const length = framesFor(seconds) * FRAME_BYTES;
-  return { length, stream: (start, end) => repeated(loop, start, end) };
+  return {
+    length,
+    stream: (start, end) => repeated(loop, start, end),
+    etag: `${digestOfLoop(loop)}-${length}`,
+  };
 }
 
 /** Bytes `start`…`end` (inclusive) of `loop` repeated without end, in pieces of about 64 KB. */

@@ -5,7 +5,7 @@ const path = require('path');
 
 const { episodeAudio, streamLive } = require('./audio');
 const { showPicture } = require('./pictures');
-const { corsHeaders, jsonHeaders, sendBody, sendJson } = require('./respond');
+const { corsHeaders, jsonHeaders, sendBody, sendJson, sendPage } = require('./respond');
 const { onAirEpisodes, overlapsOnAir, scheduledEpisodes } = require('./schedule');
 
 const SEED = path.resolve(__dirname, '..', '..', 'src', 'data', 'seed');
@@ -78,7 +78,10 @@ function createCatalogueService(options = {}) {
         'published_at',
       )
     : 0;
-  /** Every request the service answered, newest last: `{ method, path, query }`. */
+  /**
+   * Every request the service answered, newest last: `{ method, path, query, status }` (status
+   * null until the answer has gone).
+   */
   const requests = [];
 
   const startedAt = now();
@@ -170,8 +173,7 @@ function createCatalogueService(options = {}) {
         return;
       }
     }
-    res.writeHead(200, { ...jsonHeaders(), 'Content-Length': Buffer.byteLength(body) });
-    res.end(body);
+    sendPage(res.req, res, body);
   }
 
   function media(parts, req, res) {
@@ -182,7 +184,8 @@ function createCatalogueService(options = {}) {
       if (record && record.audio_url) {
         const duration = Number(record.duration);
         const seconds = duration > 0 ? Math.min(duration, LONGEST_DURATION) : UNKNOWN_DURATION;
-        return sendBody(req, res, episodeAudio(record.id, seconds), 'audio/mpeg');
+        const audio = episodeAudio(record.id, seconds);
+        return sendBody(req, res, audio, 'audio/mpeg', audio.etag);
       }
     }
     // live/<showId>/stream.mp3 — the live show's endless stream.
@@ -193,7 +196,7 @@ function createCatalogueService(options = {}) {
     // images/shows/<showId>/<logo.png|logo@2x.png|background.jpg|episode.jpg>
     if (parts.length === 4 && parts[0] === 'images' && parts[1] === 'shows') {
       const picture = showPicture(parts[2], parts[3]);
-      if (picture) return sendBody(req, res, picture.bytes, picture.type);
+      if (picture) return sendBody(req, res, picture.bytes, picture.type, picture.etag);
     }
     return sendJson(res, 404, { error: 'Not found' });
   }
@@ -262,7 +265,11 @@ function createCatalogueService(options = {}) {
       .slice(prefix.length + 1)
       .split('/')
       .filter(Boolean);
-    requests.push({ method: req.method, path: url.pathname, query: url.search });
+    const request = { method: req.method, path: url.pathname, query: url.search, status: null };
+    res.on('finish', () => {
+      request.status = res.statusCode;
+    });
+    requests.push(request);
     // A service left running for days keeps only the recent ones.
     if (requests.length > MAX_REQUESTS_KEPT)
       requests.splice(0, requests.length - MAX_REQUESTS_KEPT);

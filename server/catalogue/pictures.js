@@ -2,6 +2,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { digestOf } = require('./respond');
+
 const DIR = path.join(__dirname, 'pictures');
 const TYPES = {
   'logo.png': 'image/png',
@@ -12,8 +14,8 @@ const TYPES = {
 
 const read = new Map();
 /**
- * A show's picture `{ bytes, type }`, or null when the show has none or `name` is no picture's.
- * Only the four names and a show id of digits reach the file system.
+ * A show's picture `{ bytes, type, etag }`, or null when the show has none or `name` is no
+ * picture's. Only the four names and a show id of digits reach the file system.
  */
 function showPicture(showId, name) {
   if (!/^\d{1,12}$/.test(String(showId)) || !Object.hasOwn(TYPES, name)) return null;
@@ -21,13 +23,14 @@ function showPicture(showId, name) {
   // Only pictures that exist are kept, so that asking for made-up shows fills no memory.
   if (!read.has(file)) {
     try {
-      read.set(file, fs.readFileSync(file));
+      const bytes = fs.readFileSync(file);
+      read.set(file, { bytes, etag: digestOf(bytes) });
     } catch (error) {
       if (error.code === 'ENOENT' || error.code === 'ENOTDIR') return null;
       throw error;
     }
   }
-  return { bytes: read.get(file), type: TYPES[name] };
+  return { ...read.get(file), type: TYPES[name] };
 }
 
 module.exports = { showPicture };

@@ -29,7 +29,8 @@ export type CatalogueService = ((
   ): Record<string, unknown>;
   addRecord(kind: 'shows' | 'episodes', record: Record<string, unknown>): void;
   getRecord(kind: 'shows' | 'episodes', id: number | string): Record<string, unknown> | undefined;
-  requests: { method: string; path: string; query: string }[];
+  /** every request, newest last; `status` is null until its answer has gone */
+  requests: { method: string; path: string; query: string; status: number | null }[];
   /** The on-air broadcast's "Hour 1" and "Hour 2" records; empty unless `onAir` was set. */
   onAir: Record<string, unknown>[];
 };
