@@ -1,10 +1,17 @@
+import { log } from '@/core/logger';
+
 import { nodeFetch } from '../testing/nodeFetch';
 import {
   type Answer,
   type ScriptedServer,
   startScriptedServer,
 } from '../testing/startScriptedServer';
-import { CatalogueFetchError, fetchCatalogue, MAX_PAGES } from './fetchCatalogue';
+import {
+  CatalogueFetchError,
+  fetchCatalogue,
+  type FetchedTable,
+  MAX_PAGES,
+} from './fetchCatalogue';
 
 /* Pages from a stand-in of the catalogue service (a real HTTP server on 127.0.0.1) that break
  * its protocol in every way found so far. */
@@ -21,11 +28,15 @@ afterEach(async () => {
   server = null;
 });
 
-async function fetchFrom(answer: (page: number) => Answer, pageSize = 2) {
+async function fetchFrom(
+  answer: (page: number) => Answer,
+  pageSize = 2,
+  since: number | null = null,
+): Promise<FetchedTable> {
   server = await startScriptedServer((_path, params) => answer(Number(params.get('page'))));
   return fetchCatalogue('episodes', {
     baseUrl: server.baseUrl,
-    since: null,
+    since,
     timeoutMs: 500,
     pageSize,
     fetch: nodeFetch,
@@ -34,7 +45,7 @@ async function fetchFrom(answer: (page: number) => Answer, pageSize = 2) {
 
 describe('fetching a table', () => {
   it('reads every page until the count is reached', async () => {
-    const records = await fetchFrom((n) =>
+    const { records, unsettled } = await fetchFrom((n) =>
       page(
         n,
         [2 * n - 1, 2 * n].filter((id) => id <= 5),
@@ -43,6 +54,48 @@ describe('fetching a table', () => {
     );
     expect(records.map((r) => (r as { id: number }).id)).toEqual([1, 2, 3, 4, 5]);
     expect(server?.requests.map((r) => r.params.get('per_page'))).toEqual(['2', '2', '2']);
+    expect(unsettled).toBeNull();
+  });
+
+  it.each([
+    ['a mark on the minute', '2027-03-10T09:00:00.000Z', '2027-03-10T09:00:00.000Z'],
+    ['a mark a millisecond past it', '2027-03-10T09:00:00.001Z', '2027-03-10T09:00:00.000Z'],
+    ['a mark a moment before the next', '2027-03-10T09:00:59.999Z', '2027-03-10T09:00:00.000Z'],
+    ['a mark at midnight', '2027-03-10T00:00:30.250Z', '2027-03-10T00:00:00.000Z'],
+  ])('sends the mark rounded down to its whole minute: %s', async (_case, mark, asked) => {
+    await fetchFrom((n) => page(n, [], 0), 2, Date.parse(mark));
+    expect(server?.requests.map((r) => r.params.get('updated_since'))).toEqual([asked]);
+  });
+
+  it.each<[string, (page: number) => Answer, string | null]>([
+    ['one record twice on one page', (n) => page(n, [1, 1], 2), null],
+    [
+      'a record on two pages',
+      (n) => (n === 1 ? page(1, [1, 2], 4) : page(2, [2, 3], 4)),
+      'record 2 came on pages 1 and 2',
+    ],
+    [
+      'pages that count differently (a record gone in between)',
+      (n) => (n === 1 ? page(1, [1, 2], 4) : page(2, [4], 3)),
+      'page 2 counts 3 records, an earlier one 4',
+    ],
+  ])('tells when the pages may not be one state of the table: %s', async (_case, answer, why) => {
+    const { records, unsettled } = await fetchFrom(answer);
+    expect(records.length).toBeGreaterThan(0);
+    expect(unsettled).toBe(why);
+  });
+
+  it('takes a 304 that reaches it as nothing to store, without failing', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    try {
+      const fetched = await fetchFrom((n) =>
+        n === 1 ? page(1, [1, 2], 4) : { status: 304, body: '' },
+      );
+      expect(fetched).toEqual({ records: [], unsettled: null });
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/page 2 came back 304/));
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it.each<[string, (page: number) => Answer, RegExp, number]>([
@@ -115,7 +168,7 @@ describe('fetching a table', () => {
       (caught: unknown) => caught,
     );
     if (reason) expect(String(outcome)).toMatch(reason);
-    else expect(outcome).toHaveLength(count);
+    else expect((outcome as FetchedTable).records).toHaveLength(count);
     expect(server?.requests).toHaveLength(asked);
   });
 

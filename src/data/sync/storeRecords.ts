@@ -9,12 +9,16 @@ import type { SyncOptions } from './syncOptions';
 /** A turn of the event loop for the interface between two slices of records. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A table's records checked, mapped and written, and its mark moved on. */
+/**
+ * A table's records checked, mapped and written, and its mark moved on (unless `keepMark`: when
+ * the records may not be all that changed, the next run asks from the same place).
+ */
 export async function storeRecords(
   database: Database,
   kind: CatalogueTable,
   records: unknown[],
   options: SyncOptions,
+  { keepMark = false }: { keepMark?: boolean } = {},
 ): Promise<void> {
   const { rows, newest } = await prepareRecords(
     kind,
@@ -28,7 +32,7 @@ export async function storeRecords(
     rows,
     options.chunkSize ?? WRITE_CHUNK_SIZE,
   );
-  await advanceSyncedThrough(database, kind, newest);
+  if (!keepMark) await advanceSyncedThrough(database, kind, newest);
   log.debug(
     `Catalogue ${kind}: ${result.created} created, ${result.updated} updated, ${result.unchanged} unchanged`,
   );

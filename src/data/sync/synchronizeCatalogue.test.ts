@@ -447,6 +447,57 @@ describe('the same record twice in one run', () => {
   });
 });
 
+describe('a table that changes while it is paged', () => {
+  // Caches keep each page apart, so page 1 may come from a minute before page 2: a record that
+  // changed in between came on both, and the records after it moved up a place, so one of them
+  // may have fallen between the pages unseen.
+  it('stores what came and asks again from the same mark', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const markBefore = (await snapshot(database)).marks[1];
+    const changed = (id: number, title: string, updated_at: string) => ({
+      ...catalogueEpisode({ id, title }),
+      updated_at,
+    });
+    const pages = [
+      [
+        changed(1001, 'Older copy', '2024-02-01T10:00:00Z'),
+        changed(1002, 'Kept', '2024-02-01T10:00:01Z'),
+      ],
+      [
+        changed(1001, 'Newer copy', '2024-02-01T10:01:00Z'),
+        changed(1003, 'Also kept', '2024-02-01T10:01:00Z'),
+      ],
+    ];
+    const paged = await startScriptedServer((path, params) => {
+      const page = Number(params.get('page'));
+      const data = path.endsWith('/episodes') ? (pages[page - 1] ?? []) : [];
+      return { body: { data, page, total_count: path.endsWith('/episodes') ? 4 : 0 } };
+    });
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    try {
+      clock = Date.parse('2024-02-03T00:00:00Z');
+      expect(
+        await synchronizeCatalogue(database, options({ baseUrl: paged.baseUrl, pageSize: 2 })),
+      ).toEqual({ shows: false, episodes: false });
+      const titles = await Promise.all(
+        ['1001', '1002', '1003'].map(
+          async (id) => (await database.get<Episode>(EPISODES).find(id)).title,
+        ),
+      );
+      expect(titles).toEqual(['Newer copy', 'Kept', 'Also kept']);
+      expect((await snapshot(database)).marks[1]).toBe(markBefore);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(
+          /episodes changed while it was paged \(record 1001 came on pages 1 and 2\)/,
+        ),
+      );
+    } finally {
+      await paged.close();
+    }
+  });
+});
+
 describe('the seed', () => {
   it('that cannot be read flags both tables, stores nothing and is read at the next start', async () => {
     const database = createTestDatabase();

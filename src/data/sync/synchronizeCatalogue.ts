@@ -54,7 +54,13 @@ export async function synchronizeCatalogue(
     const result = fetched[index];
     try {
       if (result.status === 'rejected') throw result.reason;
-      await storeRecords(database, kind, result.value, options);
+      const { records, unsettled } = result.value;
+      if (unsettled !== null) {
+        log.warn(
+          `Catalogue ${kind} changed while it was paged (${unsettled}): stored, and asked for again from the same mark`,
+        );
+      }
+      await storeRecords(database, kind, records, options, { keepMark: unsettled !== null });
     } catch (error) {
       log.error(`Catalogue ${kind} sync failed: ${String(error)}`);
       errors[kind] = true;
