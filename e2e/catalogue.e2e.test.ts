@@ -2,8 +2,11 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import {
+  dialogWith,
+  FETCH_ERROR_TEXT,
   letTimePass,
   storedRecords,
+  syncSettled,
   useBrowserSuite,
   waitFor,
   type AppServer,
@@ -105,4 +108,57 @@ describe('the catalogue in the browser', () => {
       "the service's episodes to be stored after it recovered",
     );
   });
+});
+
+describe('the catalogue behind a shared cache', () => {
+  const suite = useBrowserSuite({ page: 'none', at: '2027-03-10T09:00:00Z' });
+  const MINUTE = 60_000;
+  const wholeMinute = (ms: number) => Math.floor(ms / MINUTE) * MINUTE;
+
+  it('has two devices ask one address after a change, and a repeated request answered 304', async () => {
+    const catalogue = suite.server.catalogue;
+    if (!catalogue) throw new Error('the local catalogue service is not running');
+    const devices = await Promise.all([suite.open(), suite.open()]);
+    await Promise.all(devices.map((page) => syncSettled(page)));
+    const title = 'Changed for every device';
+    const changedAt = Date.parse(
+      String(catalogue.updateRecord('episodes', 1001, { title }).updated_at),
+    );
+    // Both devices' clocks read one moment, early in a minute: each run after the change keeps
+    // the mark five minutes before its own present, to the millisecond.
+    const moment = wholeMinute(changedAt) + MINUTE + 5_000;
+    await Promise.all(devices.map((page) => page.clock.setSystemTime(moment)));
+
+    const stored = (page: Page) =>
+      storedUntil(
+        page,
+        'episodes',
+        (rows) => rows.some((e) => e.id === '1001' && e.title === title),
+        'the change to be stored',
+      );
+    const runOf = async (pages: Page[]) => {
+      const from = catalogue.requests.length;
+      await Promise.all(pages.map((page) => page.reload()));
+      await Promise.all(pages.map((page) => syncSettled(page, { quiet: 1000 })));
+      return catalogue.requests.slice(from).filter((r) => r.path === '/catalogue/episodes');
+    };
+    await runOf(devices);
+    await Promise.all(devices.map(stored));
+
+    // The next runs: the same address from both, the mark rounded down to its minute.
+    const next = await runOf(devices);
+    expect(next.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(next.map((r) => r.query)).size).toBe(1);
+    expect(new URLSearchParams(next[0].query).get('updated_since')).toBe(
+      new Date(wholeMinute(moment - 5 * MINUTE)).toISOString(),
+    );
+
+    // Asked again within the minute, the browser checks its copy and the service answers 304:
+    // the page it had, nothing stored twice, no alert.
+    const [first] = devices;
+    const again = await runOf([first]);
+    expect(again.map((r) => [r.query, r.status])).toEqual([[next[0].query, 304]]);
+    await stored(first);
+    expect(await dialogWith(first, FETCH_ERROR_TEXT).count()).toBe(0);
+  }, 90_000);
 });
