@@ -2,6 +2,7 @@
 // Runs under Node on the app's own store code: SQLite through better-sqlite3.
 require('./bench/register');
 const fs = require('fs');
+const http = require('http');
 const os = require('os');
 const path = require('path');
 const { performance } = require('perf_hooks');
@@ -14,6 +15,7 @@ const { mapEpisode, mapShow } = require('../src/data/catalogue/mapping');
 const { applyRecords, WRITE_CHUNK_SIZE } = require('../src/data/sync/applyRecords');
 const { synchronizeCatalogue } = require('../src/data/sync/synchronizeCatalogue');
 const { createTestDatabase } = require('../src/data/testing/createTestDatabase');
+const { simulateSharedCache } = require('./bench/cacheShare');
 const { startServer } = require('./serve');
 
 log.setLevel('error');
@@ -229,6 +231,13 @@ async function main() {
     remote_updated_at: Date.now() + 1e6,
   }));
   const applied = await time(() => applyRecords(synced, 'episodes', direct));
+  const wire = {};
+  for (const encoding of ['identity', 'br', 'gzip']) {
+    wire[encoding] = await bytesOnTheWire(
+      `${server.url}/catalogue/episodes?page=1&per_page=500`,
+      encoding,
+    );
+  }
   await server.close();
   row(`${changed.length} records: fetch, check, map, store (median of 3)`, ms(incremental.elapsed));
   row(
@@ -242,9 +251,55 @@ async function main() {
   row('  of which waiting for the service (same process)', ms(waited));
   row(`${changed.length} records: store only`, ms(applied.elapsed));
 
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  row(
+    'a page of 500 episodes on the wire: plain, brotli, gzip',
+    `${kb(wire.identity)}, ${kb(wire.br)}, ${kb(wire.gzip)}`,
+  );
+
+  // The app's own marks and addresses for many devices, against a cache that keeps each address
+  // a minute: how much of the traffic it answers, with the marks rounded to the minute as the
+  // app sends them, and to the millisecond as it sent them before.
+  const devices = 1000;
+  const hours = 4;
+  console.log(
+    `\nA shared cache in front of the catalogue, keeping each address 60 s (simulated: ${devices} devices, ${hours} h, a run every 15 min each)`,
+  );
+  const percent = (part, whole) => `${((part / whole) * 100).toFixed(1)} %`;
+  let missed = 0;
+  for (const episodeMinutes of [20, 4]) {
+    const [now, before] = [true, false].map((rounded) =>
+      simulateSharedCache({ devices, hours, episodeMinutes, rounded }),
+    );
+    missed += now.missed + before.missed;
+    const perMinute = (result) => ((result.requests - result.answered) / (hours * 60)).toFixed(1);
+    row(
+      `an episode changed every ${episodeMinutes} min: requests the cache answers`,
+      `${percent(now.answered, now.requests)}  (to the millisecond: ${percent(before.answered, before.requests)})`,
+    );
+    row(
+      '  requests that reach the catalogue, a minute',
+      `${perMinute(now)}  (to the millisecond: ${perMinute(before)})`,
+    );
+  }
+  row('changes that some device never received', String(missed));
+
   console.log('\nMemory');
   row('peak resident set of this run', `${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB`);
   fs.rmSync(tmp, { recursive: true, force: true });
+}
+
+/** The bytes of an answer as sent, in `encoding` (Node's fetch would undo the compression). */
+function bytesOnTheWire(url, encoding) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+        let bytes = 0;
+        res.on('data', (chunk) => (bytes += chunk.length));
+        res.on('end', () => resolve(bytes));
+      })
+      .on('error', reject);
+  });
 }
 
 main().catch((error) => {
