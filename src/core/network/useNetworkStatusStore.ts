@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { isNetworkUsable, type Connection } from './isNetworkUsable';
+import { isOffline } from './isOffline';
 
 type NetworkStatus = {
   /** Last state reported by the network monitor; null until its first answer. */
@@ -20,4 +21,8 @@ export const useNetworkStatusStore = create<NetworkStatus>(() => ({
 export function isNetworkUsableNow(): boolean {
   const { connection, cellularUsageAllowed } = useNetworkStatusStore.getState();
   return isNetworkUsable(connection, cellularUsageAllowed);
+}
+
+export function isOfflineNow(): boolean {
+  return isOffline(useNetworkStatusStore.getState().connection);
 }
