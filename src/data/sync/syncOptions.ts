@@ -8,6 +8,11 @@ export type SyncOptions = {
   /** records per write action */
   chunkSize?: number;
   fetch?: typeof fetch;
+  /**
+   * Whether the device has no network now: the service is then not asked, and a table that could
+   * not be fetched for want of one has not failed.
+   */
+  isOffline?: () => boolean;
   loadSeed?: () => Promise<{ shows: unknown; episodes: unknown }>;
 };
 

@@ -377,6 +377,37 @@ describe('a run that fails', () => {
   );
 });
 
+describe('without a network', () => {
+  it('imports the seed and asks the service nothing when offline from the start', async () => {
+    const database = createTestDatabase();
+    const errors = await synchronizeCatalogue(database, options({ isOffline: () => true }));
+    expect(errors).toEqual({ shows: false, episodes: false });
+    expect(server.service.requests).toEqual([]);
+    expect(await database.get(EPISODES).query().fetchCount()).toBe(seed.episodes.length);
+  });
+
+  it('flags no table whose fetch fails once the network has gone, and keeps the store', async () => {
+    const database = createTestDatabase();
+    await synchronizeCatalogue(database, options());
+    const before = await snapshot(database);
+    const error = jest.spyOn(log, 'error');
+    // The connection drops while the run asks, and the monitor then says offline.
+    let offline = false;
+    server.service.setFailure({ mode: 'down' });
+    const lost: typeof fetch = (input, init) =>
+      nodeFetch(input, init).finally(() => {
+        offline = true;
+      });
+    const errors = await synchronizeCatalogue(
+      database,
+      options({ fetch: lost, isOffline: () => offline }),
+    );
+    expect(errors).toEqual({ shows: false, episodes: false });
+    expect(error).not.toHaveBeenCalled();
+    expect(await snapshot(database)).toEqual(before);
+  });
+});
+
 describe('a catalogue that hangs', () => {
   it('is asked for both tables at once, so one time limit reports both', async () => {
     const hanging = await startScriptedServer(() => ({ hang: true }));

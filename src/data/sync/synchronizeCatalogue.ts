@@ -46,12 +46,21 @@ export async function synchronizeCatalogue(
     // Search then misses those episodes until the next run; nothing else depends on it.
     log.error('The search text could not be filled in', error);
   }
+  if (options.isOffline?.()) {
+    log.debug('Offline: the catalogue service is asked once the network is back');
+    return errors;
+  }
   const kinds = ['shows', 'episodes'] as const;
   const fetched = await Promise.allSettled(
     kinds.map((kind) => fetchTable(database, kind, options)),
   );
   for (const [index, kind] of kinds.entries()) {
     const result = fetched[index];
+    if (result.status === 'rejected' && options.isOffline?.()) {
+      // The network went during the run: nothing is wrong with the service or the store.
+      log.debug(`Catalogue ${kind} not fetched while offline: ${String(result.reason)}`);
+      continue;
+    }
     try {
       if (result.status === 'rejected') throw result.reason;
       const { records, unsettled } = result.value;

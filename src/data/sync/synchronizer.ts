@@ -4,6 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { appSettings } from '@/core/appSettings';
 
 import { log } from '@/core/logger';
+import { isOffline } from '@/core/network/isOffline';
+import { isOfflineNow, useNetworkStatusStore } from '@/core/network/useNetworkStatusStore';
 import { type SyncErrors, synchronizeCatalogue } from './synchronizeCatalogue';
 import { useSyncStatusStore } from './useSyncStatusStore';
 
@@ -25,7 +27,10 @@ function publish(next: SyncErrors) {
   }
 }
 
-/** A return to the foreground came during a run: the service may have been mended since it began. */
+/**
+ * A return to the foreground or to the network came during a run: the service may have been
+ * mended, or reached, since it began.
+ */
 let followUp = false;
 
 /**
@@ -38,7 +43,10 @@ function run(database: Database, { queue = false } = {}): Promise<void> {
     return running;
   }
   useSyncStatusStore.setState({ isRunning: true });
-  running = synchronizeCatalogue(database, { baseUrl: appSettings.catalogueBaseUrl })
+  running = synchronizeCatalogue(database, {
+    baseUrl: appSettings.catalogueBaseUrl,
+    isOffline: isOfflineNow,
+  })
     .then(publish)
     .catch((error: unknown) => {
       log.error('The catalogue sync stopped', error);
@@ -74,6 +82,18 @@ function schedule(database: Database) {
     previous = next;
   });
   startTimer();
+  // Back online: what changed meanwhile comes in now, not at the next return or quarter hour.
+  // A network that has just come back may not carry requests yet, so the run waits for the
+  // monitor to find the internet reachable, lest it fail and be told as the service's fault.
+  let awaitingNetwork = isOfflineNow();
+  useNetworkStatusStore.subscribe(({ connection }) => {
+    if (isOffline(connection)) {
+      awaitingNetwork = true;
+    } else if (awaitingNetwork && connection?.isInternetReachable === true) {
+      awaitingNetwork = false;
+      void run(database, { queue: true });
+    }
+  });
 }
 
 /**
