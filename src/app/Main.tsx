@@ -15,7 +15,7 @@ import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
 import { AppRating } from './alerts/AppRating';
 import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
 import { InvalidNetworkModal } from './alerts/InvalidNetworkModal';
-import { StorageNotice } from './alerts/StorageNotice';
+import { LastingNotices } from './alerts/LastingNotices';
 import { ApplicationStateProvider } from './ApplicationState';
 import { initialSafeArea } from './chrome/initialSafeArea';
 import { SkipLinks } from './chrome/SkipLinks';
@@ -109,7 +109,7 @@ export function Main() {
           />
           {/* A landmark of its own, so that a notice is never loose content outside one. */}
           <View role="region" aria-label="Notices" pointerEvents="box-none" style={styles.notices}>
-            <StorageNotice />
+            <LastingNotices />
             <Toast config={toastConfig} onShow={noteToastShown} />
           </View>
         </SafeAreaProvider>

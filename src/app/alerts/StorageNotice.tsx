@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 
 import { useStorageHealth } from '@/data/storage/storageHealth';
-import { Swatches, useTheme } from '@/theme';
-import { Text } from '@/ui';
 
+import { LastingNotice } from './LastingNotice';
 import { storageNoticeText } from './storageNoticeText';
 
 /**
@@ -16,52 +14,14 @@ import { storageNoticeText } from './storageNoticeText';
 export function StorageNotice() {
   const problem = useStorageHealth((state) => state.problem);
   const [isClosed, setClosed] = useState(false);
-  const { top } = useSafeAreaInsets();
-  const { colors } = useTheme();
   if (!problem || isClosed) return null;
   return (
-    <View
-      style={[styles.notice, { top: top + 8, backgroundColor: colors.backgroundInverted }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="assertive"
+    <LastingNotice
+      text={storageNoticeText(problem, Platform.OS)}
+      closeLabel="Close the storage notice"
+      onClose={() => setClosed(true)}
+      urgent
       testID="storage-notice"
-    >
-      <Text small style={[styles.text, { color: colors.textOnInverted }]}>
-        {storageNoticeText(problem, Platform.OS)}
-      </Text>
-      <Pressable
-        onPress={() => setClosed(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Close the storage notice"
-        hitSlop={8}
-        style={styles.close}
-      >
-        <Text bold style={{ color: colors.linkOnInverted }}>
-          OK
-        </Text>
-      </Pressable>
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    zIndex: 1000,
-    elevation: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: Swatches.ORANGE,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  text: { flex: 1, marginRight: 12 },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
