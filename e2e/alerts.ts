@@ -6,6 +6,8 @@ import { waitFor } from './waitFor';
 export const SYNC_NOTICE = 'Syncing new episode data...';
 export const NETWORK_TEXT =
   'You must be connected to a valid network to perform this action. Please make sure you are connected to the internet and that you have not disabled Cellular data.';
+export const OFFLINE_NOTICE =
+  "You're offline. Everything on this device is still here, and new episodes come in once you're back online.";
 export const FETCH_ERROR_TEXT =
   'We seem to be having issues fetching all the latest Episode & Show data. Please contact Orvanta support so we can get this fixed for you!';
 
@@ -49,8 +51,9 @@ export function trackSync(page: Page, expectsSync: boolean): void {
 }
 
 /**
- * Resolves once the synchronizer has asked since the page loaded and no request of it has been
- * open for `quiet` ms: its run has ended, stored what it got and raised its alert if it failed.
+ * Resolves once the synchronizer has asked since the page loaded (or the page is offline) and no
+ * request of it has been open for `quiet` ms: its run has ended, stored what it got and raised
+ * its alert if it failed.
  * `since` (epoch ms) waits out a run that something just set off, such as a jump of the clock.
  */
 export async function syncSettled(
@@ -63,9 +66,12 @@ export async function syncSettled(
 ): Promise<void> {
   const tracker = trackers.get(page);
   if (!tracker) return;
+  // Offline, the synchronizer's run asks nothing at all.
+  const asksNothing = async () =>
+    !tracker.expectsSync || !(await page.evaluate(() => navigator.onLine));
   await waitFor(
-    () =>
-      (tracker.seen > 0 || !tracker.expectsSync) &&
+    async () =>
+      (tracker.seen > 0 || (await asksNothing())) &&
       tracker.inFlight === 0 &&
       Date.now() - Math.max(tracker.lastActivity, since) >= quiet,
     { timeout, interval: 50, message: 'the synchronizer to finish its run' },

@@ -27,6 +27,8 @@
  * Waiting — `waitFor(read, until?, { timeout, interval, message })`, the one polling helper;
  *   `letTimePass(ms, why)` only where time itself is the point; `waitForRest(locator)` for an
  *   animation's end.
+ * Offline — `workerInCharge(page)` waits until the offline worker keeps the build, so that the page
+ *   opens again under `page.context().setOffline(true)`; OFFLINE_NOTICE is the app's notice then.
  * Perception — `tapCentre(locator)` clicks at the centre once nothing covers it (fails naming
  *   what does); `expectTouchable`; `expectInViewport(locator, { whole })` on screen, uncovered,
  *   not clipped (`whole`: text not cut off). Sound: `expectAudioAdvancing(page, { by, source })`,
