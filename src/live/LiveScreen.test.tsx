@@ -12,7 +12,7 @@ import { usePlayerStore } from '@/player/engine/playerStore';
 import { Icon } from '@/ui/Icon';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
 
-import { fake } from '../../test/mocks/trackPlayer';
+import { Event, fake } from '../../test/mocks/trackPlayer';
 import { LiveHero } from './hero/LiveHero';
 import { LiveScreen } from './LiveScreen';
 
@@ -121,6 +121,25 @@ describe('the Live tab', () => {
     expect(screen.getByText('Live In', hidden)).toBeTruthy();
     expect(within(screen.getByTestId('hero')).getByText('Tomorrow')).toBeTruthy();
     expect(callInBar()).toBeNull();
+  });
+
+  it('says "Reconnecting…" under its button while the stream it plays is tried again', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await seed(database, {
+      shows: [LIVE_SHOW],
+      episodes: [{ id: 'on-air', show_id: 'live', published_at: T0 - 50 * MINUTE }],
+    });
+    renderLiveScreen(database);
+    await advance(0);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Play the live broadcast' })),
+    );
+    expect(screen.queryByText('Reconnecting…')).toBeNull();
+    await act(async () => fake.emit(Event.PlaybackError, { message: 'Connection lost' }));
+    expect(within(screen.getByTestId('hero')).getByText('Reconnecting…')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByText('Reconnecting…')).toBeNull();
   });
 
   it('shows only the list while nothing is on air or to come, and re-queries it', async () => {

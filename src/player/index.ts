@@ -7,6 +7,7 @@ export { PlayButton } from './controls/PlayButton';
 export { PlayButtonCircle } from './controls/PlayButtonCircle';
 export { PlayButtonMode } from './controls/PlayButtonMode';
 export { PlayPauseCircle } from './controls/PlayPauseCircle';
+export { RECONNECTING, ReconnectingNotice } from './controls/ReconnectingNotice';
 export { ProgressBar } from './progress/ProgressBar';
 export { PlayerTabBar, SwipeRow } from './laterParts';
 export { stripMaxHeight, type TabBarProps } from './tabBar/tabStrip';

@@ -67,6 +67,8 @@ export const fake = {
   volume: 1,
   repeatMode: RepeatMode.Off,
   options: {} as Record<string, unknown>,
+  /** Addresses out of reach now: playing one fails as the player reports a lost connection. */
+  unreachable: new Set<string>(),
   emit(event: string, payload: Record<string, unknown> = {}) {
     listeners.get(event)?.forEach((listener) => listener(payload));
   },
@@ -83,6 +85,7 @@ export const fake = {
     fake.rate = 1;
     fake.volume = 1;
     fake.repeatMode = RepeatMode.Off;
+    fake.unreachable.clear();
   },
 };
 
@@ -113,7 +116,14 @@ const TrackPlayer = {
     fake.setState(State.None);
   },
   async play() {
-    if (fake.track) fake.setState(State.Playing);
+    if (!fake.track) return;
+    if (fake.unreachable.has(fake.track.url)) {
+      fake.setState(State.Loading);
+      fake.emit(Event.PlaybackError, { code: 'network', message: 'Unable to connect' });
+      fake.setState(State.Error);
+      return;
+    }
+    fake.setState(State.Playing);
   },
   async pause() {
     if (fake.track) fake.setState(State.Paused);

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
@@ -9,9 +10,11 @@ import {
   pause,
   play,
   PlayPauseCircle,
+  ReconnectingNotice,
   useCurrentlyPlaying,
   usePlaybackStatus,
 } from '@/player';
+import { useTheme } from '@/theme';
 
 import { useLiveStreamUrl } from './useLiveStreamUrl';
 
@@ -22,6 +25,7 @@ export type LivePlayButtonProps = { episode: Episode };
  * circled button, but plays the show's live stream (a live track) rather than the episode's audio.
  */
 export function LivePlayButton({ episode }: LivePlayButtonProps) {
+  const { colors } = useTheme();
   const streamUrl = useLiveStreamUrl(episode);
   const { track } = useCurrentlyPlaying();
   const status = usePlaybackStatus();
@@ -41,12 +45,17 @@ export function LivePlayButton({ episode }: LivePlayButtonProps) {
   }, [active, current, episode, streamUrl]);
 
   return (
-    <PlayPauseCircle
-      active={active}
-      onPress={() => {
-        toggle().catch((error: unknown) => log.error('Could not play the live stream:', error));
-      }}
-      accessibilityLabel={active ? 'Pause the live broadcast' : 'Play the live broadcast'}
-    />
+    <View style={styles.column}>
+      <PlayPauseCircle
+        active={active}
+        onPress={() => {
+          toggle().catch((error: unknown) => log.error('Could not play the live stream:', error));
+        }}
+        accessibilityLabel={active ? 'Pause the live broadcast' : 'Play the live broadcast'}
+      />
+      {current ? <ReconnectingNotice style={{ color: colors.textInverted }} /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ column: { alignItems: 'center' } });

@@ -73,7 +73,9 @@ function createNativeAudioEngine(): AudioEngine {
         duration: track.duration,
         isLiveStream: track.isLive,
       });
-      await TrackPlayer.setRepeatMode(track.isLive ? RepeatMode.Track : RepeatMode.Off);
+      // Never repeat a stream: one that ends has dropped, and the engine's own tries (with their
+      // waits) bring it back, rather than the player asking again at once, over and over.
+      await TrackPlayer.setRepeatMode(RepeatMode.Off);
       await TrackPlayer.setRate(track.isLive ? 1 : rate);
       if (startAt > 0 && !track.isLive) await TrackPlayer.seekTo(startAt);
     },

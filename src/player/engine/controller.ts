@@ -1,6 +1,14 @@
 import { log } from '@/core/logger';
 
 import { audioEngine } from './audioEngine';
+import {
+  followLiveStatus,
+  liveStreamNeedsLoading,
+  loadLiveStream,
+  reconnectWhenNetworkReturns,
+  stopWantingLiveStream,
+  wantLiveStream,
+} from './liveStream';
 import { mayUseNetworkFor } from './networkGuard';
 import { usePlayerStore } from './playerStore';
 import type { EngineTrack, Progress } from './types';
@@ -9,11 +17,6 @@ import type { EngineTrack, Progress } from './types';
 export const LONG_PAUSE_MS = 60_000;
 /** seconds */
 export const LONG_PAUSE_STEP_BACK = 3;
-/** A dropped live stream is tried again this many times, waiting twice as long each time. */
-export const LIVE_RETRIES = 5;
-export const LIVE_RETRY_FIRST_DELAY_MS = 1000;
-/** A drop this long after the last one starts a fresh round of tries. */
-export const LIVE_STABLE_MS = 60_000;
 
 export interface Checkpoint {
   trackId: string;
@@ -30,11 +33,6 @@ const startedListeners = new Set<(track: EngineTrack) => void>();
 let setupPromise: Promise<void> | null = null;
 /** When the loaded episode was paused, or null while it plays. */
 let pausedAt: number | null = null;
-/** The live stream is unloaded while paused, so that play picks it up at the live edge. */
-let liveUnloaded = false;
-let liveRetries = 0;
-let lastLiveDropAt = 0;
-let liveRetryTimer: ReturnType<typeof setTimeout> | null = null;
 /**
  * The episode in the player that nothing has been fetched of yet (the one left at the last
  * start), and where it waits: Play loads it there, under the network rules every play obeys.
@@ -63,12 +61,8 @@ export function setupEngine(): Promise<void> {
         if (event.type !== 'status') return;
         usePlayerStore.setState({ status: event.status, error: event.error ?? null });
         const { track } = usePlayerStore.getState();
-        if (event.status === 'error') {
-          log.warn(`Playback failed: ${event.error ?? 'unknown'}`);
-          if (track?.isLive) retryLiveStream(track);
-        }
-        // A broadcast has no end of its own: a stream that ends has dropped.
-        if (event.status === 'ended' && track?.isLive) retryLiveStream(track);
+        if (event.status === 'error') log.warn(`Playback failed: ${event.error ?? 'unknown'}`);
+        if (track?.isLive) followLiveStatus(event.status, event.error);
         if (event.status === 'ended' && track && !track.isLive) {
           audioEngine.getProgress().then(({ position, duration }) => {
             emitCheckpoint({ trackId: track.id, position: duration || position, ended: true });
@@ -76,6 +70,7 @@ export function setupEngine(): Promise<void> {
           });
         }
       });
+      reconnectWhenNetworkReturns();
     });
     setupPromise.catch((error: unknown) => {
       log.error('The audio engine could not be set up', error);
@@ -129,9 +124,8 @@ export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<bool
   if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return false;
   await setupEngine();
   await checkpointLoadedTrack();
-  cancelLiveRetry();
-  liveRetries = 0;
-  liveUnloaded = false;
+  if (track.isLive) wantLiveStream();
+  else stopWantingLiveStream();
   pausedAt = null;
   waiting = null;
   startOver = false;
@@ -200,15 +194,19 @@ export async function play(): Promise<void> {
   const { track, status } = usePlayerStore.getState();
   if (!track) return;
   if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return;
-  if (track.isLive && liveUnloaded) {
-    liveUnloaded = false;
-    await audioEngine.load(track, 0);
-  } else if (!track.isLive && (isWaiting(track) || status === 'error')) {
+  if (track.isLive) {
+    // Paused, dropped or given up on: Play tunes in afresh, at the broadcast's present.
+    if (liveStreamNeedsLoading(status)) {
+      wantLiveStream();
+      await loadLiveStream(track);
+      return;
+    }
+  } else if (isWaiting(track) || status === 'error') {
     // A failed load is tried again: the network may be back since.
     await loadForPlay(track);
-  } else if (startOver && !track.isLive) {
+  } else if (startOver) {
     await audioEngine.seekTo(0);
-  } else if (pausedAt !== null && Date.now() - pausedAt > LONG_PAUSE_MS && !track.isLive) {
+  } else if (pausedAt !== null && Date.now() - pausedAt > LONG_PAUSE_MS) {
     const { position } = await audioEngine.getProgress();
     await audioEngine.seekTo(Math.max(0, position - LONG_PAUSE_STEP_BACK));
   }
@@ -221,46 +219,14 @@ export async function pause(): Promise<void> {
   const { track } = usePlayerStore.getState();
   if (track?.isLive) {
     // A paused stream would resume minutes behind the broadcast; drop it and reload on play.
-    cancelLiveRetry();
+    stopWantingLiveStream();
     await audioEngine.stop();
-    liveUnloaded = true;
     usePlayerStore.setState({ status: 'paused' });
     return;
   }
   await audioEngine.pause();
   pausedAt = Date.now();
   await checkpointLoadedTrack();
-}
-
-function retryLiveStream(track: EngineTrack) {
-  if (liveRetryTimer || liveUnloaded) return;
-  // A stream that comes back for a moment and drops again must not be retried for ever.
-  if (Date.now() - lastLiveDropAt > LIVE_STABLE_MS) liveRetries = 0;
-  lastLiveDropAt = Date.now();
-  if (liveRetries >= LIVE_RETRIES) {
-    log.error(`The live stream dropped and did not come back after ${LIVE_RETRIES} tries`);
-    return;
-  }
-  const delay = LIVE_RETRY_FIRST_DELAY_MS * 2 ** liveRetries;
-  liveRetries += 1;
-  log.info(
-    `The live stream dropped; trying again in ${delay / 1000} s (${liveRetries}/${LIVE_RETRIES})`,
-  );
-  liveRetryTimer = setTimeout(() => {
-    liveRetryTimer = null;
-    if (usePlayerStore.getState().track !== track || liveUnloaded) return;
-    if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return;
-    usePlayerStore.setState({ status: 'loading', error: null });
-    audioEngine
-      .load(track, 0)
-      .then(() => audioEngine.play())
-      .catch((error: unknown) => log.warn('The live stream could not be reloaded', error));
-  }, delay);
-}
-
-function cancelLiveRetry() {
-  if (liveRetryTimer) clearTimeout(liveRetryTimer);
-  liveRetryTimer = null;
 }
 
 /** Where the loaded episode was just sought to, if that was a moment ago. */
@@ -285,8 +251,7 @@ export async function seekTo(seconds: number): Promise<void> {
 }
 
 export async function stop(): Promise<void> {
-  cancelLiveRetry();
-  liveUnloaded = false;
+  stopWantingLiveStream();
   pausedAt = null;
   await checkpointLoadedTrack();
   waiting = null;

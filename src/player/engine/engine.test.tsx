@@ -7,20 +7,10 @@ import TrackPlayer, { Event, State } from 'react-native-track-player';
 import type { Episode, Setting as SettingRecord } from '@/data/models';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
-import {
-  LIVE_RETRIES,
-  LIVE_RETRY_FIRST_DELAY_MS,
-  LIVE_STABLE_MS,
-  LONG_PAUSE_MS,
-  loadAndPlay,
-  pause,
-  play,
-  seekTo,
-  setupEngine,
-  stop,
-} from './controller';
+import { LONG_PAUSE_MS, loadAndPlay, pause, play, seekTo, setupEngine, stop } from './controller';
 import { PlaybackService } from './PlaybackService';
 import { jump, jumpBy, JumpType } from './jump';
+import { LIVE_RETRY_DELAYS_MS } from './liveStream';
 import { setNetworkGuard } from './networkGuard';
 import { setStoredAudioLookup } from './storedAudio';
 import { usePlayerStore } from './playerStore';
@@ -268,41 +258,13 @@ describe('pausing and resuming', () => {
     expect(player.state).toBe(State.Playing);
   });
 
-  it('reconnects a dropped live stream with growing waits, a bounded number of times', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await loadAndPlay(liveStream('dropping'), 0);
-    const load = jest.spyOn(TrackPlayer, 'load');
-
-    let wait = LIVE_RETRY_FIRST_DELAY_MS;
-    for (let attempt = 1; attempt <= LIVE_RETRIES; attempt += 1) {
-      player.emit(Event.PlaybackError, { message: 'stream dropped' });
-      await jest.advanceTimersByTimeAsync(wait - 1);
-      expect(load).toHaveBeenCalledTimes(attempt - 1);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(load).toHaveBeenCalledTimes(attempt);
-      wait *= 2;
-    }
-    player.emit(Event.PlaybackError, { message: 'stream dropped' });
-    await jest.advanceTimersByTimeAsync(wait * 2);
-    expect(load).toHaveBeenCalledTimes(LIVE_RETRIES);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('did not come back'));
-
-    // Much later, a new drop gets a fresh round.
-    await jest.advanceTimersByTimeAsync(LIVE_STABLE_MS + 1);
-    player.emit(Event.PlaybackError, { message: 'stream dropped' });
-    await jest.advanceTimersByTimeAsync(LIVE_RETRY_FIRST_DELAY_MS);
-    expect(load).toHaveBeenCalledTimes(LIVE_RETRIES + 1);
-  });
-
   it('tries a live stream that ended again, as it does one that failed', async () => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
     await loadAndPlay(liveStream('cut-off'), 0);
     const load = jest.spyOn(TrackPlayer, 'load');
     const loads = load.mock.calls.length;
     player.emit(Event.PlaybackState, { state: State.Ended });
-    await jest.advanceTimersByTimeAsync(LIVE_RETRY_FIRST_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(LIVE_RETRY_DELAYS_MS[0]);
     expect(load.mock.calls.length - loads).toBe(1);
     expect(player.track?.url).toBe('https://audio.example/stream');
   });

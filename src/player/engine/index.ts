@@ -8,6 +8,7 @@ export { episodeToTrack, liveTrack } from './tracks';
 export { useTrackPlayer } from './useTrackPlayer';
 export { useCurrentlyPlaying } from './useCurrentlyPlaying';
 export { usePlaybackStatus } from './usePlaybackStatus';
+export { useLiveReconnecting } from './useLiveReconnecting';
 export { usePlaybackToggler } from './usePlaybackToggler';
 export { usePlayEpisodeCallback, playEpisode } from './usePlayEpisodeCallback';
 export { useJump } from './useJump';

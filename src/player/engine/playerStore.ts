@@ -6,6 +6,8 @@ interface PlayerState {
   track: EngineTrack | null;
   status: PlaybackStatus;
   error: string | null;
+  /** The live stream the listener wants has dropped and is being tried again. */
+  reconnecting: boolean;
 }
 
 /** What the engine holds, mirrored for the interface; only the engine module writes it. */
@@ -13,4 +15,5 @@ export const usePlayerStore = create<PlayerState>(() => ({
   track: null,
   status: 'none',
   error: null,
+  reconnecting: false,
 }));

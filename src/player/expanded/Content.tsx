@@ -10,6 +10,7 @@ import { IconButton } from '@/player/controls/IconButton';
 import { JumpButton } from '@/player/controls/JumpButton';
 import { PlayButton } from '@/player/controls/PlayButton';
 import { PlayButtonMode } from '@/player/controls/PlayButtonMode';
+import { ReconnectingNotice } from '@/player/controls/ReconnectingNotice';
 import { JumpType, useCurrentlyPlaying } from '@/player/engine';
 import { AirplayButton } from '@/player/output/AirplayButton';
 import { BluetoothButton } from '@/player/output/BluetoothButton';
@@ -69,6 +70,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
           <Text numberOfLines={1} style={[styles.detail, { color: colors.textMuted }]}>
             {track?.artist}
           </Text>
+          <ReconnectingNotice live style={[styles.detail, { color: colors.primary }]} />
           {episode ? (
             <Text style={[styles.detail, { color: colors.textMuted }]}>
               {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}

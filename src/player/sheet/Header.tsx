@@ -7,6 +7,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 import type { SharedValue } from 'react-native-reanimated';
 
 import { PlayButton } from '@/player/controls/PlayButton';
+import { ReconnectingNotice } from '@/player/controls/ReconnectingNotice';
 import { useCurrentlyPlaying } from '@/player/engine';
 import { PlayerDrivingMode } from '@/player/expanded/PlayerDrivingMode';
 import { isWebLink, openWebLink } from '@/core/links';
@@ -83,20 +84,23 @@ export function Header({
           <Animated.View style={[styles.fill, mini]} pointerEvents="box-none">
             <Concealed hidden={expanded} style={[styles.fill, styles.mini]} testID="player-mini">
               <View style={styles.hairline} />
-              {/* The title opens the player as well, for the eye; the toggle above says it once. */}
-              <TouchableOpacity
-                style={styles.title}
-                onPress={toggle}
-                accessible={false}
-                focusable={false}
-                aria-hidden
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
-              >
-                <Text h3 numberOfLines={1}>
-                  {title}
-                </Text>
-              </TouchableOpacity>
+              <View style={styles.title}>
+                {/* The title opens the player as well, for the eye; the toggle above says it once. */}
+                <TouchableOpacity
+                  style={styles.titleTouch}
+                  onPress={toggle}
+                  accessible={false}
+                  focusable={false}
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                  accessibilityElementsHidden
+                >
+                  <Text h3 numberOfLines={1}>
+                    {title}
+                  </Text>
+                </TouchableOpacity>
+                <ReconnectingNotice live style={styles.notice} />
+              </View>
               <PlayButton size={15} />
               <TouchableOpacity
                 style={styles.options}
@@ -157,7 +161,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#9B9B9B',
     opacity: 0.5,
   },
-  title: { flex: 1, height: '100%', justifyContent: 'center' },
+  title: { flex: 1, height: '100%' },
+  titleTouch: { flex: 1, justifyContent: 'center' },
+  // Under the title, which moves up to make room.
+  notice: { marginBottom: 8 },
   options: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
   car: { position: 'absolute', top: 25, right: 25 },
   video: { position: 'absolute', bottom: 25, right: 25 },
