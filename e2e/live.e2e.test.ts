@@ -1,12 +1,15 @@
 import assert from 'assert';
+import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
 import {
+  type AppServer,
   audioProgress,
   clearAlerts,
   currentAudio,
   expectAudioAdvancing,
   expectInViewport,
+  servedRecords,
   syncSettled,
   tapCentre,
   useBrowserSuite,
@@ -19,6 +22,17 @@ const DIGITS = /^\d\d:\d\d:\d\d$/;
 const STREAM = /\/catalogue\/live\/\d+\/stream\.mp3$/;
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** The title of the broadcast hour that the local service publishes to start at `at`. */
+async function hourTitle(suite: { server: AppServer }, at: number): Promise<string> {
+  const episodes = await servedRecords<{ title: string; published_at: string | null }>(
+    suite.server,
+    'episodes',
+  );
+  const hour = episodes.find((episode) => Date.parse(episode.published_at ?? '') === at);
+  assert.ok(hour, `a broadcast hour at ${new Date(at).toISOString()}`);
+  return decode(hour.title);
+}
 
 /**
  * Jumps the page's clock to `time` (epoch ms), firing the timers that fall due once. A jump fires
@@ -134,6 +148,34 @@ describe('the Live tab in a browser', () => {
       });
       await tapCentre(play);
       await expectAudioAdvancing(page, { by: 2, source: STREAM, timeout: 6000 });
+    });
+
+    it('plays on into the second hour under its name, with the live controls still on pause', async () => {
+      const [first, second] = [await hourTitle(suite, start), await hourTitle(suite, start + HOUR)];
+      const mini = page.getByTestId('player-mini');
+      const pause = page.getByRole('button', { name: 'Pause the live broadcast' });
+      await expectInViewport(mini.getByText(first));
+      const streamAsks = () =>
+        suite.server.catalogue!.requests.filter((request) => STREAM.test(request.path)).length;
+      const asked = streamAsks();
+      const before = await expectAudioAdvancing(page, { by: 0.2, source: STREAM });
+
+      await jumpTo(page, start + HOUR + 3000);
+      await expectInViewport(page.getByTestId('hero').getByText(second));
+      await expectInViewport(mini.getByText(second));
+      await expectInViewport(pause);
+      // The same stream goes on: never asked for again, never started over.
+      const after = await expectAudioAdvancing(page, { by: 1, source: STREAM });
+      assert.equal(after.src, before.src);
+      assert.ok(after.currentTime > before.currentTime, 'the stream started over');
+      assert.equal(streamAsks(), asked);
+      assert.equal(await mini.getByText(first).count(), 0);
+
+      // Pause and play in the second hour: the one stream, from the live edge.
+      await tapCentre(pause);
+      await tapCentre(page.getByRole('button', { name: 'Play the live broadcast' }));
+      await expectAudioAdvancing(page, { by: 1, source: STREAM });
+      await expectInViewport(pause);
     });
 
     it('stays live through the second hour and counts down to the next broadcast after it', async () => {

@@ -1,3 +1,4 @@
+import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
 import {
@@ -99,5 +100,29 @@ describe('the live stream in a browser, with the live show on air', () => {
     });
     await expectStreamHeardForThreeSeconds(page);
     await expectInViewport(pause());
+  });
+});
+
+describe('the broadcast on air as the Shows tab’s latest episode', () => {
+  const suite = useBrowserSuite({ catalogue: { onAir: true } });
+
+  it('plays the live stream, not the broadcast’s file from its start', async () => {
+    const { page } = suite;
+    const [hour] = suite.server.catalogue!.onAir as { title: string }[];
+    const title = decode(hour.title);
+    await clearAlerts(page);
+    const latest = page.getByRole('button', {
+      name: new RegExp(`^Latest, .*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    });
+    await tapCentre(latest, { timeout: 30_000 });
+    await tapCentre(page.getByRole('button', { name: 'Play episode' }));
+    const heard = await expectAudioAdvancing(page, { by: 1, timeout: 20_000 });
+    expect(heard.src).toMatch(STREAM);
+    await expectInViewport(page.getByTestId('player-mini').getByText(title));
+    // The episode's own button stands for the stream: it pauses it.
+    await tapCentre(page.getByRole('button', { name: 'Pause episode' }));
+    await waitFor(async () => (await currentAudio(page))?.paused === true, {
+      message: 'the stream to pause',
+    });
   });
 });

@@ -12,7 +12,7 @@ import { usePlayerStore } from '@/player/engine/playerStore';
 import { Icon } from '@/ui/Icon';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
 
-import { Event, fake } from '../../test/mocks/trackPlayer';
+import { Event, fake, State } from '../../test/mocks/trackPlayer';
 import { LiveHero } from './hero/LiveHero';
 import { LiveScreen } from './LiveScreen';
 
@@ -121,6 +121,31 @@ describe('the Live tab', () => {
     expect(screen.getByText('Live In', hidden)).toBeTruthy();
     expect(within(screen.getByTestId('hero')).getByText('Tomorrow')).toBeTruthy();
     expect(callInBar()).toBeNull();
+  });
+
+  it('keeps the stream playing into the second hour, with its button still on pause', async () => {
+    await seed(database, {
+      shows: [LIVE_SHOW],
+      episodes: [
+        { id: 'hour-1', show_id: 'live', title: 'First hour', published_at: T0 - 50 * MINUTE },
+        { id: 'hour-2', show_id: 'live', title: 'Second hour', published_at: T0 + 10 * MINUTE },
+      ],
+    });
+    renderLiveScreen(database);
+    await advance(0);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Play the live broadcast' })),
+    );
+    expect(fake.track).toMatchObject({ id: 'hour-1', url: STREAM });
+    // Loading the stream again would start this over.
+    fake.position = 42;
+
+    await advance(10 * MINUTE + 1500);
+    const hero = within(screen.getByTestId('hero'));
+    expect(hero.getByText('Second hour')).toBeTruthy();
+    expect(hero.getByRole('button', { name: 'Pause the live broadcast' })).toBeTruthy();
+    expect(fake.position).toBe(42);
+    expect(fake.state).toBe(State.Playing);
   });
 
   it('says "Reconnecting…" under its button while the stream it plays is tried again', async () => {

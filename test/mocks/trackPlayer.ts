@@ -51,6 +51,7 @@ export enum AppKilledPlaybackBehavior {
 interface FakeTrack {
   id: string;
   url: string;
+  title?: string;
   duration?: number;
   isLiveStream?: boolean;
 }
@@ -124,6 +125,12 @@ const TrackPlayer = {
       return;
     }
     fake.setState(State.Playing);
+  },
+  async getActiveTrackIndex() {
+    return fake.track ? 0 : undefined;
+  },
+  async updateMetadataForTrack(index: number, metadata: Partial<FakeTrack>) {
+    if (index === 0 && fake.track) fake.track = { ...fake.track, ...metadata };
   },
   async pause() {
     if (fake.track) fake.setState(State.Paused);

@@ -23,13 +23,15 @@ export type LivePlayButtonProps = { episode: Episode };
 /**
  * The circled play button of a broadcast on air. It looks and toggles like the episode's own
  * circled button, but plays the show's live stream (a live track) rather than the episode's audio.
+ * It stands for the stream, not for one hour's episode: at the change of the hour on air the
+ * stream that plays is still its own.
  */
 export function LivePlayButton({ episode }: LivePlayButtonProps) {
   const { colors } = useTheme();
   const streamUrl = useLiveStreamUrl(episode);
   const { track } = useCurrentlyPlaying();
   const status = usePlaybackStatus();
-  const current = !!track?.isLive && track.id === episode.id;
+  const current = !!track?.isLive && !!streamUrl && track.url === streamUrl;
   const active = current && isActive(status);
 
   const toggle = useCallback(async () => {

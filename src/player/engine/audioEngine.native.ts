@@ -79,6 +79,15 @@ function createNativeAudioEngine(): AudioEngine {
       await TrackPlayer.setRate(track.isLive ? 1 : rate);
       if (startAt > 0 && !track.isLive) await TrackPlayer.seekTo(startAt);
     },
+    async updateMetadata(track: EngineTrack) {
+      const index = await TrackPlayer.getActiveTrackIndex();
+      if (index === undefined) return;
+      await TrackPlayer.updateMetadataForTrack(index, {
+        title: track.title,
+        artist: track.artist,
+        artwork: track.artwork,
+      });
+    },
     play: () => TrackPlayer.play(),
     pause: () => TrackPlayer.pause(),
     async stop() {

@@ -63,6 +63,9 @@ export function createWebAudioEngine(): AudioEngine {
       }
       el.load();
     },
+    async updateMetadata() {
+      // The browser's media session follows the player's store (see PlaybackService).
+    },
     async play() {
       try {
         await audio().play();

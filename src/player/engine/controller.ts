@@ -235,6 +235,19 @@ export function justSoughtTo(trackId: string): number | null {
   return performance.now() - lastSeek.at < SEEK_SETTLE_MS ? lastSeek.position : null;
 }
 
+/**
+ * Lets the live stream that is loaded stand for another broadcast of its show (the next hour on
+ * air), without tuning in again: the listener hears on, and the player names what is on air.
+ */
+export function retitleLiveTrack(next: EngineTrack): void {
+  const { track } = usePlayerStore.getState();
+  if (!track?.isLive || !next.isLive || track.url !== next.url || track.id === next.id) return;
+  usePlayerStore.setState({ track: next });
+  audioEngine
+    .updateMetadata(next)
+    .catch((error: unknown) => log.warn('Could not rename the live stream', error));
+}
+
 export async function seekTo(seconds: number): Promise<void> {
   const { track } = usePlayerStore.getState();
   if (!track || track.isLive) return;

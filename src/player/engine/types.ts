@@ -33,6 +33,8 @@ export type EngineEvent =
 export interface AudioEngine {
   setup(): Promise<void>;
   load(track: EngineTrack, startAt: number): Promise<void>;
+  /** Renames what plays (the lock screen, the notification) without loading it again. */
+  updateMetadata(track: EngineTrack): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

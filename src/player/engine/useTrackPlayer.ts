@@ -9,6 +9,7 @@ import { audioEngine } from './audioEngine';
 import { setupEngine } from './controller';
 import { startContinuation } from './continuation';
 import { attachEngineDatabase } from './engineDatabase';
+import { startLiveFollowing } from './liveFollow';
 import { restoreJournaledPositions } from './positionWriter';
 import { rememberLoadedEpisode, restoreLastEpisode } from './restore';
 import { setRemoteJumpIntervals } from './remoteJumps';
@@ -33,6 +34,7 @@ export function useTrackPlayer(): void {
     const detach = attachEngineDatabase(database);
     const forget = rememberLoadedEpisode(database);
     const stopContinuing = startContinuation();
+    const stopFollowing = startLiveFollowing();
     if (!restoreStarted) {
       restoreStarted = true;
       // What the store lost when the page last ended abruptly comes back before the last
@@ -43,6 +45,7 @@ export function useTrackPlayer(): void {
         .catch((error: unknown) => log.error('Could not bring back the last episode', error));
     }
     return () => {
+      stopFollowing();
       stopContinuing();
       forget();
       detach();
