@@ -153,6 +153,63 @@ describe('the sleep timer in a browser, under a controlled clock', () => {
   });
 });
 
+/** The sleep timer's time left, in seconds, as its button tells it. */
+async function sleepSecondsLeft(page: Page, title: string): Promise<number> {
+  const button = page.getByRole('button', { name: /^Sleep timer, \d+:\d\d left: / }).first();
+  const label = (await button.getAttribute('aria-label')) ?? '';
+  expect(label.endsWith(`: ${title}`)).toBe(true);
+  const [minutes, seconds] = /(\d+):(\d\d) left/.exec(label)!.slice(1).map(Number);
+  // What the button shows is what it says.
+  await expectInViewport(button.getByText(`${minutes}:${String(seconds).padStart(2, '0')}`), {
+    whole: true,
+  });
+  return minutes * 60 + seconds;
+}
+
+describe('the sleep timer counts listening, under a controlled clock', () => {
+  const suite = useBrowserSuite({ clock: Date.now() });
+
+  it('holds while paused, goes on with play, and "+5 minutes" adds five', async () => {
+    const { page } = suite;
+    await openShow(page, 'Ask the Scholar');
+    const { title } = await playRow(page, episodeRows(page).first());
+    await expandPlayer(page, title);
+    await tapCentre(page.getByRole('button', { name: `Sleep timer: ${title}` }));
+    await tapCentre(page.getByRole('button', { name: `Sleep in 5 minutes: ${title}` }));
+    await page.clock.runFor(60_000);
+    const played = await sleepSecondsLeft(page, title);
+    // A minute of listening on the page's clock, and the real seconds the steps took.
+    expect(played).toBeLessThanOrEqual(240);
+    expect(played).toBeGreaterThan(225);
+
+    await tapCentre(page.getByRole('button', { name: 'Pause', exact: true }).last());
+    await waitFor(
+      () => audio(page),
+      (m) => m.paused,
+      { message: 'the pause' },
+    );
+    const paused = await sleepSecondsLeft(page, title);
+    await page.clock.fastForward('03:00');
+    await page.clock.runFor(1_000);
+    // Three paused minutes later the time left is where the pause left it.
+    expect(paused - (await sleepSecondsLeft(page, title))).toBeLessThanOrEqual(2);
+
+    await tapCentre(page.getByRole('button', { name: 'Play', exact: true }).last());
+    await expectAudioAdvancing(page, { by: 0.5 });
+    await page.clock.runFor(30_000);
+    const resumed = await sleepSecondsLeft(page, title);
+    expect(paused - resumed).toBeGreaterThanOrEqual(30);
+    expect(paused - resumed).toBeLessThan(45);
+
+    await tapCentre(page.getByRole('button', { name: /^Sleep timer, \d+:\d\d left: / }).first());
+    await tapCentre(page.getByRole('button', { name: `+5 minutes: ${title}` }));
+    const extended = await sleepSecondsLeft(page, title);
+    expect(extended - resumed).toBeGreaterThan(295);
+    expect(extended - resumed).toBeLessThanOrEqual(300);
+    expect((await audio(page)).paused).toBe(false);
+  });
+});
+
 describe('Up Next in a browser', () => {
   const suite = useBrowserSuite();
 
@@ -376,5 +433,12 @@ describe('the new controls on a small phone', () => {
     }
     await tapCentre(page.getByRole('button', { name: `Sleep timer: ${title}` }));
     await expectInViewport(page.getByRole('button', { name: `Sleep at end of episode: ${title}` }));
+    // With a timer running the dialog holds two more: "+5 minutes" and "Cancel timer".
+    await tapCentre(page.getByRole('button', { name: `Sleep in 5 minutes: ${title}` }));
+    await tapCentre(page.getByRole('button', { name: /^Sleep timer, \d+:\d\d left: / }).first());
+    await expectInViewport(page.getByRole('button', { name: `+5 minutes: ${title}` }), {
+      whole: true,
+    });
+    await expectInViewport(page.getByRole('button', { name: `Cancel timer: ${title}` }));
   });
 });

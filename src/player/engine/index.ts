@@ -19,7 +19,9 @@ export { markPlayed, markShowPlayed, markUnplayed } from './marks';
 export {
   cancelSleepTimer,
   END_OF_EPISODE,
+  extendSleepTimer,
   SLEEP_FADE_MS,
+  SLEEP_TIMER_EXTENSION_MINUTES,
   SLEEP_TIMER_MINUTES,
   type SleepTimer,
   type SleepTimerChoice,

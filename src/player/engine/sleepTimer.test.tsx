@@ -8,10 +8,11 @@ import { addEpisode, freshStore } from '@/player/testing/playerFixtures';
 
 import { fake, State } from '../../../test/mocks/trackPlayer';
 import { startContinuation } from './continuation';
-import { stop } from './controller';
+import { pause, play, stop } from './controller';
 import {
   cancelSleepTimer,
   END_OF_EPISODE,
+  extendSleepTimer,
   fadeVolume,
   SLEEP_TIMER_MINUTES,
   sleepTimeText,
@@ -125,6 +126,71 @@ describe('the sleep timer', () => {
     } finally {
       stopContinuing();
     }
+  });
+
+  it('counts listening alone: paused minutes leave the time as it was', async () => {
+    const left = () => useSleepTimerStore.getState().timer?.secondsLeft;
+    act(() => startSleepTimer(5));
+    await advance(60_000);
+    expect(left()).toBe(240);
+
+    await act(() => pause());
+    await advance(3 * 60_000);
+    expect(left()).toBe(240);
+    expect(fake.volume).toBe(1);
+
+    await act(() => play());
+    await advance(4 * 60_000 - 1_000);
+    expect(left()).toBe(1);
+    expect(fake.state).toBe(State.Playing);
+    await advance(1_500);
+    expect(fake.state).toBe(State.Paused);
+    expect(useSleepTimerStore.getState().timer).toBeNull();
+  });
+
+  it('set while paused starts counting when playing starts', async () => {
+    await act(() => pause());
+    act(() => startSleepTimer(10));
+    await advance(30 * 60_000);
+    expect(useSleepTimerStore.getState().timer?.secondsLeft).toBe(600);
+    await act(() => play());
+    await advance(10 * 60_000 + 500);
+    expect(fake.state).toBe(State.Paused);
+  });
+
+  it('runs on the monotonic clock: a wall clock set an hour on does not end it', async () => {
+    act(() => startSleepTimer(5));
+    jest.setSystemTime(Date.now() + 60 * 60_000);
+    await advance(1_000);
+    expect(useSleepTimerStore.getState().timer?.secondsLeft).toBe(299);
+    expect(fake.state).toBe(State.Playing);
+  });
+
+  it.each([
+    ['with minutes to go', 2 * 60_000, 480],
+    ['during the fade (the sound comes back)', 5 * 60_000 - 4_000, 304],
+  ])('"+5 minutes" %s gives five more minutes of listening', async (_when, played, left) => {
+    act(() => startSleepTimer(5));
+    await advance(played);
+    act(() => extendSleepTimer());
+    expect(useSleepTimerStore.getState().timer).toMatchObject({ choice: 5, secondsLeft: left });
+    await advance(1_000);
+    expect(fake.volume).toBe(1);
+    await advance(left * 1000 - 2_000);
+    expect(fake.state).toBe(State.Playing);
+    await advance(1_500);
+    expect(fake.state).toBe(State.Paused);
+  });
+
+  it('"+5 minutes" leaves a timer for the end of the episode, and no timer, as they were', () => {
+    act(() => extendSleepTimer());
+    expect(useSleepTimerStore.getState().timer).toBeNull();
+    act(() => startSleepTimer(END_OF_EPISODE));
+    act(() => extendSleepTimer());
+    expect(useSleepTimerStore.getState().timer).toEqual({
+      choice: END_OF_EPISODE,
+      secondsLeft: null,
+    });
   });
 
   it('stops when the player is closed', async () => {

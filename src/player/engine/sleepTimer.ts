@@ -6,6 +6,7 @@ import { log } from '@/core/logger';
 import { audioEngine } from './audioEngine';
 import { pause } from './controller';
 import { usePlayerStore } from './playerStore';
+import type { PlaybackStatus } from './types';
 
 /** The lengths a listener can set the sleep timer to, in minutes. */
 export const SLEEP_TIMER_MINUTES: readonly number[] = [5, 10, 15, 30, 45, 60];
@@ -18,11 +19,12 @@ export const SLEEP_FADE_MS = 10_000;
 /** milliseconds between two looks at the time left; short enough for a smooth fade */
 const TICK_MS = 250;
 
+/** What "+5 minutes" adds to a running timer, in minutes. */
+export const SLEEP_TIMER_EXTENSION_MINUTES = 5;
+
 export interface SleepTimer {
   choice: SleepTimerChoice;
-  /** epoch milliseconds at which playback pauses; null for the end of the episode */
-  endsAt: number | null;
-  /** whole seconds left, rounded up; null for the end of the episode */
+  /** whole seconds of listening left, rounded up; null for the end of the episode */
   secondsLeft: number | null;
 }
 
@@ -31,6 +33,42 @@ export const useSleepTimerStore = create<{ timer: SleepTimer | null }>(() => ({ 
 
 let tickHandle: TimerHandle | null = null;
 let volume = 1;
+/*
+ * The timer counts listening, as podcast players do: a pause holds it, play goes on with it.
+ * `msLeft` is what was left when `countingSince` was last moved on; `countingSince` is on the
+ * monotonic clock (a wall clock set back or forward would shorten or stretch the sleep), and
+ * null while nothing plays.
+ */
+let msLeft = 0;
+let countingSince: number | null = null;
+let stopWatchingStatus: (() => void) | null = null;
+
+/** Brings `msLeft` up to now; counts only while the player plays. */
+function countListening() {
+  if (countingSince === null) return;
+  const now = performance.now();
+  msLeft -= now - countingSince;
+  countingSince = now;
+}
+
+function followStatus(status: PlaybackStatus) {
+  countListening();
+  countingSince = status === 'playing' ? performance.now() : null;
+}
+
+function watchStatus() {
+  stopWatchingStatus?.();
+  followStatus(usePlayerStore.getState().status);
+  stopWatchingStatus = usePlayerStore.subscribe((state, previous) => {
+    if (state.status !== previous.status) followStatus(state.status);
+  });
+}
+
+function unwatchStatus() {
+  stopWatchingStatus?.();
+  stopWatchingStatus = null;
+  countingSince = null;
+}
 
 function setVolume(next: number) {
   const level = Math.max(0, Math.min(1, next));
@@ -54,9 +92,17 @@ function scheduleTick() {
   }, TICK_MS);
 }
 
+/** Shows the listening time left, in whole seconds, when it has changed. */
+function showTimeLeft(timer: SleepTimer) {
+  const secondsLeft = Math.ceil(Math.max(0, msLeft) / 1000);
+  if (secondsLeft !== timer.secondsLeft) {
+    useSleepTimerStore.setState({ timer: { ...timer, secondsLeft } });
+  }
+}
+
 /** Share of the full volume this far before the stop: a straight ramp over the last 10 s. */
-export function fadeVolume(msLeft: number): number {
-  return Math.max(0, Math.min(1, msLeft / SLEEP_FADE_MS));
+export function fadeVolume(msBeforeStop: number): number {
+  return Math.max(0, Math.min(1, msBeforeStop / SLEEP_FADE_MS));
 }
 
 async function tick() {
@@ -68,17 +114,14 @@ async function tick() {
     cancelSleepTimer();
     return;
   }
-  if (timer.endsAt !== null) {
-    const msLeft = timer.endsAt - clock.now();
+  if (timer.choice !== END_OF_EPISODE) {
+    countListening();
     if (msLeft <= 0) {
       await fallAsleep();
       return;
     }
     setVolume(fadeVolume(msLeft));
-    const secondsLeft = Math.ceil(msLeft / 1000);
-    if (secondsLeft !== timer.secondsLeft) {
-      useSleepTimerStore.setState({ timer: { ...timer, secondsLeft } });
-    }
+    showTimeLeft(timer);
   } else if (!track.isLive) {
     const { position, duration } = await audioEngine.getProgress();
     if (duration > 0) setVolume(fadeVolume((duration - position) * 1000));
@@ -89,6 +132,7 @@ async function tick() {
 /** The timer ran out: pause (which stores the position) and give the sound its volume back. */
 async function fallAsleep() {
   stopTicking();
+  unwatchStatus();
   useSleepTimerStore.setState({ timer: null });
   try {
     await pause();
@@ -97,23 +141,34 @@ async function fallAsleep() {
   }
 }
 
-/** Starts (or restarts) the timer: minutes from now, or the end of the loaded episode. */
+/** Starts (or restarts) the timer: minutes of listening, or the end of the loaded episode. */
 export function startSleepTimer(choice: SleepTimerChoice): void {
+  if (choice !== END_OF_EPISODE && !(choice > 0)) return;
   setVolume(1);
   if (choice === END_OF_EPISODE) {
-    useSleepTimerStore.setState({ timer: { choice, endsAt: null, secondsLeft: null } });
+    unwatchStatus();
+    useSleepTimerStore.setState({ timer: { choice, secondsLeft: null } });
   } else {
-    if (!(choice > 0)) return;
-    const msLeft = choice * 60_000;
-    useSleepTimerStore.setState({
-      timer: { choice, endsAt: clock.now() + msLeft, secondsLeft: Math.ceil(msLeft / 1000) },
-    });
+    msLeft = choice * 60_000;
+    watchStatus();
+    useSleepTimerStore.setState({ timer: { choice, secondsLeft: Math.ceil(msLeft / 1000) } });
   }
   scheduleTick();
 }
 
+/** Adds minutes of listening to a running timer of minutes (not "End of episode"); the sound comes back. */
+export function extendSleepTimer(minutes: number = SLEEP_TIMER_EXTENSION_MINUTES): void {
+  const { timer } = useSleepTimerStore.getState();
+  if (!timer || timer.choice === END_OF_EPISODE || !(minutes > 0)) return;
+  countListening();
+  msLeft = Math.max(0, msLeft) + minutes * 60_000;
+  setVolume(fadeVolume(msLeft));
+  showTimeLeft(timer);
+}
+
 export function cancelSleepTimer(): void {
   stopTicking();
+  unwatchStatus();
   if (useSleepTimerStore.getState().timer) useSleepTimerStore.setState({ timer: null });
   setVolume(1);
 }

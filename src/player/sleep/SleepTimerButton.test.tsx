@@ -37,4 +37,27 @@ describe('SleepTimerButton', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Cancel timer: On Hope')));
     expect(screen.getByLabelText('Sleep timer: On Hope')).toBeTruthy();
   });
+
+  it('offers "+5 minutes" while a timer of minutes runs, and it adds them', async () => {
+    const database = freshStore();
+    await act(async () => playEpisode(await addEpisode(database, 'a', { title: 'On Hope' })));
+    renderWithStore(<SleepTimerButton />, database);
+    const open = async (label: string) =>
+      act(async () => fireEvent.press(await screen.findByLabelText(label)));
+
+    await open('Sleep timer: On Hope');
+    expect(screen.queryByLabelText('+5 minutes: On Hope')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Sleep in 10 minutes: On Hope')));
+
+    await open('Sleep timer, 10:00 left: On Hope');
+    await act(async () => fireEvent.press(screen.getByText('+5 minutes')));
+    expect(screen.getByLabelText('Sleep timer, 15:00 left: On Hope')).toBeTruthy();
+
+    await open('Sleep timer, 15:00 left: On Hope');
+    await act(async () =>
+      fireEvent.press(screen.getByLabelText('Sleep at end of episode: On Hope')),
+    );
+    await open('Sleep timer, at the end of the episode: On Hope');
+    expect(screen.queryByLabelText('+5 minutes: On Hope')).toBeNull();
+  });
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   cancelSleepTimer,
   END_OF_EPISODE,
+  extendSleepTimer,
+  SLEEP_TIMER_EXTENSION_MINUTES,
   SLEEP_TIMER_MINUTES,
   type SleepTimerChoice,
   startSleepTimer,
@@ -28,6 +30,8 @@ const CHOICES: readonly [SleepTimerChoice, string, string][] = [
   ]),
   [END_OF_EPISODE, 'End of episode', 'Sleep at end of episode'],
 ];
+
+const EXTEND_TEXT = `+${SLEEP_TIMER_EXTENSION_MINUTES} minutes`;
 
 /** The sleep timer's choices: a length, the end of the episode, or no timer. */
 export function SleepTimerModal({
@@ -72,6 +76,19 @@ export function SleepTimerModal({
             ),
           )}
         </View>
+        {chosen !== null && chosen !== END_OF_EPISODE ? (
+          <Button
+            buttonText={EXTEND_TEXT}
+            withShadow
+            onPress={() => {
+              extendSleepTimer();
+              close();
+            }}
+            containerStyle={styles.extend}
+            accessibilityRole="button"
+            accessibilityLabel={`${EXTEND_TEXT}: ${title}`}
+          />
+        ) : null}
         {chosen !== null ? (
           <Button
             buttonText="Cancel timer"
@@ -95,5 +112,6 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   choice: { paddingHorizontal: 14, minWidth: 120 },
   choiceContainer: { margin: 6 },
+  extend: { marginTop: 16, alignSelf: 'center' },
   cancel: { marginTop: 16 },
 });
