@@ -33,7 +33,8 @@
  *   what does); `expectTouchable`; `expectInViewport(locator, { whole })` on screen, uncovered,
  *   not clipped (`whole`: text not cut off). Sound: `expectAudioAdvancing(page, { by, source })`,
  *   `currentAudio`, `audioProgress`. Links the app opened: `openedLinks(page)`. The stored
- *   catalogue and settings: `storedRecords(page, table)`.
+ *   catalogue and settings: `storedRecords(page, table)`. Keys — `tabTo(page, name)` presses Tab
+ *   until a control so named has focus; `focused(page)` names what has it.
  */
 import fs from 'fs';
 import path from 'path';
@@ -51,6 +52,7 @@ import {
 
 export * from './alerts';
 export * from './helpers';
+export * from './keys';
 export * from './links';
 export * from './media';
 export * from './offline';

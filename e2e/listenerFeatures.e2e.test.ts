@@ -22,6 +22,7 @@ import {
   episodeRow,
   episodeRows,
   expectShownInRow,
+  openShow,
 } from './harness';
 import { axeViolations } from './axe';
 
@@ -35,13 +36,6 @@ async function audio(page: Page): Promise<MediaState> {
   const media = await currentAudio(page);
   if (!media) throw new Error('no audio element was asked to play');
   return media;
-}
-
-async function openShow(page: Page, show: string): Promise<void> {
-  await clearAlerts(page);
-  await tapCentre(page.getByRole('tab', { name: /shows/i }));
-  await tapCentre(page.getByRole('button', { name: `Open ${show}` }).first());
-  await episodeRows(page).first().waitFor();
 }
 
 const titleOf = async (row: Locator) =>

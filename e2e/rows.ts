@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectInViewport } from './perception';
+import { clearAlerts } from './alerts';
+import { expectInViewport, tapCentre, visible } from './perception';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -29,4 +30,22 @@ export async function expectShownInRow(row: Locator, text: string): Promise<void
   expect(box!.y).toBeGreaterThanOrEqual(bounds!.y);
   expect(box!.x + box!.width).toBeLessThanOrEqual(bounds!.x + bounds!.width + 1);
   expect(box!.y + box!.height).toBeLessThanOrEqual(bounds!.y + bounds!.height + 1);
+}
+
+/** Opens the show named `show` from the Shows tab, once the alerts are out of the way. */
+export async function openShow(page: Page, show: string): Promise<void> {
+  await clearAlerts(page);
+  await tapCentre(page.getByRole('tab', { name: /shows/i }));
+  await tapCentre(page.getByRole('button', { name: `Open ${show}` }).first());
+  await episodeRows(page).first().waitFor();
+}
+
+/** Sets one view option of a show's list in its dialog and closes the dialog again. */
+export async function chooseViewOption(page: Page, option: string): Promise<void> {
+  await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
+  await tapCentre(visible(page.getByRole('button', { name: option })));
+  await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
+  await page.getByRole('button', { name: option }).filter({ visible: true }).waitFor({
+    state: 'detached',
+  });
 }

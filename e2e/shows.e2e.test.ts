@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   audioProgress,
+  chooseViewOption,
   clearAlerts,
   expectAudioAdvancing,
   expectInViewport,
@@ -62,16 +63,6 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
 const until = <T>(read: () => Promise<T>, ok: (value: T) => boolean, message: string) =>
   waitFor(read, ok, { timeout: 20_000, interval: 250, message });
-
-/** Sets one view option in the dialog and closes it again. */
-async function chooseViewOption(page: Page, option: string) {
-  await tapCentre(visible(page.getByRole('button', { name: 'View Options' })));
-  await tapCentre(visible(page.getByRole('button', { name: option })));
-  await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
-  await page.getByRole('button', { name: option }).filter({ visible: true }).waitFor({
-    state: 'detached',
-  });
-}
 
 describe('the Shows tab in a browser', () => {
   // One listener's session: each test takes up where the last left off.

@@ -27,6 +27,7 @@ import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pageTitle } from '@/navigation/pageTitle';
 import { useIsNetworkUsable } from './services/useIsNetworkUsable';
+import { useKeptStorage } from './services/useKeptStorage';
 import { usePushNotifications } from './services/usePushNotifications';
 import { tabScreens } from './tabScreens';
 import { useErrorFetchingFlag } from './useErrorFetchingFlag';
@@ -47,6 +48,7 @@ export function Main() {
   useTrackPlayer();
   useKeyboardLinks();
   usePushNotifications();
+  useKeptStorage();
   const [isNetworkErrorModalVisible, setIsNetworkErrorModalVisible] = useState(false);
   useIsNetworkUsable(setIsNetworkErrorModalVisible);
   const theme = useTheme();

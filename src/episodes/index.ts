@@ -37,7 +37,7 @@ export { useLatestEpisode } from './queries/useLatestEpisode';
 export { useKeptEpisode } from './queries/useKeptEpisode';
 export { useNextEpisode } from './queries/useNextEpisode';
 export { type NextOrLiveEpisode, useNextOrLiveEpisode } from './queries/useNextOrLiveEpisode';
-export { storedPlayableLocation } from './downloads/downloads';
+export { checkStoredDownloads, storedPlayableLocation } from './downloads/downloads';
 export { displayTitle, episodeName } from './list/episodeText';
 export { useObservedQuery } from './queries/useObservedQuery';
 export { EpisodeActionsBar } from './actions/EpisodeActionsBar';

@@ -161,3 +161,40 @@ describe('Up Next from a row', () => {
     expect(await queuedIds()).toEqual([]);
   });
 });
+
+describe('"Remove from Device" from a row', () => {
+  const stored = () => useDownloadStore.getState().files;
+
+  it.each<{
+    state: string;
+    files: Record<string, string>;
+    busy: Record<string, number>;
+    offered: boolean;
+  }>([
+    { state: 'stored', files: { half: 'file:///episode-audio/half.mp3' }, busy: {}, offered: true },
+    { state: 'not stored', files: {}, busy: {}, offered: false },
+    { state: 'being stored', files: {}, busy: { half: 0.5 }, offered: false },
+  ])('for an episode $state: offered $offered', async ({ files, busy, offered }) => {
+    useDownloadStore.setState({ files, busy });
+    await renderRows(false);
+    await act(async () => fireEvent.press(actionsOf('Half Way')));
+    expect(!!screen.queryByLabelText('Remove from Device: Half Way')).toBe(offered);
+    expect(screen.getByLabelText('Mark as played: Half Way')).toBeTruthy();
+  });
+
+  it('takes the stored audio off the device and leaves the rest as it was', async () => {
+    const other = 'file:///episode-audio/new.mp3';
+    useDownloadStore.setState({ files: { half: 'file:///episode-audio/half.mp3', new: other } });
+    await renderRows(false);
+    expect(screen.queryByLabelText(/^Download Half Way, /)).toBeNull();
+
+    await choose('Remove from Device', 'Half Way');
+    await waitFor(() => expect(stored()).toEqual({ new: other }));
+    // The row offers the download again; the place in it is kept.
+    expect(screen.getByLabelText(/^Download Half Way, /)).toBeTruthy();
+    expect((await find('half')).playback_position).toBe(300);
+
+    await act(async () => fireEvent.press(actionsOf('Half Way')));
+    expect(screen.queryByLabelText('Remove from Device: Half Way')).toBeNull();
+  });
+});

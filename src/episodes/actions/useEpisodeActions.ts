@@ -13,6 +13,8 @@ import {
   useUpNext,
 } from '@/player';
 
+import { useDownloadStore } from '../downloads/downloadStore';
+import { removeDownload } from '../downloads/downloads';
 import { displayTitle } from '../list/episodeText';
 
 export interface EpisodeAction {
@@ -35,6 +37,10 @@ export function useEpisodeActions(episode: Episode | null | undefined): EpisodeA
   const isQueued = upNext.some((queued) => queued.id === id);
   const isFirst = upNext[0]?.id === id;
   const canQueue = !!episode?.audio_url && !isLoaded;
+  // The swipe's removal, as a control that a keyboard and a screen reader reach too.
+  const canRemove = useDownloadStore(
+    (state) => !!id && id in state.files && state.busy[id] === undefined,
+  );
 
   return useMemo(() => {
     if (!episode) return [];
@@ -87,8 +93,18 @@ export function useEpisodeActions(episode: Episode | null | undefined): EpisodeA
             label: `Mark as played: ${title}`,
             run: guarded('mark as played', () => markPlayed(database, episode)),
           },
+      ...(canRemove
+        ? [
+            {
+              key: 'remove-download',
+              text: 'Remove from Device',
+              label: `Remove from Device: ${title}`,
+              run: guarded('remove the stored audio of', () => removeDownload(episode)),
+            },
+          ]
+        : []),
     ];
     // The record is changed in place: its id and played state stand for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [database, id, isPlayed, title, canQueue, isQueued, isFirst]);
+  }, [database, id, isPlayed, title, canQueue, isQueued, isFirst, canRemove]);
 }

@@ -76,6 +76,6 @@ export const audioStorage: AudioStorage = {
   },
 
   async playableLocation(_episodeId, location) {
-    return location;
+    return new File(location).exists ? location : null;
   },
 };

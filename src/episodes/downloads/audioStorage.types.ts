@@ -8,8 +8,8 @@ export interface AudioStorage {
    */
   download(episodeId: string, url: string, onProgress: (share: number) => void): Promise<string>;
   remove(episodeId: string, location: string): Promise<void>;
-  /** A location the player can open for a stored file. */
-  playableLocation(episodeId: string, location: string): Promise<string>;
+  /** A location the player can open for a stored file; null when the file is no longer there. */
+  playableLocation(episodeId: string, location: string): Promise<string | null>;
 }
 
 const AUDIO_EXTENSIONS = ['mp3', 'm4a', 'aac', 'mp4', 'wav', 'ogg', 'opus'];

@@ -82,7 +82,8 @@ export const audioStorage: AudioStorage = {
   async playableLocation(_episodeId, location) {
     const cache = await caches.open(CACHE);
     const response = await cache.match(location);
-    if (!response) throw new Error('The stored audio is gone');
+    // The browser may have cleared its cache storage to make room.
+    if (!response) return null;
     const objectUrl = URL.createObjectURL(await response.blob());
     // One stored episode plays at a time; the one before lets its memory go.
     if (lastObjectUrl) URL.revokeObjectURL(lastObjectUrl);

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { askToKeepStorage } from '@/core/keepStorage';
 import { log } from '@/core/logger';
 import { useNetworkStatusStore } from '@/core/network/useNetworkStatusStore';
 import { isNetworkUsable } from '@/core/network/isNetworkUsable';
@@ -27,6 +28,37 @@ export function loadStoredDownloads(): Promise<void> {
       });
   }
   return listing;
+}
+
+/**
+ * Takes the marks off episodes whose stored file has gone (a browser clears its storage to make
+ * room, unless it was asked to keep it). Only a mark that stood unchanged while the file was
+ * looked for goes: one a download or removal set meanwhile is left alone.
+ */
+function forgetGone(episodeIds: readonly string[], before: Readonly<Record<string, string>>) {
+  const gone = episodeIds.filter((id) => {
+    const { files, busy } = useDownloadStore.getState();
+    return files[id] !== undefined && files[id] === before[id] && busy[id] === undefined;
+  });
+  if (gone.length === 0) return;
+  log.warn(`The stored audio of episode ${gone.join(', ')} is no longer on the device`);
+  for (const id of gone) setDownloaded(id, null);
+}
+
+/** Looks again at what is stored, and forgets downloads whose files have gone. */
+export async function checkStoredDownloads(): Promise<void> {
+  await loadStoredDownloads();
+  const before = useDownloadStore.getState().files;
+  try {
+    const listed = await audioStorage.list();
+    forgetGone(
+      Object.keys(before).filter((id) => !(id in listed)),
+      before,
+    );
+  } catch (error) {
+    // Nothing is forgotten on a failed look: the files may well be there.
+    log.warn('Could not look at the downloaded episodes again', error);
+  }
 }
 
 /** Only audio on the web can be fetched for keeping. */
@@ -58,6 +90,7 @@ export async function downloadEpisode(episode: Episode): Promise<void> {
   try {
     const location = await audioStorage.download(id, url, (share) => setBusy(id, share));
     setDownloaded(id, location);
+    void askToKeepStorage();
   } catch (error) {
     log.error(`Download of episode ${id} failed`, error);
     Toast.show({
@@ -90,10 +123,13 @@ export async function removeDownload(episode: Episode): Promise<void> {
 /** Where the player can open the stored audio of an episode, if it has any. */
 export async function storedPlayableLocation(episodeId: string): Promise<string | null> {
   await loadStoredDownloads();
-  const location = useDownloadStore.getState().files[episodeId];
+  const { files } = useDownloadStore.getState();
+  const location = files[episodeId];
   if (!location) return null;
   try {
-    return await audioStorage.playableLocation(episodeId, location);
+    const playable = await audioStorage.playableLocation(episodeId, location);
+    if (playable === null) forgetGone([episodeId], files);
+    return playable;
   } catch (error) {
     log.warn(`The stored audio of episode ${episodeId} cannot be opened; streaming it`, error);
     return null;

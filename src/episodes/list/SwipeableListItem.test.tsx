@@ -52,6 +52,17 @@ describe('SwipeableListItem', () => {
     expect(screen.queryByText('Remove from Device')).toBeNull();
   });
 
+  it('stays the same row when its download is removed, so that a keyboard’s focus stays on it', () => {
+    useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } });
+    renderWithKit(<SwipeableListItem episode={episode} />);
+    const row = screen.getByRole('button', { name: /^On Hope,/ });
+
+    act(() => useDownloadStore.setState({ files: {} }));
+    expect(screen.getByRole('button', { name: /^On Hope,/ })).toBe(row);
+    expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'download']);
+    expect(screen.queryByText('Remove from Device', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('shows a busy control while the download runs', () => {
     useDownloadStore.setState({ busy: { e1: 0.4 } });
     renderWithKit(<SwipeableListItem episode={episode} />);

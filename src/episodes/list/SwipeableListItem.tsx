@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type Ref, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -110,16 +110,21 @@ export const SwipeableListItem = memo(function SwipeableListItem({
   );
   // Only a stored episode can be swiped off: every other row skips the swipe's gesture detectors
   // and animated views, which on a long list cost more than the rows themselves. The box clips
-  // as the swipe row's does, so both lay out alike.
-  if (!canRemove) return <View style={styles.row}>{item}</View>;
+  // as the swipe row's does, so both lay out alike. A row that has been a swipe row stays one,
+  // its swipe turned off while nothing is stored: a change of box would draw the row anew, and a
+  // keyboard user who removed the download from the row's actions would lose their place.
+  const [wasRemovable, setWasRemovable] = useState(canRemove);
+  if (canRemove && !wasRemovable) setWasRemovable(true);
+  if (!canRemove && !wasRemovable) return <View style={styles.row}>{item}</View>;
 
   return (
     <SwipeRow
       ref={setRow}
+      enabled={canRemove}
       rightThreshold={REMOVE_SWIPE_DISTANCE}
       overshootLeft={false}
       overshootRight={false}
-      renderRightActions={() => <ListItemActions />}
+      renderRightActions={() => (canRemove ? <ListItemActions /> : null)}
       onSwipeableOpenStartDrag={dragged}
       onSwipeableCloseStartDrag={dragged}
       onSwipeableWillOpen={dragged}
