@@ -1,6 +1,9 @@
 import assert from 'assert';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { decode } from 'html-entities';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import {
   type AppServer,
@@ -20,6 +23,9 @@ import { DAY, HOUR, lastSeedBroadcast, scheduledBroadcastStart } from './broadca
 const CALL_IN = 'Call in 1-888-ORVANTA';
 const DIGITS = /^\d\d:\d\d:\d\d$/;
 const STREAM = /\/catalogue\/live\/\d+\/stream\.mp3$/;
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
@@ -190,6 +196,47 @@ describe('the Live tab in a browser', () => {
       // The next weekday's first hour, 22 hours on (70 over a weekend).
       assert.ok(hours >= 21, `${hours} hours to the next broadcast`);
       assert.equal(await page.getByRole('button', { name: CALL_IN }).count(), 0);
+    });
+  });
+
+  describe('when the device moves to another time zone', () => {
+    const start = scheduledBroadcastStart();
+    const suite = useBrowserSuite({ clock: start - 6 * HOUR });
+
+    /** Moves the page to `zone` as a device's settings would, and lets a minute pass. */
+    async function moveTo(page: Page, session: CDPSession, zone: string) {
+      await session.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+      await syncSettled(page);
+      await page.clock.runFor(60_000);
+    }
+
+    /** The hero and the upcoming row show the broadcast's start as `zone` writes it. */
+    async function expectStartIn(page: Page, zone: string) {
+      const at = dayjs(start).tz(zone);
+      const hero = page.getByTestId('hero');
+      await hero.getByText(at.format('MMMM D'), { exact: true }).first().waitFor();
+      await expectInViewport(hero.getByText(at.format('h:mm A'), { exact: true }).first(), {
+        whole: true,
+      });
+      await hero.getByRole('heading', { name: `Live at ${at.format('MMMM D, h:mm A')}` }).waitFor();
+      // The row writes the day, three blanks and the time; its name has them as one blank.
+      const row = page.getByRole('button', {
+        name: new RegExp(`, ${at.format('MMMM D')}\\s+${at.format('h:mma')}, Hour 1`),
+      });
+      await expectInViewport(row.first());
+    }
+
+    it('writes the broadcasts’ times in the new zone, without a restart', async () => {
+      const { page } = suite;
+      await openLiveTab(page);
+      await page.getByText('Live In').first().waitFor({ timeout: 30_000 });
+      // Two zones whose day differs at the broadcast's start (17:00 UTC).
+      // One session for the page: Chromium takes one zone override per page.
+      const session = await page.context().newCDPSession(page);
+      await moveTo(page, session, 'America/Chicago');
+      await expectStartIn(page, 'America/Chicago');
+      await moveTo(page, session, 'Asia/Tokyo');
+      await expectStartIn(page, 'Asia/Tokyo');
     });
   });
 

@@ -29,6 +29,7 @@ import { pageTitle } from '@/navigation/pageTitle';
 import { useIsNetworkUsable } from './services/useIsNetworkUsable';
 import { useKeptStorage } from './services/useKeptStorage';
 import { usePushNotifications } from './services/usePushNotifications';
+import { useTimeZoneWatch } from './services/useTimeZoneWatch';
 import { tabScreens } from './tabScreens';
 import { useErrorFetchingFlag } from './useErrorFetchingFlag';
 
@@ -49,6 +50,7 @@ export function Main() {
   useKeyboardLinks();
   usePushNotifications();
   useKeptStorage();
+  useTimeZoneWatch();
   const [isNetworkErrorModalVisible, setIsNetworkErrorModalVisible] = useState(false);
   useIsNetworkUsable(setIsNetworkErrorModalVisible);
   const theme = useTheme();

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { TextStyle } from 'react-native';
 
+import { useTimeZone } from '@/core/timeZone';
 import { useTheme } from '@/theme';
 
 import { Label } from './Label';
@@ -32,6 +33,8 @@ export function TimeAndDate({
   ...textProps
 }: TimeAndDateProps) {
   const { colors } = useTheme();
+  // Written again in the new zone when the device's changes.
+  useTimeZone();
   if (date === undefined || date === null) return null;
   const instant = dayjs(date);
   // A broken timestamp would print "Invalid Date" twice; showing nothing is kinder.

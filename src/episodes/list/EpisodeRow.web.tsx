@@ -1,6 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTimeZone } from '@/core/timeZone';
 import { ORVANTA_FONT_FAMILY, orvantaGlyphMap, type OrvantaGlyphName } from '@/fonts/orvantaGlyphs';
 import { type Theme, useTheme } from '@/theme';
 import { Decoration, touchArea, touchTarget } from '@/ui';
@@ -174,6 +175,8 @@ export function EpisodeRow(props: ListItemProps) {
     hidePlayed = false,
   } = props;
   const theme = useTheme();
+  // Its dates are the device's zone's: a change of zone writes them again.
+  useTimeZone();
   const look = looksFor(theme);
   const [pressed, setPressed] = useState(false);
   if (disableDetails) return <ListItem {...props} />;

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTimeZone } from '@/core/timeZone';
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { AnnotationList, Decoration, Text, touchTarget } from '@/ui';
@@ -63,6 +64,8 @@ export function ListItem({
   hidePlayed = false,
 }: ListItemProps) {
   const { colors } = useTheme();
+  // Its dates and times are the device's zone's: a change of zone writes them again.
+  useTimeZone();
   const state = listeningState(episode);
   const guests = guestLine(episode.guests);
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { decode } from 'html-entities';
 import { Animated, StyleSheet, View as NativeView } from 'react-native';
 
+import { useTimeZone } from '@/core/timeZone';
 import type { Episode } from '@/data/models';
 import { CountdownWidget } from '../widgets/CountdownWidget';
 import { useTheme } from '@/theme';
@@ -21,6 +22,8 @@ export function LiveHeroContent({
   range,
 }: LiveHeroContentProps) {
   const { colors } = useTheme();
+  // The start read to screen readers follows the device's zone, as the one drawn does.
+  useTimeZone();
   const start = episode.publishedAt;
   // Before the hero has measured itself, only the open content shows.
   const closedOpacity = range
