@@ -3,7 +3,7 @@ import { Text as NativeText, View } from 'react-native';
 
 import { lightTheme } from '@/theme/themes';
 
-import { AnnotationList } from './AnnotationList';
+import { AnnotationList, SEPARATOR_WIDTH } from './AnnotationList';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -22,21 +22,33 @@ describe('AnnotationList', () => {
     expect(screen.getByText('|').props.style.color).toBe(lightTheme.colors.labelPrimary);
   });
 
-  it('sets the first annotation flush left and keeps the margins of the others', () => {
+  it('gives the room between annotations to the separator, whose width it is', () => {
     render(<AnnotationList annotations={['one', 'two', 'three']} />);
     expect(readOut()).toEqual(['one', '|', 'two', '|', 'three']);
-    expect(screen.getByText('one').props.style).toMatchObject({ marginLeft: 0, marginRight: 6 });
-    expect(screen.getByText('two').props.style).toMatchObject({ marginLeft: 6, marginRight: 6 });
+    for (const text of ['one', 'two']) {
+      expect(screen.getByText(text).props.style).toMatchObject({ marginLeft: 0, marginRight: 0 });
+    }
     expect(screen.getByText('two').props.style.fontSize).toBe(13);
+    expect(screen.getAllByText('|')[0].props.style).toMatchObject({
+      width: SEPARATOR_WIDTH,
+      textAlign: 'center',
+    });
   });
 
-  it('wraps whole entries that end with their separator, so no line starts with one', () => {
+  it('wraps whole entries that start with their separator, in lines drawn a separator to the left inside a box that clips them', () => {
     const { UNSAFE_root } = render(<AnnotationList annotations={['one', 'two', 'three']} />);
-    const [list, ...entries] = UNSAFE_root.findAllByType(View);
+    const [box, lines, ...entries] = UNSAFE_root.findAllByType(View);
     const texts = (entry: (typeof entries)[number]) =>
       entry.findAllByType(NativeText).map((node) => String(node.props.children));
-    expect(list.props.style).toMatchObject({ flexWrap: 'wrap' });
-    expect(entries.map(texts)).toEqual([['one', '|'], ['two', '|'], ['three']]);
+    expect(box.props.style).toMatchObject({ overflow: 'hidden' });
+    expect(lines.props.style).toMatchObject({ flexWrap: 'wrap', marginLeft: -SEPARATOR_WIDTH });
+    expect(entries.map(texts)).toEqual([['one'], ['|', 'two'], ['|', 'three']]);
+    // The first has no separator: it stands where the box starts.
+    expect(entries.map((entry) => entry.props.style.marginLeft)).toEqual([
+      SEPARATOR_WIDTH,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('merges the separator style list in order over the label colour, with no size flag', () => {
@@ -56,16 +68,16 @@ describe('AnnotationList', () => {
     expect(screen.getByText('a').props.style.color).toBe('green');
   });
 
-  it('without any entry draws an empty row that keeps its bottom margin', () => {
+  it('without any entry draws an empty box that keeps its bottom margin', () => {
     const { UNSAFE_root } = render(<AnnotationList annotations={[null, '']} />);
-    const [row] = UNSAFE_root.findAllByType(View);
+    const [box, lines, ...entries] = UNSAFE_root.findAllByType(View);
     expect(readOut()).toEqual([]);
-    expect(row.props.style).toMatchObject({
-      marginBottom: 5,
+    expect(entries).toEqual([]);
+    expect(box.props.style).toMatchObject({ marginBottom: 5, backgroundColor: 'transparent' });
+    expect(lines.props.style).toMatchObject({
       flexWrap: 'wrap',
       flexDirection: 'row',
       justifyContent: 'flex-start',
-      backgroundColor: 'transparent',
     });
   });
 });

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -6,14 +6,29 @@ import { Annotation } from './Annotation';
 import type { StyleInput } from './reduceStyle';
 import { Row } from './Row';
 import { Text } from './Text';
+import { TransparentView } from './TransparentView';
 
-/** The list's own layers: the wrapping row, and each annotation with its separator. */
-export const annotationListStyle: TextStyle = {
+/** The room between two annotations, with the separator in its middle. */
+export const SEPARATOR_WIDTH = 16;
+
+/*
+ * Every annotation but the first comes after its separator, and the lines are drawn a separator's
+ * width to the left, inside a box that clips them: the separator that begins a line falls outside
+ * the box, so a wrapped line neither ends nor starts with one.
+ */
+export const annotationListStyle: ViewStyle = { marginBottom: 5, overflow: 'hidden' };
+export const annotationLinesStyle: ViewStyle = {
   justifyContent: 'flex-start',
   flexWrap: 'wrap',
-  marginBottom: 5,
+  marginLeft: -SEPARATOR_WIDTH,
 };
-export const annotationEntryStyle: TextStyle = { justifyContent: 'flex-start' };
+// An entry wraps to the next line whole; only one longer than a whole line breaks within itself.
+export const annotationEntryStyle: ViewStyle = { justifyContent: 'flex-start', flexShrink: 1 };
+/** The first annotation has no separator before it: it starts where the box does. */
+export const firstEntryStyle: ViewStyle = { marginLeft: SEPARATOR_WIDTH };
+export const separatorLayout: TextStyle = { width: SEPARATOR_WIDTH, textAlign: 'center' };
+/** The separator gives the room, so an annotation keeps none of its own. */
+export const inListAnnotation: TextStyle = { marginLeft: 0, marginRight: 0, flexShrink: 1 };
 
 export interface AnnotationListProps {
   annotations?: readonly (string | null | undefined)[];
@@ -21,24 +36,24 @@ export interface AnnotationListProps {
   separatorStyle?: StyleInput<TextStyle>;
 }
 
-/**
- * Annotations in a wrapping row, "|" between them; empty entries leave no gap or separator. Each
- * separator travels with the annotation before it, so a line that wraps ends with one rather than
- * starting with one.
- */
+/** Annotations in wrapping lines, "|" between them; empty entries leave no gap or separator. */
 export function AnnotationList({ annotations = [], style, separatorStyle }: AnnotationListProps) {
   const { colors } = useTheme();
   const kept = annotations.filter((entry): entry is string => !!entry);
   return (
-    <Row style={[annotationListStyle, style]}>
-      {kept.map((text, index) => (
-        <Row key={index} style={annotationEntryStyle}>
-          <Annotation text={text} style={style} removeLeftMargin={index === 0} />
-          {index < kept.length - 1 ? (
-            <Text style={[{ color: colors.labelPrimary }, separatorStyle]}>|</Text>
-          ) : null}
-        </Row>
-      ))}
-    </Row>
+    <TransparentView style={[annotationListStyle, style as StyleInput<ViewStyle>]}>
+      <Row style={annotationLinesStyle}>
+        {kept.map((text, index) => (
+          <Row key={index} style={[annotationEntryStyle, index === 0 && firstEntryStyle]}>
+            {index > 0 ? (
+              <Text style={[{ color: colors.labelPrimary }, separatorLayout, separatorStyle]}>
+                |
+              </Text>
+            ) : null}
+            <Annotation text={text} style={[inListAnnotation, style]} removeLeftMargin />
+          </Row>
+        ))}
+      </Row>
+    </TransparentView>
   );
 }

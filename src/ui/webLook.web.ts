@@ -4,7 +4,14 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { Theme } from '@/theme';
 
 import { annotationStyle } from './Annotation';
-import { annotationEntryStyle, annotationListStyle } from './AnnotationList';
+import {
+  annotationEntryStyle,
+  annotationLinesStyle,
+  annotationListStyle,
+  firstEntryStyle,
+  inListAnnotation,
+  separatorLayout,
+} from './AnnotationList';
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { rowStyle } from './Row';
 import { composeTextStyle, type TextFlags } from './textStyle';
@@ -140,21 +147,23 @@ export const kitTextLook = (
 /** What the kit's AnnotationList is drawn with: its boxes, its annotations and its separator. */
 export function annotationListLooks(theme: Theme) {
   const { colors } = theme;
-  // A Row: a transparent kit View, which merges its styles into one record.
-  const row = (style: ViewStyle): Look =>
+  // A TransparentView and a Row: transparent kit Views, which merge their styles into one record.
+  const box = (style: StyleInput<ViewStyle>): Look =>
     viewLook(
       reduceStyle<ViewStyle>([
         { backgroundColor: colors.backgroundPrimary },
-        [{ backgroundColor: 'transparent' }, [rowStyle, style]],
+        [{ backgroundColor: 'transparent' }, style],
       ]),
     );
-  const annotation = (first: boolean) =>
-    kitTextLook(theme, annotationStyle(colors.labelPrimary, first), { small: true });
+  const row = (style: StyleInput<ViewStyle>): Look => box([rowStyle, style]);
   return {
-    list: row(annotationListStyle as ViewStyle),
-    entry: row(annotationEntryStyle as ViewStyle),
-    first: annotation(true),
-    later: annotation(false),
-    separator: kitTextLook(theme, { color: colors.labelPrimary }, {}),
+    list: box(annotationListStyle),
+    lines: row(annotationLinesStyle),
+    first: row([annotationEntryStyle, firstEntryStyle]),
+    entry: row(annotationEntryStyle),
+    annotation: kitTextLook(theme, [annotationStyle(colors.labelPrimary, true), inListAnnotation], {
+      small: true,
+    }),
+    separator: kitTextLook(theme, [{ color: colors.labelPrimary }, separatorLayout], {}),
   };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Chapter, Episode, Show } from '@/data/models';
 import { useTheme } from '@/theme';
-import { Link, Row, Text } from '@/ui';
+import { AnnotationList, Link, Row, Text } from '@/ui';
 
 import { guestNames } from '../list/episodeText';
 import { isWebLink, openWebLink } from '@/core/links';
@@ -44,15 +44,13 @@ export function Details({ episode, show, onChapter }: DetailsProps) {
             <Text style={styles.guests}>{guests.join(', ')}</Text>
           </>
         ) : null}
-        <Text small style={muted}>
-          {[
+        <AnnotationList
+          annotations={[
             start?.isValid() ? start.format('dddd, MMMM D, YYYY   h:mma') : null,
             episode.published_at_label,
             episode.duration > 0 ? lengthText(episode.duration) : null,
-          ]
-            .filter(Boolean)
-            .join('  ·  ')}
-        </Text>
+          ]}
+        />
         <Row style={styles.links}>
           {pageUrl ? (
             <Link

@@ -7,7 +7,7 @@ import { PlayButtonCircle } from '@/player';
 import { useTheme } from '@/theme';
 import { AnimatableText, AnnotationList, Hero, Row, Text, Title, TransparentView } from '@/ui';
 
-import { DAY_FORMAT, displayTitle, formatStart } from '../list/episodeText';
+import { displayTitle, formatDay } from '../list/episodeText';
 
 export interface EpisodeHeroProps {
   episode?: Episode | null;
@@ -59,11 +59,7 @@ export function EpisodeHero({ episode, show, isOpen = true }: EpisodeHeroProps) 
                     <Text style={[styles.guests, inverted]}>{episode.truncatedGuestList}</Text>
                   ) : null}
                   <AnnotationList
-                    annotations={[
-                      show?.name,
-                      formatStart(episode, DAY_FORMAT),
-                      episode.published_at_label,
-                    ]}
+                    annotations={[show?.name, formatDay(episode), episode.published_at_label]}
                     style={inverted}
                     separatorStyle={inverted}
                   />

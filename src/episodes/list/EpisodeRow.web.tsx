@@ -16,10 +16,9 @@ import {
 } from '@/ui/webLook.web';
 
 import {
-  DAY_FORMAT,
   displayTitle,
   episodeName,
-  formatStart,
+  formatDay,
   guestLine,
   listeningState,
   rowDescription,
@@ -186,7 +185,7 @@ export function EpisodeRow(props: ListItemProps) {
   const name = episodeName(episode);
   const annotations = [
     guestLine(episode.guests),
-    formatStart(episode, DAY_FORMAT),
+    formatDay(episode),
     episode.published_at_label,
   ].filter((entry): entry is string => !!entry);
   const release = () => setPressed(false);
@@ -207,18 +206,20 @@ export function EpisodeRow(props: ListItemProps) {
       />
       <div aria-hidden {...look.decoration}>
         <div {...look.annotations.list}>
-          {annotations.map((text, index) => (
-            <div key={index} {...look.annotations.entry}>
-              <div dir="auto" {...(index === 0 ? look.annotations.first : look.annotations.later)}>
-                {text}
-              </div>
-              {index < annotations.length - 1 ? (
-                <div dir="auto" {...look.annotations.separator}>
-                  |
+          <div {...look.annotations.lines}>
+            {annotations.map((text, index) => (
+              <div key={index} {...(index === 0 ? look.annotations.first : look.annotations.entry)}>
+                {index > 0 ? (
+                  <div dir="auto" {...look.annotations.separator}>
+                    |
+                  </div>
+                ) : null}
+                <div dir="auto" {...look.annotations.annotation}>
+                  {text}
                 </div>
-              ) : null}
-            </div>
-          ))}
+              </div>
+            ))}
+          </div>
         </div>
       </div>
 

@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Episode } from '@/data/models';
+import { resetClock, setClock } from '@/core/clock';
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { Text } from '@/ui';
 import { renderWithKit } from '@/ui/testing/renderWithKit';
@@ -10,8 +11,9 @@ import { type EpisodeInput, seed } from '../testing/fixtures';
 import { ListItem } from './ListItem';
 import { TITLE_LINES } from './TitleBar';
 
-// 7 March 2026, 19:00 in the test's time zone.
+// 7 March 2026, 19:00 in the test's time zone; the test's present lies in the same year.
 const START = new Date(2026, 2, 7, 19, 0).getTime();
+const PRESENT = new Date(2026, 5, 1, 12, 0).getTime();
 
 async function episodeWith(database: Database, input: Partial<EpisodeInput>): Promise<Episode> {
   await seed(database, {
@@ -38,7 +40,9 @@ describe('ListItem', () => {
   let database: Database;
   beforeEach(() => {
     database = createTestDatabase();
+    setClock({ now: () => PRESENT });
   });
+  afterEach(() => resetClock());
 
   it.each([
     // position (s) of 1800, what the bottom line says, whether the bar shows
@@ -87,6 +91,37 @@ describe('ListItem', () => {
     expect(screen.queryByTestId('played-share', drawn)).toBeNull();
     expect(screen.getByText('March 7   7:00pm', drawn)).toBeTruthy();
   });
+
+  it.each([
+    ['a day of this year', START, 'March 7', 'March 7   7:00pm'],
+    [
+      'a day of last year',
+      new Date(2025, 2, 7, 19, 0).getTime(),
+      'March 7, 2025',
+      'March 7, 2025   7:00pm',
+    ],
+    [
+      'a day of next year',
+      new Date(2027, 0, 4, 19, 0).getTime(),
+      'January 4, 2027',
+      'January 4, 2027   7:00pm',
+    ],
+  ])(
+    'says the year of %s only when it is another year than the present',
+    async (_day, start, day, dayAndTime) => {
+      const episode = await episodeWith(database, { published_at: start });
+      const { unmount } = renderWithKit(<ListItem episode={episode} />);
+      expect(screen.getByText(day, drawn)).toBeTruthy();
+      expect(
+        screen.getByRole('button', {
+          name: `Faith & Doubt, Ann Lee, Bo Chan, ${day}, Hour 1, 30 min`,
+        }),
+      ).toBeTruthy();
+      unmount();
+      renderWithKit(<ListItem episode={episode} disableDetails />);
+      expect(screen.getByText(dayAndTime, drawn)).toBeTruthy();
+    },
+  );
 
   it('leaves the date alone on the top line without guests or label', async () => {
     const episode = await episodeWith(database, { guests: '[]', published_at_label: null });

@@ -14,15 +14,7 @@ import { useTheme } from '@/theme';
 import { AnnotationList, Decoration, Text, touchTarget } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
-import {
-  DAY_AND_TIME_FORMAT,
-  DAY_FORMAT,
-  episodeName,
-  formatStart,
-  guestLine,
-  listeningState,
-  rowDescription,
-} from './episodeText';
+import { episodeName, formatDay, guestLine, listeningState, rowDescription } from './episodeText';
 import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
 import { TitleBar } from './TitleBar';
@@ -131,9 +123,7 @@ export function ListItem({
         </Decoration>
       ) : (
         <Decoration>
-          <AnnotationList
-            annotations={[guests, formatStart(episode, DAY_FORMAT), episode.published_at_label]}
-          />
+          <AnnotationList annotations={[guests, formatDay(episode), episode.published_at_label]} />
         </Decoration>
       )}
 
@@ -148,9 +138,7 @@ export function ListItem({
       <View pointerEvents="box-none" style={styles.bottom}>
         {disableDetails ? (
           <Decoration>
-            <AnnotationList
-              annotations={[formatStart(episode, DAY_AND_TIME_FORMAT), episode.published_at_label]}
-            />
+            <AnnotationList annotations={[formatDay(episode, true), episode.published_at_label]} />
           </Decoration>
         ) : (
           <>

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { decode } from 'html-entities';
 
+import { clock } from '@/core/clock';
 import type { Episode } from '@/data/models';
 
 /** Catalogue titles may hold character references ("Q&amp;A"); the listener reads characters. */
@@ -10,14 +11,31 @@ export function displayTitle(title: string | null | undefined): string {
   return text.includes('&') ? decode(text) : text;
 }
 
-export const DAY_FORMAT = 'MMMM D';
-export const DAY_AND_TIME_FORMAT = 'MMMM D   h:mma';
+const DAY_FORMAT = 'MMMM D';
+const DAY_AND_TIME_FORMAT = 'MMMM D   h:mma';
+// A day of another year than the present one says its year.
+const DAY_OF_YEAR_FORMAT = 'MMMM D, YYYY';
+const DAY_OF_YEAR_AND_TIME_FORMAT = 'MMMM D, YYYY   h:mma';
 
 /** The start of an episode in the device's time zone, or nothing when it has none. */
-export function formatStart(episode: Pick<Episode, 'published_at'>, format: string): string {
+function formatStart(episode: Pick<Episode, 'published_at'>, format: string): string {
   if (episode.published_at === null || episode.published_at === undefined) return '';
   const start = dayjs(episode.published_at);
   return start.isValid() ? start.format(format) : '';
+}
+
+/**
+ * The day an episode started, "December 15", with its time when `withTime`; a day of another
+ * year than the present one by the app's clock says its year too, "December 15, 2025", so that a
+ * list that spans a new year tells its days apart.
+ */
+export function formatDay(episode: Pick<Episode, 'published_at'>, withTime = false): string {
+  if (episode.published_at === null || episode.published_at === undefined) return '';
+  const start = dayjs(episode.published_at);
+  if (!start.isValid()) return '';
+  const thisYear = start.year() === dayjs(clock.now()).year();
+  if (withTime) return start.format(thisYear ? DAY_AND_TIME_FORMAT : DAY_OF_YEAR_AND_TIME_FORMAT);
+  return start.format(thisYear ? DAY_FORMAT : DAY_OF_YEAR_FORMAT);
 }
 
 /** The guests' names as read aloud and on screen: "A, B". */
@@ -49,14 +67,12 @@ export function rowDescription(episode: Episode, withDetails: boolean): string {
   const parts = [
     displayTitle(episode.title),
     guestLine(episode.guests),
-    formatStart(episode, withDetails ? DAY_FORMAT : DAY_AND_TIME_FORMAT),
+    formatDay(episode, !withDetails),
     episode.published_at_label,
     withDetails ? (state.kind === 'played' ? 'Played' : state.text) : null,
   ];
   return parts.filter(Boolean).join(', ');
 }
-
-export const NAME_DAY_FORMAT = 'MMMM D, YYYY';
 
 /**
  * What tells one episode from another where every row repeats a control: a radio show reuses a
@@ -67,7 +83,7 @@ export function episodeName(
 ): string {
   return [
     displayTitle(episode.title),
-    formatStart(episode, NAME_DAY_FORMAT),
+    formatStart(episode, DAY_OF_YEAR_FORMAT),
     episode.published_at_label,
   ]
     .filter(Boolean)
