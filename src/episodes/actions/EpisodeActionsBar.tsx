@@ -16,17 +16,19 @@ function EpisodeActionsBarView({ episode }: EpisodeActionsBarProps) {
   return (
     <View style={styles.bar}>
       {actions.map((action) => (
-        <Button
-          key={action.key}
-          buttonText={action.text}
-          withShadow
-          onPress={() => void action.run()}
-          buttonStyle={styles.button}
-          containerStyle={styles.container}
-          titleStyle={styles.text}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-        />
+        // The spacing sits on a box of its own: a shadowed button's container takes its room
+        // back with a margin of −20 on every side, which would swallow a margin given to it.
+        <View key={action.key} style={styles.spacing}>
+          <Button
+            buttonText={action.text}
+            withShadow
+            onPress={() => void action.run()}
+            buttonStyle={styles.button}
+            titleStyle={styles.text}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+          />
+        </View>
       ))}
     </View>
   );
@@ -38,6 +40,6 @@ export const EpisodeActionsBar = withEpisode(EpisodeActionsBarView);
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 25, paddingTop: 20 },
   button: { paddingHorizontal: 14, height: 36 },
-  container: { marginRight: 10, marginBottom: 10 },
+  spacing: { marginRight: 10, marginBottom: 10 },
   text: { fontSize: 13 },
 });
