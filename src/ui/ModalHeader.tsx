@@ -41,7 +41,9 @@ const styles = StyleSheet.create({
     margin: 16,
   },
   half: { flex: 1 },
-  end: { alignItems: 'flex-end', justifyContent: 'center' },
+  // As tall as the row, so that a glyph placed within it is placed from the row's top, as the
+  // close button is, whatever the row's height.
+  end: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
   // The glyph is 24 square; the button's padding grows its touch to 44, and the container's
   // margin gives that room back so the glyph stays 8 from the row's edge.
   closeButton: { margin: 0, padding: 10 },
