@@ -1,6 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { useCallback } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { spokenPosition } from '@/core/spokenTime';
 
@@ -28,6 +34,26 @@ export interface ProgressBarProps {
 
 const colourOf = (style: ViewStyle) =>
   typeof style.backgroundColor === 'string' ? style.backgroundColor : undefined;
+
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' ? value : fallback;
+
+// The browser slider's track height when none is asked for, and its thumb's width (THUMB_SIZE
+// of @react-native-community/slider 5).
+const TRACK_HEIGHT = 4;
+const THUMB_WIDTH = 20;
+
+/**
+ * The room the track style asks for above and below the track. The slider takes no style for
+ * its track: the room becomes the slider's height, in which the track stays centred.
+ */
+function sliderHeight(trackStyle: ViewStyle): number | undefined {
+  const vertical = numberOr(trackStyle.marginVertical, numberOr(trackStyle.margin, 0));
+  const above = numberOr(trackStyle.marginTop, vertical);
+  const below = numberOr(trackStyle.marginBottom, vertical);
+  if (above === 0 && below === 0) return undefined;
+  return numberOr(trackStyle.height, TRACK_HEIGHT) + above + below;
+}
 
 /** Where the listener stands in the item, and a thumb to drag elsewhere. */
 export function ProgressBar({
@@ -69,6 +95,12 @@ export function ProgressBar({
     thumbStyle,
     trackHeight: typeof trackStyle.height === 'number' ? trackStyle.height : undefined,
   };
+  const height = sliderHeight(trackStyle);
+  // The slider rounds its track's ends; a track of another shape is drawn beneath a slider whose
+  // own track is transparent.
+  const shaped = typeof trackStyle.borderRadius === 'number';
+  const minimumColour = minimumTrackTintColor ?? colourOf(minimumTrackStyle);
+  const maximumColour = maximumTrackTintColor ?? colourOf(maximumTrackStyle);
 
   const spoken = {
     min: 0,
@@ -77,33 +109,49 @@ export function ProgressBar({
     text: spokenPosition(position, duration),
   };
 
+  const slider = (
+    <Slider
+      style={[shaped ? null : containerStyle, height === undefined ? null : { height }]}
+      minimumValue={0}
+      maximumValue={1}
+      value={value}
+      // Seek on every move, so that the audio follows the thumb while it is dragged.
+      onValueChange={(next) => void seekTo(duration * next)}
+      minimumTrackTintColor={shaped ? 'transparent' : minimumColour}
+      maximumTrackTintColor={shaped ? 'transparent' : maximumColour}
+      thumbTintColor={colourOf(thumbStyle)}
+      {...webOnly}
+      // A Tab stop in the browser, where the slider is no form control of its own.
+      focusable
+      accessibilityLabel="Seek"
+      accessibilityValue={spoken}
+      accessibilityActions={SEEK_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...({ onKeyDown } as object)}
+      // The browser reads the aria names; the phone reads the value above.
+      aria-valuemin={spoken.min}
+      aria-valuemax={spoken.max}
+      aria-valuenow={spoken.now}
+      aria-valuetext={spoken.text}
+    />
+  );
+
   return (
     <View style={[styles.column, containerStyle]}>
-      {/* The slider draws its own track: the style inputs become its colours and sizes. */}
-      <Slider
-        style={containerStyle}
-        minimumValue={0}
-        maximumValue={1}
-        value={value}
-        // Seek on every move, so that the audio follows the thumb while it is dragged.
-        onValueChange={(next) => void seekTo(duration * next)}
-        minimumTrackTintColor={minimumTrackTintColor ?? colourOf(minimumTrackStyle)}
-        maximumTrackTintColor={maximumTrackTintColor ?? colourOf(maximumTrackStyle)}
-        thumbTintColor={colourOf(thumbStyle)}
-        {...webOnly}
-        // A Tab stop in the browser, where the slider is no form control of its own.
-        focusable
-        accessibilityLabel="Seek"
-        accessibilityValue={spoken}
-        accessibilityActions={SEEK_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
-        {...({ onKeyDown } as object)}
-        // The browser reads the aria names; the phone reads the value above.
-        aria-valuemin={spoken.min}
-        aria-valuemax={spoken.max}
-        aria-valuenow={spoken.now}
-        aria-valuetext={spoken.text}
-      />
+      {shaped ? (
+        <View style={containerStyle}>
+          <ShapedTrack
+            value={value}
+            trackStyle={trackStyle}
+            thumbWidth={Platform.OS === 'web' ? numberOr(thumbStyle.width, THUMB_WIDTH) : 0}
+            minimumColour={minimumColour}
+            maximumColour={maximumColour}
+          />
+          {slider}
+        </View>
+      ) : (
+        slider
+      )}
       {disableTime ? null : (
         <View style={styles.times}>
           <Text style={[styles.half, { color: colors.secondary }]}>{timeProgressed}</Text>
@@ -112,6 +160,45 @@ export function ProgressBar({
           </Text>
         </View>
       )}
+    </View>
+  );
+}
+
+interface ShapedTrackProps {
+  value: number;
+  trackStyle: ViewStyle;
+  thumbWidth: number;
+  minimumColour?: string;
+  maximumColour?: string;
+}
+
+/**
+ * The track as the slider lays out its own, played part, thumb, the rest, centred across the
+ * slider, in the shape the track style gives.
+ */
+function ShapedTrack({
+  value,
+  trackStyle,
+  thumbWidth,
+  minimumColour,
+  maximumColour,
+}: ShapedTrackProps) {
+  const height = numberOr(trackStyle.height, TRACK_HEIGHT);
+  const half = { width: thumbWidth / 2 };
+  const played = { backgroundColor: minimumColour };
+  const rest = { backgroundColor: maximumColour };
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.shapedTrack,
+        { height, marginTop: -height / 2, borderRadius: trackStyle.borderRadius },
+      ]}
+    >
+      <View style={[played, { flexGrow: value }]} />
+      <View style={[played, half]} />
+      <View style={[rest, half]} />
+      <View style={[rest, { flexGrow: 1 - value }]} />
     </View>
   );
 }
@@ -126,4 +213,12 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row' },
   half: { flex: 1 },
   right: { textAlign: 'right' },
+  shapedTrack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
 });
