@@ -55,6 +55,19 @@ describe.each([
   });
 });
 
+describe.each([
+  ['light', lightTheme.colors],
+  ['dark', darkTheme.colors],
+  ['light high-contrast', lightHighContrastTheme.colors],
+  ['dark high-contrast', darkHighContrastTheme.colors],
+])('the %s palette', (_mode, colors) => {
+  it('draws a disabled control dimmer than an enabled one, well under 3:1', () => {
+    const disabled = contrast(colors.linkDisabled, colors.background);
+    expect(disabled).toBeLessThan(contrast(colors.linkPrimary, colors.background));
+    expect(disabled).toBeLessThan(GLYPH);
+  });
+});
+
 test('the measure itself: black on white is 21:1, a colour on itself 1:1', () => {
   expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
   expect(contrast('#5BA8DA', '#5BA8DA')).toBe(1);

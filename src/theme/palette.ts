@@ -85,7 +85,9 @@ export const darkPalette: Palette = {
   labelPrimary: Swatches.LIGHT_GREY,
   linkPrimary: Swatches.LIGHT_BLUE,
   linkSecondary: Swatches.LIGHT_ORANGE,
-  linkDisabled: Swatches.LIGHTER_GREY,
+  // Dimmer than every enabled control on the dark slate (about 2:1), as LIGHTER_GREY is on
+  // white; LIGHTER_GREY itself would outshine the blue of the enabled ones.
+  linkDisabled: '#5C616B',
   buttonHero: Swatches.LIGHTER_GREY,
   buttonDisabled: Swatches.LIGHTER_GREY,
   text: Swatches.WHITE,
