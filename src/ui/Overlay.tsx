@@ -48,6 +48,11 @@ const contentShadow: ViewStyle = {
   shadowRadius: 26,
 };
 
+// A phone casts the content's shadow from its panels' shapes. A browser casts a box's shadow
+// from the box: around the scroll area, 30 beyond the panels, it drew an outline that the screen
+// behind showed through within, so there each panel casts its own.
+const PANELS_CAST_SHADOW = Platform.OS === 'web';
+
 /** Where panel `index` of `count` sits: 30 above the first and below the last, 8 between. */
 export function panelStyle(
   index: number,
@@ -110,7 +115,7 @@ export function Overlay({
         <ScrollView
           style={reduceStyle<ViewStyle>([
             scrollArea,
-            disableShadow ? undefined : contentShadow,
+            disableShadow || PANELS_CAST_SHADOW ? undefined : contentShadow,
             scrollViewStyle,
           ])}
         >
@@ -118,7 +123,10 @@ export function Overlay({
             <NativeView
               key={index}
               testID="overlay-panel"
-              style={panelStyle(index, panels.length, { gutter, disableShadow })}
+              style={[
+                panelStyle(index, panels.length, { gutter, disableShadow }),
+                !disableShadow && PANELS_CAST_SHADOW ? contentShadow : null,
+              ]}
             >
               <NativeView style={styles.clip}>
                 {blurred ? (
