@@ -6,10 +6,11 @@ import type { ShowSummary } from '@/data/snapshot/showSummary';
 import type { Theme } from '@/theme';
 import { Button, Modal, Text } from '@/ui';
 
-import { CardImage } from './CardImage';
+import { CARD_LOGO_HEIGHT, CardImage } from './CardImage';
 import { descriptionPreview } from './description';
 import { LatestEpisode } from './LatestEpisode';
 import { usePromise } from './usePromise';
+import { useShowLogo } from './useShowLogo';
 
 export interface CardProps {
   theme: Theme;
@@ -26,7 +27,7 @@ export function Card({ theme, show, onCardPress, onEpisodePress }: CardProps) {
   const toggleDialog = useCallback(() => setIsDialogOpen((open) => !open), []);
   // The same location gives the same pending file; a new one only when the record's changes.
   const background = usePromise(useMemo(() => show.background, [show.background_url])); // eslint-disable-line react-hooks/exhaustive-deps
-  const logo = usePromise(useMemo(() => show.logo, [show.logo_url])); // eslint-disable-line react-hooks/exhaustive-deps
+  const { logo, onError: onLogoError } = useShowLogo(show, CARD_LOGO_HEIGHT);
   const { text, isLong } = descriptionPreview(show.description);
 
   return (
@@ -43,7 +44,11 @@ export function Card({ theme, show, onCardPress, onEpisodePress }: CardProps) {
           accessibilityLabel={`Open ${show.name}`}
           style={styles.imageCard}
         >
-          <CardImage backgroundImg={background} foregroundImg={logo} />
+          <CardImage
+            backgroundImg={background}
+            foregroundImg={logo}
+            onForegroundError={onLogoError}
+          />
         </Pressable>
         {text ? (
           // A short description opens the show like the picture above it, which already is the

@@ -1,12 +1,16 @@
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
+/** How tall the card draws a show's logo. */
+export const CARD_LOGO_HEIGHT = 100;
+
 export interface CardImageProps {
   backgroundImg?: string;
   foregroundImg?: string;
+  onForegroundError?: () => void;
 }
 
 /** The show's artwork with its logo on it; either may still be missing. */
-export function CardImage({ backgroundImg, foregroundImg }: CardImageProps) {
+export function CardImage({ backgroundImg, foregroundImg, onForegroundError }: CardImageProps) {
   return (
     <ImageBackground
       source={backgroundImg ? { uri: backgroundImg } : undefined}
@@ -18,6 +22,7 @@ export function CardImage({ backgroundImg, foregroundImg }: CardImageProps) {
         source={foregroundImg ? { uri: foregroundImg } : undefined}
         resizeMode="contain"
         style={styles.logo}
+        onError={onForegroundError}
       />
     </ImageBackground>
   );
@@ -25,5 +30,5 @@ export function CardImage({ backgroundImg, foregroundImg }: CardImageProps) {
 
 const styles = StyleSheet.create({
   block: { padding: 40, justifyContent: 'center', alignItems: 'center' },
-  logo: { width: '100%', height: 100 },
+  logo: { width: '100%', height: CARD_LOGO_HEIGHT },
 });

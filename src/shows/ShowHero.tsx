@@ -8,12 +8,15 @@ import { fontSizes, fontStyles } from '@/theme';
 import { Hero, TransparentView } from '@/ui';
 
 import { usePromise } from './usePromise';
+import { useShowLogo } from './useShowLogo';
 
 export interface ShowHeroProps {
   show: Show;
   isOpen?: boolean;
   onViewOptions?: () => void;
 }
+
+const LOGO_HEIGHT = 100;
 
 // Nothing behind the hero until the show's own picture has arrived.
 const NO_PICTURE: ImageSourcePropType = {};
@@ -22,7 +25,7 @@ const NO_PICTURE: ImageSourcePropType = {};
 export function ShowHero({ show, isOpen = true, onViewOptions }: ShowHeroProps) {
   // The same location gives the same pending file; a new one only when the record's changes.
   const background = usePromise(useMemo(() => show.background, [show.background_url])); // eslint-disable-line react-hooks/exhaustive-deps
-  const logo = usePromise(useMemo(() => show.logo, [show.logo_url])); // eslint-disable-line react-hooks/exhaustive-deps
+  const { logo, onError: onLogoError } = useShowLogo(show, LOGO_HEIGHT);
 
   return (
     <Hero
@@ -52,6 +55,7 @@ export function ShowHero({ show, isOpen = true, onViewOptions }: ShowHeroProps) 
             source={logo ? { uri: logo } : NO_PICTURE}
             resizeMode="contain"
             style={styles.logo}
+            onError={onLogoError}
             accessibilityLabel={show.name}
             accessibilityRole="image"
           />
@@ -76,5 +80,5 @@ const styles = StyleSheet.create({
     // Laid over the header bar's band: its controls must keep their touches.
     pointerEvents: 'none',
   },
-  logo: { width: '100%', height: 100, backgroundColor: 'transparent' },
+  logo: { width: '100%', height: LOGO_HEIGHT, backgroundColor: 'transparent' },
 });

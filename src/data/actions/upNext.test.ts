@@ -1,4 +1,4 @@
-import { appSchema, Database, tableSchema } from '@nozbe/watermelondb';
+import { Database } from '@nozbe/watermelondb';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import fs from 'fs';
 import os from 'os';
@@ -6,11 +6,9 @@ import path from 'path';
 
 import { modelClasses, type Episode } from '../models';
 import { getUpNextEpisodes, observeUpNextEpisodes } from '../queries/upNext';
-import { episodesSchema } from '../schema/episodes';
-import { settingsSchema } from '../schema/settings';
-import { showsSchema } from '../schema/shows';
 import { EPISODES, UP_NEXT } from '../schema/tables';
 import { createTestDatabase } from '../testing/createTestDatabase';
+import { firstSchema } from '../testing/earlierSchemas';
 import { catalogueEpisode, storeCatalogue } from '../testing/fixtures';
 import { enqueue, moveInUpNext, removeFromUpNext, takeFromUpNext } from './upNext';
 
@@ -125,20 +123,8 @@ describe('the queue on disk', () => {
 
   it('is added to a store of the first version, which keeps its records', async () => {
     const file = path.join(dir, 'ovl.db');
-    const firstVersion = appSchema({
-      version: 1,
-      tables: [
-        showsSchema,
-        // as the first release wrote it, before the search column
-        tableSchema({
-          name: EPISODES,
-          columns: episodesSchema.columnArray.filter((column) => column.name !== 'search_text'),
-        }),
-        settingsSchema,
-      ],
-    });
     const old = new Database({
-      adapter: new SQLiteAdapter({ dbName: file, schema: firstVersion, jsi: false }),
+      adapter: new SQLiteAdapter({ dbName: file, schema: firstSchema, jsi: false }),
       modelClasses: modelClasses.filter((model) => model.table !== UP_NEXT),
     });
     await withEpisodes(old, [1, 2]);

@@ -33,12 +33,13 @@ const episode: CatalogueEpisode = {
 };
 
 describe('mapShow', () => {
-  it('maps every field onto its column and drops the double-size logo', () => {
+  it('maps every field onto its column, the double-size logo too', () => {
     expect(mapShow(show, { baseUrl: 'https://api.example/catalogue' })).toEqual({
       id: '2',
       name: 'Orvanta Live',
       description: 'Call in.',
       logo_url: 'https://api.example/catalogue/images/shows/2/logo.png',
+      logo_url_2x: 'https://api.example/catalogue/images/shows/2/logo@2x.png',
       background_url: 'https://api.example/catalogue/images/shows/2/background.jpg',
       live_stream_url: 'https://api.example/catalogue/live/2/stream.mp3',
       estimated_live_duration: 3600,
@@ -55,6 +56,7 @@ describe('mapShow', () => {
       { estimated_live_duration: 0 },
     ],
     ['live_stream_url null', { live_stream_url: null }, { live_stream_url: null }],
+    ['logo_url_2x absent', { logo_url_2x: undefined }, { logo_url_2x: '' }],
     ['published_at null', { published_at: null }, { published_at: null }],
     ['published_at no date', { published_at: 'soon' }, { published_at: null }],
     ['id as decimal text', { id: '07' }, { id: '7' }],

@@ -22,6 +22,7 @@ export function mapShow(record: CatalogueShow, { baseUrl }: MappingOptions = {})
     name: text(record.name),
     description: text(record.description),
     logo_url: resolveLocation(text(record.logo_url), baseUrl),
+    logo_url_2x: resolveLocation(text(record.logo_url_2x), baseUrl),
     background_url: resolveLocation(text(record.background_url), baseUrl),
     live_stream_url: resolveOptionalLocation(optionalText(record.live_stream_url), baseUrl),
     estimated_live_duration: count(record.estimated_live_duration),

@@ -63,6 +63,7 @@ export type ShowFields = {
   name: string;
   description: string;
   logo_url: string;
+  logo_url_2x: string;
   background_url: string;
   live_stream_url: string | null;
   estimated_live_duration: number;

@@ -24,6 +24,8 @@ export class Show extends Model {
   @field('name') name!: string;
   @field('description') description!: string;
   @field('logo_url') logo_url!: string;
+  /** empty when the catalogue has no 2× logo (or the show was stored before it did) */
+  @field('logo_url_2x') logo_url_2x!: string;
   @field('background_url') background_url!: string;
   @field('live_stream_url') live_stream_url!: string | null;
   /** seconds */
@@ -35,6 +37,7 @@ export class Show extends Model {
   @field('published_at') published_at!: number | null;
 
   @file('logo_url', SHOW_FILES) logo!: Promise<string | undefined>;
+  @file('logo_url_2x', SHOW_FILES) logo2x!: Promise<string | undefined>;
   @file('background_url', SHOW_FILES) background!: Promise<string | undefined>;
 
   @children(EPISODES) episodes!: Query<Episode>;

@@ -1,31 +1,16 @@
-import { appSchema, Database, Q, tableSchema } from '@nozbe/watermelondb';
+import { Database, Q } from '@nozbe/watermelondb';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { modelClasses, type Episode } from '../models';
+import { modelClasses, type Episode, type Show } from '../models';
+import { getSyncedThrough } from '../sync/marks';
+import { firstSchema, fourthSchema } from '../testing/earlierSchemas';
+import { catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { fillSearchText } from '../search/fillSearchText';
-import { episodesSchema } from './episodes';
 import { migrations, schema, SCHEMA_VERSION } from './index';
-import { settingsSchema } from './settings';
-import { showsSchema } from './shows';
-import { EPISODES } from './tables';
-
-// The store as the first release wrote it: no search column, no index on the start.
-const firstSchema = appSchema({
-  version: 1,
-  tables: [
-    showsSchema,
-    tableSchema({
-      name: EPISODES,
-      columns: episodesSchema.columnArray
-        .filter((column) => column.name !== 'search_text')
-        .map((column) => ({ ...column, isIndexed: column.name === 'show_id' })),
-    }),
-    settingsSchema,
-  ],
-});
+import { EPISODES, SHOWS, UP_NEXT } from './tables';
 
 const open = (file: string, withSchema = schema) =>
   new Database({
@@ -54,7 +39,7 @@ describe('a store of the first schema', () => {
     );
 
     const updated = open(file);
-    expect(SCHEMA_VERSION).toBe(4);
+    expect(SCHEMA_VERSION).toBe(5);
     const [episode] = await updated.get<Episode>(EPISODES).query().fetch();
     expect(episode.playback_position).toBe(600);
     expect(episode._raw).toMatchObject({ search_text: null });
@@ -75,6 +60,44 @@ describe('a store of the first schema', () => {
         .unsafeFetchRaw()) as { name: string }[]
     ).map((row) => row.name);
     expect(indices).toEqual(expect.arrayContaining(['episodes_show_id', 'episodes_published_at']));
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('a store from before the 2× logos', () => {
+  it('gets the column, and its shows are asked for anew, so that the next sync fills it in', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-migration-'));
+    const file = path.join(dir, 'ovl.db');
+    const old = open(file, fourthSchema);
+    const show = catalogueShow();
+    await old.write(async () => {
+      await old.get(SHOWS).create((record) => {
+        record._raw.id = String(show.id);
+        record._setRaw('name', show.name);
+        record._setRaw('logo_url', show.logo_url);
+        record._setRaw('remote_updated_at', Date.parse(String(show.updated_at)));
+      });
+      await old.get(UP_NEXT).create((record) => {
+        record._setRaw('episode_id', '1001');
+      });
+    });
+    await old.localStorage.set('catalogue.shows.syncedThrough', Date.parse('2026-01-01'));
+    await old.localStorage.set('catalogue.episodes.syncedThrough', Date.parse('2026-01-01'));
+
+    const updated = open(file);
+    const [stored] = await updated.get<Show>(SHOWS).query().fetch();
+    expect(stored.logo_url_2x).toBe('');
+    expect(stored.remote_updated_at).toBe(0);
+    expect(await getSyncedThrough(updated, 'shows')).toBeNull();
+    // The episodes' mark and the listener's queue stay.
+    expect(await getSyncedThrough(updated, 'episodes')).toBe(Date.parse('2026-01-01'));
+    expect(await updated.get(UP_NEXT).query().fetchCount()).toBe(1);
+
+    // The catalogue's copy is now newer than the stored one: it is written, 2× logo and all.
+    await storeCatalogue(updated, { shows: [show] });
+    const [synced] = await updated.get<Show>(SHOWS).query().fetch();
+    expect(synced.logo_url_2x).toBe(show.logo_url_2x);
+    expect(synced.name).toBe(show.name);
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -6,7 +6,8 @@ import {
 } from '@nozbe/watermelondb/Schema/migrations';
 
 import { SEARCH_TEXT_COLUMN } from './episodes';
-import { EPISODES } from './tables';
+import { syncedThroughKey } from '../sync/marks';
+import { EPISODES, SHOWS } from './tables';
 
 /**
  * Steps from each earlier schema to the current one, so that an installed store keeps its records
@@ -37,6 +38,19 @@ export const migrations = schemaMigrations({
       steps: [
         unsafeExecuteSql(
           `create index if not exists "${EPISODES}_published_at" on "${EPISODES}" ("published_at");`,
+        ),
+      ],
+    },
+    {
+      // the shows' 2× logo. The synchronizer writes a show only when the catalogue's copy is
+      // newer than the stored one, so the stored shows are marked as never synced and the next
+      // run asks for all of them again (a few records) and fills the column in.
+      toVersion: 5,
+      steps: [
+        addColumns({ table: SHOWS, columns: [{ name: 'logo_url_2x', type: 'string' }] }),
+        unsafeExecuteSql(
+          `update "${SHOWS}" set "remote_updated_at" = 0;` +
+            `delete from "local_storage" where "key" = '${syncedThroughKey('shows')}';`,
         ),
       ],
     },

@@ -8,6 +8,8 @@ export const showsSchema = tableSchema({
     { name: 'name', type: 'string' },
     { name: 'description', type: 'string' },
     { name: 'logo_url', type: 'string' },
+    // the logo at twice the resolution, for dense screens; empty when the catalogue has none
+    { name: 'logo_url_2x', type: 'string' },
     { name: 'background_url', type: 'string' },
     { name: 'live_stream_url', type: 'string', isOptional: true },
     // seconds

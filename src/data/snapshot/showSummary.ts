@@ -9,26 +9,42 @@ import { SHOW_FILES, type Show } from '../models/Show';
 /** What the Shows index draws of a show: enough for its card, before the store has opened. */
 export type ShowSummary = Pick<
   Show,
-  'id' | 'name' | 'description' | 'logo_url' | 'background_url' | 'logo' | 'background'
+  | 'id'
+  | 'name'
+  | 'description'
+  | 'logo_url'
+  | 'logo_url_2x'
+  | 'background_url'
+  | 'logo'
+  | 'logo2x'
+  | 'background'
 >;
 
 const FIELDS = ['id', 'name', 'description', 'logo_url', 'background_url'] as const;
-type SummaryFields = Record<(typeof FIELDS)[number], string>;
+/** Kept since the 2× logo was: a copy kept before it holds none, and is still good. */
+const LATER_FIELDS = ['logo_url_2x'] as const;
+type SummaryFields = Record<(typeof FIELDS)[number], string> &
+  Partial<Record<(typeof LATER_FIELDS)[number], string>>;
 
 function isSummaryFields(value: unknown): value is SummaryFields {
+  if (typeof value !== 'object' || value === null) return false;
+  const fields = value as Record<string, unknown>;
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    FIELDS.every((name) => typeof (value as Record<string, unknown>)[name] === 'string')
+    FIELDS.every((name) => typeof fields[name] === 'string') &&
+    LATER_FIELDS.every((name) => fields[name] === undefined || typeof fields[name] === 'string')
   );
 }
 
-function summaryOf(fields: SummaryFields): ShowSummary {
+function summaryOf({ logo_url_2x = '', ...fields }: SummaryFields): ShowSummary {
   return {
     ...fields,
+    logo_url_2x,
     // Resolved as the record's own would be, so the card draws the same pictures either way.
     get logo() {
       return resolveAttachment(fields.logo_url, SHOW_FILES);
+    },
+    get logo2x() {
+      return resolveAttachment(logo_url_2x, SHOW_FILES);
     },
     get background() {
       return resolveAttachment(fields.background_url, SHOW_FILES);
@@ -39,7 +55,9 @@ function summaryOf(fields: SummaryFields): ShowSummary {
 /** The kept form of the published shows, in their order. */
 export function serializeSummaries(shows: readonly ShowSummary[]): string {
   return JSON.stringify(
-    shows.map((show) => Object.fromEntries(FIELDS.map((name) => [name, show[name]]))),
+    shows.map((show) =>
+      Object.fromEntries([...FIELDS, ...LATER_FIELDS].map((name) => [name, show[name]])),
+    ),
   );
 }
 

@@ -60,12 +60,16 @@ describe('show summaries', () => {
       '[{"id":1,"name":"A","description":"","logo_url":"","background_url":""}]',
     ],
     ['a missing field', '[{"id":"1","name":"A","description":""}]'],
+    [
+      'a 2× logo of the wrong type',
+      '[{"id":"1","name":"A","description":"","logo_url":"","logo_url_2x":2,"background_url":""}]',
+    ],
     ['nothing', null],
   ])('trusts no kept copy that is %s', (_case, text) => {
     expect(parseSummaries(text)).toBeNull();
   });
 
-  it('reads back what it kept', () => {
+  it('reads back what it kept', async () => {
     const [show] = parseSummaries(
       serializeSummaries(seedSummaries({ data: [catalogueShow()] }, 'https://catalogue.example/')),
     )!;
@@ -74,8 +78,21 @@ describe('show summaries', () => {
       name: 'Orvanta Live',
       description: 'Call in with your questions.',
       logo_url: 'https://media.example/2/logo.png',
+      logo_url_2x: 'https://media.example/2/logo@2x.png',
       background_url: 'https://media.example/2/background.jpg',
     });
+    // A picture of its own, kept apart from the 1×.
+    const [logo, logo2x] = await Promise.all([show.logo, show.logo2x]);
+    expect(logo2x).toEqual(expect.any(String));
+    expect(logo2x).not.toBe(logo);
+  });
+
+  it('reads a copy kept before the 2× logo was, with none', async () => {
+    const [show] = parseSummaries(
+      '[{"id":"1","name":"A","description":"","logo_url":"https://media.example/1/logo.png","background_url":""}]',
+    )!;
+    expect(show).toMatchObject({ logo_url: 'https://media.example/1/logo.png', logo_url_2x: '' });
+    await expect(show.logo2x).resolves.toBeUndefined();
   });
 
   it("takes the seed's published shows in the index's order, relative pictures resolved", () => {

@@ -28,7 +28,14 @@ import {
 
 const KEY = 'ovl.showsIndex';
 const EPISODES_KEY = 'ovl.indexEpisodes';
-const WATCHED_COLUMNS = ['name', 'description', 'logo_url', 'background_url', 'sort_order'];
+const WATCHED_COLUMNS = [
+  'name',
+  'description',
+  'logo_url',
+  'logo_url_2x',
+  'background_url',
+  'sort_order',
+];
 
 const storage = () => pageStorage();
 

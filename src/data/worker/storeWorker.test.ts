@@ -1,4 +1,4 @@
-import { appSchema, Database, Q, tableSchema } from '@nozbe/watermelondb';
+import { appSchema, Database, Q } from '@nozbe/watermelondb';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import fs from 'fs';
 import os from 'os';
@@ -7,11 +7,9 @@ import type { Worker } from 'worker_threads';
 
 import { modelClasses, type Episode, type Show } from '../models';
 import { migrations, schema } from '../schema';
-import { episodesSchema } from '../schema/episodes';
-import { settingsSchema } from '../schema/settings';
-import { showsSchema } from '../schema/shows';
 import { EPISODES, SHOWS } from '../schema/tables';
 import { getSyncedThrough, isSeedImported, markSeedImported } from '../sync/marks';
+import { firstSchema } from '../testing/earlierSchemas';
 import { catalogueEpisode, catalogueShow, storeCatalogue } from '../testing/fixtures';
 import { storeWorkerThreads } from '../testing/storeWorkerThread';
 import { INSPECT_STATEMENTS } from './bridgeHost';
@@ -155,17 +153,6 @@ describe("the store's worker under WatermelonDB's SQLite adapter", () => {
 
   it('brings a store of the first schema up to date, its records kept', async () => {
     startWorker();
-    const firstSchema = appSchema({
-      version: 1,
-      tables: [
-        showsSchema,
-        tableSchema({
-          name: EPISODES,
-          columns: episodesSchema.columnArray.filter((column) => column.name !== 'search_text'),
-        }),
-        settingsSchema,
-      ],
-    });
     const old = openStore('kept', firstSchema);
     await old.write(() =>
       episodes(old).create((record) => {

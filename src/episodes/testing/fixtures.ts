@@ -15,6 +15,7 @@ export function showFields(input: ShowInput): ShowFields {
     name: `Show ${input.id}`,
     description: '',
     logo_url: '',
+    logo_url_2x: '',
     background_url: '',
     live_stream_url: null,
     estimated_live_duration: 0,
