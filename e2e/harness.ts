@@ -17,9 +17,9 @@
  *   test, `'shared'` one page for the block's steps, `'none'` the tests call `suite.open()`;
  *   `at` pins the service's and the pages' clocks to an instant of the block's own.
  *   Page options (suite-wide or per `open`): `viewport` (PHONE 390×844 default, SMALL_PHONE
- *   320×568), `colorScheme`, `clock` (Playwright's clock from that epoch ms), `audio` (a WAV
- *   answering every episode's and stream's audio), `initScripts`, `query`. Failed tests leave
- *   screenshots in e2e/.artifacts/failures/.
+ *   320×568), `colorScheme`, `deviceScaleFactor`, `clock` (Playwright's clock from that epoch
+ *   ms), `audio` (a WAV answering every episode's and stream's audio), `initScripts`, `query`.
+ *   Failed tests leave screenshots in e2e/.artifacts/failures/.
  * Alerts — `clearAlerts(page)` waits out the synchronizer (`syncSettled`) and closes the "Sorry!"
  *   alerts and the sync notice; `dialogWith(page, text)` finds a dialog, `closeDialog(page, text)`
  *   closes it by its close button; `openSettings(page)`, `switchNamed(page, label)`; SYNC_NOTICE,

@@ -102,6 +102,8 @@ export interface PageOptions {
   /** default 390×844 (`PHONE`); `SMALL_PHONE` is 320×568 */
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';
+  /** device pixels per CSS pixel (default 1); a phone's screen has 2 or 3 */
+  deviceScaleFactor?: number;
   /** installs Playwright's clock at this time (epoch ms) before the app loads */
   clock?: number;
   /** scripts run before the app's own in every document (the play and link recorders always are) */
@@ -128,11 +130,13 @@ export async function openApp(
   server: AppServer,
   options: PageOptions = {},
 ): Promise<Page> {
-  const { viewport = PHONE, colorScheme, clock, initScripts = [], query = '', audio } = options;
+  const { viewport = PHONE, colorScheme, deviceScaleFactor, clock, initScripts = [] } = options;
+  const { query = '', audio } = options;
   const { storeWorkerScripts, blockServiceWorkers = storeWorkerScripts !== undefined } = options;
   const context: BrowserContext = await browser.newContext({
     viewport,
     colorScheme,
+    deviceScaleFactor,
     ...(blockServiceWorkers ? { serviceWorkers: 'block' as const } : {}),
   });
   try {

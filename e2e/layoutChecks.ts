@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * What a person at this zoom could not read or reach, one line each: a text or control that
@@ -95,4 +95,59 @@ export function layoutFaults(
     }
     return faults;
   }, targets);
+}
+
+/**
+ * The lines of text a person reads in the element, top to bottom: characters that a clipping
+ * box cuts away or that do not show are left out, a gap wider than a blank between two
+ * characters reads as a blank, and blanks at a line's ends are dropped.
+ */
+export function shownLines(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) => {
+    const shown: { left: number; right: number; middle: number; text: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const clips: DOMRect[] = [];
+      for (let el: Element | null = parent; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          clips.push(el.getBoundingClientRect());
+        }
+      }
+      const text = node.textContent ?? '';
+      for (let at = 0; at < text.length; at += 1) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const box = range.getClientRects()[0];
+        if (!box || box.height === 0) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (
+          clips.some((clip) => x < clip.left || x > clip.right || y < clip.top || y > clip.bottom)
+        ) {
+          continue;
+        }
+        shown.push({ left: box.left, right: box.right, middle: y, text: text[at] });
+      }
+    }
+    // Characters of one line share their middle, within a few pixels of different fonts.
+    const lines: (typeof shown)[] = [];
+    for (const char of [...shown].sort((a, b) => a.middle - b.middle)) {
+      const line = lines.find((candidate) => Math.abs(candidate[0].middle - char.middle) < 5);
+      if (line) line.push(char);
+      else lines.push([char]);
+    }
+    return lines.map((line) => {
+      const chars = line.sort((a, b) => a.left - b.left);
+      let read = '';
+      chars.forEach((char, index) => {
+        const gap = index === 0 ? 0 : char.left - chars[index - 1].right;
+        read += (gap > 3 && !read.endsWith(' ') && char.text !== ' ' ? ' ' : '') + char.text;
+      });
+      return read.replace(/\s+/g, ' ').trim();
+    });
+  });
 }
