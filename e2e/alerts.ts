@@ -35,6 +35,14 @@ export function trackSync(page: Page, expectsSync: boolean): void {
     tracker.lastActivity = Date.now();
   };
   page.on('request', (request) => {
+    // A new document (a load, a reload) starts the count again; the app's own moves between
+    // its addresses load nothing and leave it.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      tracker.seen = 0;
+      tracker.inFlight = 0;
+      tracker.lastActivity = Date.now();
+      return;
+    }
     if (!isSync(request)) return;
     tracker.inFlight += 1;
     tracker.seen += 1;
@@ -42,12 +50,6 @@ export function trackSync(page: Page, expectsSync: boolean): void {
   });
   page.on('requestfinished', finished);
   page.on('requestfailed', finished);
-  page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) return;
-    tracker.seen = 0;
-    tracker.inFlight = 0;
-    tracker.lastActivity = Date.now();
-  });
 }
 
 /**

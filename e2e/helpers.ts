@@ -104,6 +104,8 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** device pixels per CSS pixel (default 1); a phone's screen has 2 or 3 */
   deviceScaleFactor?: number;
+  /** the page's time zone, e.g. "UTC" (default the machine's) */
+  timezoneId?: string;
   /** installs Playwright's clock at this time (epoch ms) before the app loads */
   clock?: number;
   /** scripts run before the app's own in every document (the play and link recorders always are) */
@@ -130,13 +132,22 @@ export async function openApp(
   server: AppServer,
   options: PageOptions = {},
 ): Promise<Page> {
-  const { viewport = PHONE, colorScheme, deviceScaleFactor, clock, initScripts = [] } = options;
-  const { query = '', audio } = options;
+  const {
+    viewport = PHONE,
+    colorScheme,
+    deviceScaleFactor,
+    timezoneId,
+    clock,
+    initScripts = [],
+    query = '',
+    audio,
+  } = options;
   const { storeWorkerScripts, blockServiceWorkers = storeWorkerScripts !== undefined } = options;
   const context: BrowserContext = await browser.newContext({
     viewport,
     colorScheme,
     deviceScaleFactor,
+    timezoneId,
     ...(blockServiceWorkers ? { serviceWorkers: 'block' as const } : {}),
   });
   try {

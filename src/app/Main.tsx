@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed/dist/config';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -19,12 +19,14 @@ import { LastingNotices } from './alerts/LastingNotices';
 import { ApplicationStateProvider } from './ApplicationState';
 import { initialSafeArea } from './chrome/initialSafeArea';
 import { SkipLinks } from './chrome/SkipLinks';
+import { takeDeepStart } from './chrome/deepStart';
 import { TabBar } from './chrome/TabBar';
 import { useKeyboardLinks } from './chrome/useKeyboardLinks';
 import { TabIcon } from './chrome/TabIcon';
 import { TabLabel } from './chrome/TabLabel';
 import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
-import { navigationRef } from '@/navigation/navigationRef';
+import { linking, openPath } from '@/navigation/linking';
+import { navigateWhenReady, navigationRef } from '@/navigation/navigationRef';
 import { pageTitle } from '@/navigation/pageTitle';
 import { useIsNetworkUsable } from './services/useIsNetworkUsable';
 import { useKeptStorage } from './services/useKeptStorage';
@@ -60,6 +62,11 @@ export function Main() {
     isShowSyncInError,
     isEpisodeSyncInError,
   );
+  // Taken before the navigator first reads the address.
+  const [deepStart] = useState(takeDeepStart);
+  useEffect(() => {
+    if (deepStart) navigateWhenReady(() => openPath(deepStart));
+  }, [deepStart]);
 
   const applicationState = useMemo(
     () => ({ isNetworkErrorModalVisible, setIsNetworkErrorModalVisible }),
@@ -83,9 +90,16 @@ export function Main() {
       <ApplicationStateProvider value={applicationState}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <SkipLinks />
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={documentTitle}
+            linking={linking}
+          >
             <Tab.Navigator
               initialRouteName={ScreenNames.Shows}
+              // Back returns to the tab the listener came from, as a browser's Back does.
+              backBehavior="fullHistory"
               tabBar={renderTabBar}
               screenOptions={({ route }) => ({
                 headerShown: false,

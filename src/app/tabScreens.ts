@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { DiscoverScreen } from '@/discover';
+import { DiscoverStackScreen } from '@/discover';
 import { LiveScreen } from '@/live';
 import { ShowStackScreen } from '@/shows';
 import { SupportScreen } from '@/support';
@@ -11,6 +11,6 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 export const tabScreens: readonly (readonly [ScreenNames, ComponentType])[] = [
   [ScreenNames.Live, LiveScreen],
   [ScreenNames.Shows, ShowStackScreen],
-  [ScreenNames.Discover, DiscoverScreen],
+  [ScreenNames.Discover, DiscoverStackScreen],
   [ScreenNames.Support, SupportScreen],
 ];

@@ -37,6 +37,7 @@ describe('the app settings from the build environment', () => {
       { placeholderImageUrl: 'http://cdn.maker.org/blank.png' },
       { placeholderImageUrl: 'http://cdn.maker.org/blank.png' },
     ],
+    [{ webAppUrl: 'https://listen.maker.org/' }, { webAppUrl: 'https://listen.maker.org' }],
   ])('take %j', (environment, expected) => {
     expect(readAppSettings(environment)).toEqual({ ...DEFAULT_APP_SETTINGS, ...expected });
     expect(log.error).not.toHaveBeenCalled();
@@ -51,6 +52,9 @@ describe('the app settings from the build environment', () => {
     [{ playStoreId: 'maker live' }, 'EXPO_PUBLIC_PLAY_STORE_ID'],
     [{ callInNumber: 'tel:1888;rm' }, 'EXPO_PUBLIC_CALL_IN_NUMBER'],
     [{ placeholderImageUrl: 'data:image/png;base64,AAAA' }, 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL'],
+    // The phones' associated domains take a host, and only over https.
+    [{ webAppUrl: 'http://listen.maker.org' }, 'EXPO_PUBLIC_WEB_APP_URL'],
+    [{ webAppUrl: 'https://listen.maker.org/app' }, 'EXPO_PUBLIC_WEB_APP_URL'],
   ])('refuse %j with a log line naming %s, and keep today’s value', (environment, name) => {
     expect(readAppSettings(environment)).toEqual(DEFAULT_APP_SETTINGS);
     expect(log.error).toHaveBeenCalledTimes(1);

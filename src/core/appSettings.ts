@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import appJson from '../../app.json';
 import { log } from './logger';
 
 /** Hosts and numbers of the app itself (not the user's choices, which are settings records). */
@@ -20,6 +21,11 @@ export type AppSettings = {
   callInNumber: string;
   /** shown where an episode or show has no image of its own */
   placeholderImageUrl: string;
+  /**
+   * the web app's own address, without a trailing slash: shared links to shows and episodes
+   * point there, and the phone apps open them (universal links, verified app links)
+   */
+  webAppUrl: string;
 };
 
 /**
@@ -39,6 +45,7 @@ export const ENVIRONMENT_NAMES: Readonly<Record<keyof AppSettings, string>> = {
   callInVanityNumber: 'EXPO_PUBLIC_CALL_IN_VANITY_NUMBER',
   callInNumber: 'EXPO_PUBLIC_CALL_IN_NUMBER',
   placeholderImageUrl: 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL',
+  webAppUrl: 'EXPO_PUBLIC_WEB_APP_URL',
 };
 
 /** Today's values: what a build without the environment settings uses. */
@@ -53,6 +60,8 @@ export const DEFAULT_APP_SETTINGS: AppSettings = {
   callInVanityNumber: '1-888-ORVANTA',
   callInNumber: '18886782682',
   placeholderImageUrl: 'https://www.orvanta.example/images/placeholder.png',
+  // app.json keeps it, since the phone projects' associated domains are made from it too.
+  webAppUrl: appJson.expo.extra.webAppUrl,
 };
 
 const webAddress = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
@@ -68,9 +77,15 @@ const CHECKS: Readonly<Record<keyof AppSettings, RegExp>> = {
   callInVanityNumber: /^[\w +().-]{1,40}$/,
   callInNumber: /^\+?[\d ().-]{3,20}$/,
   placeholderImageUrl: webAddress,
+  // A host alone: the phones claim every address of it that the app has a screen for.
+  webAppUrl: /^https:\/\/[^\s/?#:]+$/i,
 };
 
-const TRIMMED: ReadonlySet<keyof AppSettings> = new Set(['catalogueBaseUrl', 'webSiteUrl']);
+const TRIMMED: ReadonlySet<keyof AppSettings> = new Set([
+  'catalogueBaseUrl',
+  'webSiteUrl',
+  'webAppUrl',
+]);
 
 /** The app's settings from the build environment's values, each checked, else today's value. */
 export function readAppSettings(
@@ -100,4 +115,5 @@ export const appSettings: AppSettings = readAppSettings({
   callInVanityNumber: process.env.EXPO_PUBLIC_CALL_IN_VANITY_NUMBER,
   callInNumber: process.env.EXPO_PUBLIC_CALL_IN_NUMBER,
   placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL,
 });

@@ -18,12 +18,14 @@ export type DiscoverHeroProps = {
   /** Called with the typed text on each submit, never while typing. */
   onChangeText?: (query: string) => void;
   isOpen?: boolean;
+  /** What the field holds at first: the query the address searched for. */
+  initialText?: string;
 };
 
 /** The Discover tab's hero: a "Search" title over a search field with its button. */
-export function DiscoverHero({ onChangeText, isOpen = true }: DiscoverHeroProps) {
+export function DiscoverHero({ onChangeText, isOpen = true, initialText = '' }: DiscoverHeroProps) {
   const { colors, fontSizes } = useTheme();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const field = useRef<PlatformField & InputProps>(null);
 
   const submit = useCallback(() => {

@@ -1,15 +1,14 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clock } from '@/core/clock';
 import { ApplicationScreen } from '@/frame';
-import { ScreenNames, type TabParamList } from '@/navigation/ScreenNames';
 import type { Episode } from '@/data/models';
 import { List } from '@/episodes';
 import { usePlayEpisodeCallback } from '@/player';
-import { ShowRoutes } from '@/navigation/showRoutes';
+import { DiscoverRoutes, type DiscoverStackParamList } from '@/navigation/discoverRoutes';
 import { View } from '@/ui';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
@@ -18,6 +17,9 @@ import { ShowName } from './ShowName';
 import type { EpisodeSearch } from './search/searchEpisodes';
 import { useEpisodeSearch } from './search/useEpisodeSearch';
 
+/** Longer than any title or guest list: an address may carry anything. */
+const LONGEST_QUERY = 200;
+
 // Results mix every show, so each row says which one it comes from.
 const showNameOf = (episode: Episode) => <ShowName showId={episode.show_id} />;
 
@@ -25,32 +27,45 @@ export const noResultText = (query: string) => `No episodes found for "${query}"
 
 /**
  * The Discover tab: the newest episodes of all shows until the listener searches, then the
- * episodes whose title or guests hold the query, newest first.
+ * episodes whose title or guests hold the query, newest first. The query is kept in the address,
+ * and an episode opens above the results, so that Back comes back to them.
  */
 export function DiscoverScreen() {
   const { isOpen, onScroll } = useCollapseableHero();
-  const [search, setSearch] = useState<EpisodeSearch>(() => ({ query: '', now: clock.now() }));
+  const navigation = useNavigation<StackNavigationProp<DiscoverStackParamList>>();
+  const { params } = useRoute<RouteProp<DiscoverStackParamList, typeof DiscoverRoutes.Search>>();
+  const asked = typeof params?.q === 'string' ? params.q.slice(0, LONGEST_QUERY) : '';
+  // Each submit searches again, the same words too: what is stored may have changed.
+  const [searchedAt, setSearchedAt] = useState(clock.now);
+  const search = useMemo<EpisodeSearch>(
+    () => ({ query: asked, now: searchedAt }),
+    [asked, searchedAt],
+  );
   const { episodes, isLoading, loadMore } = useEpisodeSearch(search);
   const play = usePlayEpisodeCallback();
-  const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
 
-  const onChangeText = useCallback((query: string) => setSearch({ query, now: clock.now() }), []);
+  const onChangeText = useCallback(
+    (text: string) => {
+      setSearchedAt(clock.now());
+      navigation.setParams({ q: text.trim() ? text : undefined });
+    },
+    [navigation],
+  );
   const onPlay = useCallback((episode: Episode) => void play(episode), [play]);
   const onDetails = useCallback(
     (episode: Episode) =>
-      navigation.navigate(ScreenNames.Shows, {
-        screen: ShowRoutes.Episode,
-        params: { episodeId: episode.id },
-        initial: false,
+      navigation.push(DiscoverRoutes.Episode, {
+        episodeId: episode.id,
+        q: asked.trim() ? asked : undefined,
       }),
-    [navigation],
+    [navigation, asked],
   );
-  const query = search.query.trim();
+  const query = asked.trim();
 
   return (
     <ApplicationScreen>
       <View style={styles.screen}>
-        <DiscoverHero isOpen={isOpen} onChangeText={onChangeText} />
+        <DiscoverHero isOpen={isOpen} onChangeText={onChangeText} initialText={asked} />
         <List
           episodes={episodes}
           isLoading={isLoading}

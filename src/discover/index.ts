@@ -1,1 +1,2 @@
 export { DiscoverScreen } from './DiscoverScreen';
+export { DiscoverStackScreen } from './DiscoverStackScreen';

@@ -14,6 +14,8 @@ export type MainNavProps = {
   enableBack?: boolean;
   enableLogo?: boolean;
   enableWordMark?: boolean;
+  /** A share control beside the gear: what it shares, as a screen reader names it. */
+  share?: { label: string; onPress: () => void };
 };
 
 /** The header bar: back, logo and wordmark at the left, settings at the right. */
@@ -22,6 +24,7 @@ export function MainNav({
   enableBack = false,
   enableLogo = false,
   enableWordMark = false,
+  share,
 }: MainNavProps) {
   const { colors } = useTheme();
   const navigation = useNavigation();
@@ -55,6 +58,16 @@ export function MainNav({
           )}
         </Row>
         <Row style={styles.right}>
+          {share ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={share.label}
+              onPress={share.onPress}
+              style={[styles.touchArea, styles.beforeSettings]}
+            >
+              <FontAwesome5 name="share-alt" size={22} color={color} />
+            </TouchableOpacity>
+          ) : null}
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Settings"
@@ -89,5 +102,6 @@ const styles = StyleSheet.create({
   touchArea: { padding: TOUCH_SLOP, margin: -TOUCH_SLOP },
   beforeNext: { marginRight: GAP - (backArea.paddingHorizontal as number) },
   logo: { marginRight: GAP },
+  beforeSettings: { marginRight: 2 * TOUCH_SLOP },
   wordMark: { justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DiscoverStackParamList } from '@/navigation/discoverRoutes';
 import type { ShowStackParamList } from '@/navigation/showRoutes';
 
 /** The four tabs: each value is the tab's route name and the text of its label. */
@@ -13,6 +14,6 @@ export enum ScreenNames {
 export type TabParamList = {
   [ScreenNames.Live]: undefined;
   [ScreenNames.Shows]: NavigatorScreenParams<ShowStackParamList> | undefined;
-  [ScreenNames.Discover]: undefined;
+  [ScreenNames.Discover]: NavigatorScreenParams<DiscoverStackParamList> | undefined;
   [ScreenNames.Support]: undefined;
 };

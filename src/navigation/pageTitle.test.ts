@@ -8,6 +8,8 @@ test.each([
   ['Faith & Doubt', 'Shows.Episode', 'Orvanta Live — Faith & Doubt'],
   [undefined, 'Live', 'Orvanta Live — Live'],
   [undefined, 'Support', 'Orvanta Live — Support'],
+  [undefined, 'Discover.Search', 'Orvanta Live — Discover'],
+  [undefined, 'Shows.NotFound', 'Orvanta Live — Not found'],
   [undefined, 'Unknown.Route', 'Orvanta Live'],
   [null, undefined, 'Orvanta Live'],
 ])('%j on %s reads %j', (title, route, expected) => {

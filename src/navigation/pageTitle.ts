@@ -1,3 +1,4 @@
+import { DiscoverRoutes } from './discoverRoutes';
 import { ScreenNames } from './ScreenNames';
 import { ShowRoutes } from './showRoutes';
 
@@ -12,6 +13,9 @@ const SCREEN_TITLES: Record<string, string> = {
   [ShowRoutes.Index]: 'Shows',
   [ShowRoutes.Show]: 'Show',
   [ShowRoutes.Episode]: 'Episode',
+  [ShowRoutes.NotFound]: 'Not found',
+  [DiscoverRoutes.Search]: 'Discover',
+  [DiscoverRoutes.Episode]: 'Episode',
 };
 
 /** A screen's own title, or what its route is called; nothing for a route it does not know. */

@@ -150,17 +150,43 @@ describe('Options', () => {
     expect(usePlayerStore.getState().track).toBeNull();
   });
 
-  test.each([
-    ['https://example.org/episodes/a', 1],
-    ['javascript:alert(1)', 0],
-    ['file:///etc/passwd', 0],
-  ])('"Share" offers %s to the share sheet %i times', async (url, times) => {
+  test('"Share episode" hands the episode\'s address to the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await openOptions({ canonical_url: url });
-    await act(async () => fireEvent.press(screen.getByText('Share')));
-    expect(share).toHaveBeenCalledTimes(times);
-    if (times) expect(share.mock.calls[0][0]).toMatchObject({ url });
+    const { onClose } = await openOptions();
+    await act(async () => fireEvent.press(screen.getByText('Share episode')));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toMatchObject({
+      url: 'https://listen.orvanta.example/episodes/a',
+      title: 'Episode a',
+    });
+    expect(onClose).toHaveBeenCalled();
     share.mockRestore();
+  });
+
+  test('"Share from 12:34" shares the place it says, and the link holds it', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openOptions();
+    // The panel reads the place each second while it is open.
+    fake.position = 754.6;
+    const button = await screen.findByText('Share from 12:34', {}, { timeout: 2500 });
+    await act(async () => fireEvent.press(button));
+    expect(share.mock.calls[0][0]).toMatchObject({
+      url: 'https://listen.orvanta.example/episodes/a?t=754',
+      message: 'Episode a (from 12:34) https://listen.orvanta.example/episodes/a?t=754',
+    });
+    share.mockRestore();
+  });
+
+  test('without a place to share (the live stream) there is no "Share from"', async () => {
+    const database = freshStore();
+    const episode = await addEpisode(database, 'a');
+    await act(async () => {
+      await loadAndPlay(liveTrack(episode, 'https://stream.example/live.mp3'));
+    });
+    fake.position = 100;
+    renderWithStore(<Options isVisible />, database);
+    await screen.findByText('Share the live show');
+    expect(screen.queryByText(/^Share from/)).toBeNull();
   });
 });
 

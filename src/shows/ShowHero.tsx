@@ -14,6 +14,7 @@ export interface ShowHeroProps {
   show: Show;
   isOpen?: boolean;
   onViewOptions?: () => void;
+  onShare?: () => void;
 }
 
 const LOGO_HEIGHT = 100;
@@ -22,7 +23,7 @@ const LOGO_HEIGHT = 100;
 const NO_PICTURE: ImageSourcePropType = {};
 
 /** The show's artwork, logo and name over its episode list; the name stays when it collapses. */
-export function ShowHero({ show, isOpen = true, onViewOptions }: ShowHeroProps) {
+export function ShowHero({ show, isOpen = true, onViewOptions, onShare }: ShowHeroProps) {
   // The same location gives the same pending file; a new one only when the record's changes.
   const background = usePromise(useMemo(() => show.background, [show.background_url])); // eslint-disable-line react-hooks/exhaustive-deps
   const { logo, onError: onLogoError } = useShowLogo(show, LOGO_HEIGHT);
@@ -31,7 +32,13 @@ export function ShowHero({ show, isOpen = true, onViewOptions }: ShowHeroProps) 
     <Hero
       isOpen={isOpen}
       backgroundImage={background ? { uri: background } : NO_PICTURE}
-      navComponent={<MainNav isLightText enableBack />}
+      navComponent={
+        <MainNav
+          isLightText
+          enableBack
+          share={onShare ? { label: `Share ${show.name}`, onPress: onShare } : undefined}
+        />
+      }
       actionBar={<ListHeader onViewOptions={onViewOptions} />}
     >
       {({ animatedValueRef, range }) => (

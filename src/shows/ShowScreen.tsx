@@ -1,11 +1,14 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { decode } from 'html-entities';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { ApplicationScreen } from '@/frame';
+import { ApplicationScreen, NotFound } from '@/frame';
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
-import { usePlayEpisodeCallback } from '@/player';
+import { useSyncFirst } from '@/data/sync/useSyncFirst';
+import { isRecordId } from '@/navigation/appLinks';
+import { shareWithNotice, showShared, usePlayEpisodeCallback } from '@/player';
 import {
   List,
   useEpisodePaginator,
@@ -30,10 +33,16 @@ const EMPTY_TEXTS: Record<Filter, string> = {
   [Filter.DOWNLOADED]: 'No episode of this show is stored on this device.',
 };
 
+const NOT_FOUND = 'Show not found';
+
 /** One show: its hero, and its episodes, paged, ordered and filtered by the view options. */
 export function ShowScreen({ route, navigation }: Props) {
   const { showId } = route.params;
-  const show = useObservedShow(showId);
+  const database = useDatabase();
+  // A show is looked up by an id a record can have, and by nothing else an address holds.
+  const isWellFormed = isRecordId(showId);
+  const show = useObservedShow(isWellFormed ? showId : null);
+  const { isLooking } = useSyncFirst(isWellFormed && show === null);
   const [isViewOptionsVisible, setIsViewOptionsVisible] = useState(false);
   const [sort, setSort] = useState<Sort>(DEFAULT_VIEW_OPTIONS.sort);
   const [completed, setCompleted] = useState<Completed>(DEFAULT_VIEW_OPTIONS.completed);
@@ -60,10 +69,31 @@ export function ShowScreen({ route, navigation }: Props) {
     [navigation],
   );
 
-  if (!show) return null;
+  useEffect(() => {
+    if (!isWellFormed) log.warn(`No show has the id ${JSON.stringify(showId)} of the address`);
+  }, [showId, isWellFormed]);
+  const share = useCallback(() => {
+    if (!show) return;
+    void showShared(database, show).then(shareWithNotice);
+  }, [database, show]);
+
+  if (show === undefined) return null;
+  if (show === null) {
+    return (
+      <NotFound
+        title={NOT_FOUND}
+        message={
+          isWellFormed
+            ? 'This show is not in the catalogue: it may have been taken down, or the link may be mistyped.'
+            : 'This link does not lead to a show.'
+        }
+        lookingText={isLooking ? 'Looking for this show…' : null}
+      />
+    );
+  }
   return (
     <ApplicationScreen title={decode(show.name)}>
-      <ShowHero show={show} isOpen={isOpen} onViewOptions={toggleViewOptions} />
+      <ShowHero show={show} isOpen={isOpen} onViewOptions={toggleViewOptions} onShare={share} />
       <ViewOptionsModal
         isVisible={isViewOptionsVisible}
         onToggle={toggleViewOptions}

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { EpisodeScreen } from '@/episodes';
 
 import { IndexScreen } from './IndexScreen';
+import { NotFoundScreen } from './NotFoundScreen';
 import { ShowRoutes, type ShowStackParamList } from '@/navigation/showRoutes';
 import { ShowScreen } from './ShowScreen';
 
@@ -16,6 +17,7 @@ export function ShowStackScreen() {
       <Stack.Screen name={ShowRoutes.Index} component={IndexScreen} />
       <Stack.Screen name={ShowRoutes.Show} component={ShowScreen} />
       <Stack.Screen name={ShowRoutes.Episode} component={EpisodeScreen} />
+      <Stack.Screen name={ShowRoutes.NotFound} component={NotFoundScreen} />
     </Stack.Navigator>
   );
 }

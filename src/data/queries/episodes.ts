@@ -2,7 +2,7 @@ import { type Database, Q, type Query } from '@nozbe/watermelondb';
 import { type Observable, of, switchMap } from '@nozbe/watermelondb/utils/rx';
 
 import type { Episode } from '../models';
-import { EPISODES } from '../schema/tables';
+import { EPISODES, SHOWS } from '../schema/tables';
 import { firstInOrder } from './firstInOrder';
 
 const episodes = (database: Database) => database.get<Episode>(EPISODES);
@@ -32,6 +32,29 @@ export async function getEpisodeById(
 ): Promise<Episode | undefined> {
   const [episode] = await queryEpisodeById(database, episodeId).fetch();
   return episode;
+}
+
+/** The live show is the one the catalogue gives a stream. */
+export const ofLiveShow: Q.Clause = Q.on(SHOWS, [
+  Q.where('live_stream_url', Q.notEq(null)),
+  Q.where('live_stream_url', Q.notEq('')),
+]);
+
+/** The starts (epoch ms) of the live show's broadcasts after `now`, soonest first. */
+export async function getUpcomingLiveStarts(
+  database: Database,
+  now: number,
+  limit = 40,
+): Promise<number[]> {
+  const upcoming = await episodes(database)
+    .query(
+      ofLiveShow,
+      Q.where('published_at', Q.gt(now)),
+      Q.sortBy('published_at', Q.asc),
+      Q.take(limit),
+    )
+    .fetch();
+  return upcoming.flatMap((episode) => (episode.published_at ? [episode.published_at] : []));
 }
 
 /** Clauses of an episode that can be played now: audio present and started by `now` (epoch ms). */

@@ -64,6 +64,14 @@ function run(database: Database, { queue = false } = {}): Promise<void> {
   return running;
 }
 
+/**
+ * A run now, or the end of the one under way: for a screen asked for a record the store does
+ * not have (a link to an episode published since the last run).
+ */
+export function syncNow(database: Database): Promise<void> {
+  return run(database);
+}
+
 function schedule(database: Database) {
   let timer: ReturnType<typeof setInterval> | null = null;
   const startTimer = () => {

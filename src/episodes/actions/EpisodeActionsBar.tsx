@@ -4,7 +4,8 @@ import type { Episode } from '@/data/models';
 import { Button } from '@/ui';
 
 import { withEpisode } from '../observed/withEpisode';
-import { useEpisodeActions } from './useEpisodeActions';
+import { ShareActions } from './ShareActions';
+import { type EpisodeAction, useEpisodeActions } from './useEpisodeActions';
 
 export interface EpisodeActionsBarProps {
   episode: Episode;
@@ -13,23 +14,25 @@ export interface EpisodeActionsBarProps {
 /** The episode screen's actions, in a row that wraps. */
 function EpisodeActionsBarView({ episode }: EpisodeActionsBarProps) {
   const actions = useEpisodeActions(episode);
+  const renderAction = (action: EpisodeAction) => (
+    // The spacing sits on a box of its own: a shadowed button's container takes its room back
+    // with a margin of −20 on every side, which would swallow a margin given to it.
+    <View key={action.key} style={styles.spacing}>
+      <Button
+        buttonText={action.text}
+        withShadow
+        onPress={() => void action.run()}
+        buttonStyle={styles.button}
+        titleStyle={styles.text}
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+      />
+    </View>
+  );
   return (
     <View style={styles.bar}>
-      {actions.map((action) => (
-        // The spacing sits on a box of its own: a shadowed button's container takes its room
-        // back with a margin of −20 on every side, which would swallow a margin given to it.
-        <View key={action.key} style={styles.spacing}>
-          <Button
-            buttonText={action.text}
-            withShadow
-            onPress={() => void action.run()}
-            buttonStyle={styles.button}
-            titleStyle={styles.text}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-          />
-        </View>
-      ))}
+      {actions.map(renderAction)}
+      <ShareActions episode={episode} renderAction={renderAction} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { type Database, Q, type Query } from '@nozbe/watermelondb';
 
 import type { Episode } from '@/data/models';
-import { playableBy } from '@/data/queries/episodes';
+import { ofLiveShow, playableBy } from '@/data/queries/episodes';
 import { firstInOrder } from '@/data/queries/firstInOrder';
-import { EPISODES, SHOWS } from '@/data/schema/tables';
+import { EPISODES } from '@/data/schema/tables';
 
 import { Completed, Filter, Sort } from '../viewOptions/enums';
 
@@ -33,12 +33,6 @@ export interface PageRequest {
 }
 
 const episodes = (database: Database) => database.get<Episode>(EPISODES);
-
-/** The live show is the one the catalogue gives a stream. */
-export const ofLiveShow: Q.Clause = Q.on(SHOWS, [
-  Q.where('live_stream_url', Q.notEq(null)),
-  Q.where('live_stream_url', Q.notEq('')),
-]);
 
 function filterClauses(filter: Filter | undefined, downloadedIds: readonly string[]): Q.Clause[] {
   switch (filter) {

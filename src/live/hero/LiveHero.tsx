@@ -1,6 +1,10 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
+import { useCallback } from 'react';
+
 import { MainNav } from '@/frame';
 import { useNextOrLiveEpisode } from '@/episodes';
 import { shieldHeroImage } from '@/images';
+import { liveShared, shareWithNotice } from '@/player';
 import { Hero } from '@/ui';
 
 import { LiveHeroContent } from './LiveHeroContent';
@@ -16,13 +20,22 @@ export type LiveHeroProps = { isOpen?: boolean };
 export function LiveHero({ isOpen = true }: LiveHeroProps) {
   const { episode, refresh } = useNextOrLiveEpisode();
   const isLive = useIsLive(episode, refresh);
+  const database = useDatabase();
+  const share = useCallback(() => void liveShared(database).then(shareWithNotice), [database]);
   if (!episode) return null;
 
   return (
     <Hero
       isOpen={isOpen}
       backgroundImage={shieldHeroImage}
-      navComponent={<MainNav isLightText enableLogo enableWordMark={isOpen} />}
+      navComponent={
+        <MainNav
+          isLightText
+          enableLogo
+          enableWordMark={isOpen}
+          share={{ label: 'Share the live show', onPress: share }}
+        />
+      }
       actionBar={<UpcomingHeader isLive={isLive} />}
     >
       {(content) => <LiveHeroContent {...content} episode={episode} isLive={isLive} />}

@@ -1,17 +1,18 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { clockTime } from '@/core/clockTime';
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 import { markPlayed, markUnplayed, stop, useCurrentlyPlaying } from '@/player/engine';
 import { useTheme } from '@/theme';
 import { Button, Modal, Text } from '@/ui';
 
+import { useLoadedPosition } from '@/player/engine/useLoadedPosition';
+import { episodeShared, liveShared } from '@/player/share/shared';
+import { shareWithNotice } from '@/player/share/shareWithNotice';
 import { UpNextModal } from '@/player/upNext/UpNextModal';
-
-import { shareLink } from './shareLink';
 
 export interface OptionsProps {
   isVisible?: boolean;
@@ -54,10 +55,12 @@ export function Options({ isVisible = false, onClose, onDetails }: OptionsProps)
     close();
   };
 
-  const share = async () => {
-    const outcome = await shareLink(episode?.canonical_url, track?.title ?? '');
-    if (outcome === 'copied') Toast.show({ type: 'info', text1: 'Link copied' });
+  // Read each second while the panel is open: the time the button says is the time it shares.
+  const position = useLoadedPosition(episode?.id, isVisible);
+  const share = async (fromSecond?: number) => {
     close();
+    if (track?.isLive) await shareWithNotice(await liveShared(database));
+    else if (episode) await shareWithNotice(episodeShared(episode, fromSecond));
   };
 
   const stopPlayback = async () => {
@@ -71,7 +74,18 @@ export function Options({ isVisible = false, onClose, onDetails }: OptionsProps)
       ? ['Mark as unplayed', `Mark as unplayed: ${title}`, () => void togglePlayed()]
       : ['Mark as played', `Mark as played: ${title}`, () => void togglePlayed()],
     ['Up Next', 'Show Up Next', showUpNext],
-    ['Share', 'Share the episode', () => void share()],
+    track?.isLive
+      ? ['Share the live show', 'Share the live show', () => void share()]
+      : ['Share episode', `Share episode: ${title}`, () => void share()],
+    ...(position !== null
+      ? [
+          [
+            `Share from ${clockTime(position)}`,
+            `Share from ${clockTime(position)}: ${title}`,
+            () => void share(position),
+          ] as [string, string, () => void],
+        ]
+      : []),
     ['Stop', 'Stop playback and close the player', () => void stopPlayback()],
   ];
 
