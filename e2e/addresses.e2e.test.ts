@@ -13,6 +13,7 @@ import {
   useBrowserSuite,
   visible,
   waitFor,
+  offlineWorkerInCharge,
 } from './harness';
 
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
@@ -183,6 +184,42 @@ describe('every screen has an address', () => {
     await results.first().waitFor();
     expect(await field.inputValue()).toBe(GUEST);
     await expectInViewport(page.getByRole('tab', { name: /discover/i, selected: true }));
+  });
+});
+
+describe('the app at every address, from the server and offline', () => {
+  const suite = useBrowserSuite({ page: 'none' });
+
+  it('answers an inner address with the page, and the kept app opens it without a network', async () => {
+    for (const address of [`/shows/${SHOW.id}`, `/episodes/${EPISODE.id}?t=754`, '/live']) {
+      const response = await fetch(`${suite.server.url}${address}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    }
+    const page = await suite.open({ query: `episodes/${EPISODE.id}` });
+    await episodeShown(page);
+    await offlineWorkerInCharge(page);
+
+    await page.context().setOffline(true);
+    const opened = await page.goto(`${suite.server.url}/shows/${SHOW.id}`);
+    expect(opened?.fromServiceWorker()).toBe(true);
+    await showShown(page);
+    // An address typed in has the app's root beneath it, as a link from outside has.
+    await back(page);
+    await until(page, '/');
+    await indexShown(page);
+    await page.context().setOffline(false);
+  });
+
+  it('serves the files that let the phone apps open its links', async () => {
+    const association = await fetch(`${suite.server.url}/.well-known/apple-app-site-association`);
+    expect(association.headers.get('content-type')).toMatch(/^application\/json/);
+    const { applinks } = await association.json();
+    expect(applinks.details[0].appIDs).toEqual(['ORV4NTA001.live.orvanta.app']);
+    expect(applinks.details[0].components).toContainEqual({ '/': '/episodes/*' });
+    const links = await (await fetch(`${suite.server.url}/.well-known/assetlinks.json`)).json();
+    expect(links[0].target.package_name).toBe('live.orvanta.app');
+    expect(links[0].relation).toEqual(['delegate_permission/common.handle_all_urls']);
   });
 });
 

@@ -6,6 +6,7 @@
 //     node scripts/finishWebBuild.js [folder]     (dist/ by default)
 const path = require('path');
 
+const { writeWellKnown } = require('./appLinks');
 const { precompress } = require('./staticFiles');
 const { addWebApp } = require('./webApp');
 const { addWebFonts } = require('./webFonts');
@@ -27,6 +28,9 @@ async function finishWebBuild(dist) {
   console.log(
     `Compressed ${packed.files} files: ${(packed.bytes / 1e6).toFixed(1)} MB, ${(packed.brotli / 1e6).toFixed(2)} MB as brotli`,
   );
+  // Last, as they are: what Apple's and Google's fetchers read to let the phone apps open links.
+  const wellKnown = writeWellKnown(dist);
+  console.log(`App links: ${wellKnown.map((file) => path.basename(file)).join(', ')}`);
 }
 
 module.exports = { finishWebBuild };

@@ -66,9 +66,15 @@ const SECURITY_HEADERS = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
+// Apple's fetcher reads this one by its name alone, and takes it only as JSON.
+const NAMED_TYPES = { 'apple-app-site-association': 'application/json' };
+
 /** Sends a file, honouring a single byte range. */
 function sendFile(req, res, file, stat) {
-  const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+  const type =
+    NAMED_TYPES[path.basename(file)] ||
+    TYPES[path.extname(file).toLowerCase()] ||
+    'application/octet-stream';
   const variant = chooseVariant(req, file, stat);
   const headers = {
     'Content-Type': type,

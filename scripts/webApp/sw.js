@@ -75,8 +75,8 @@ async function page({ request, event }) {
 
 registerRoute(
   new NavigationRoute(page, {
-    // The catalogue service and stored audio are not pages of the app.
-    denylist: [/^\/catalogue\//, /^\/offline-audio\//],
+    // The catalogue service, stored audio and the app-link files are not pages of the app.
+    denylist: [/^\/catalogue\//, /^\/offline-audio\//, /^\/\.well-known\//],
   }),
 );
 
