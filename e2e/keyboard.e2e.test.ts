@@ -72,10 +72,10 @@ describe('the app by keyboard alone', () => {
 
   it('reaches the player past the endless list through the skip link, and pauses', async () => {
     const { page } = suite;
-    // Focus is on the Settings button at the top: the skip links lie just before it, while
-    // the player comes only after every row of the list.
+    // Focus is on the Settings button at the top: the skip links lie just before it and the
+    // header's Back and Share, while the player comes only after every row of the list.
     const stops = await tabTo(page, /^Skip to the player$/, { backwards: true });
-    expect(stops).toBeLessThanOrEqual(3);
+    expect(stops).toBeLessThanOrEqual(4);
     await page.keyboard.press('Enter');
     expect((await focused(page)).name).toMatch(/^Expand the player: /);
 

@@ -186,7 +186,9 @@ describe('the player in a browser', () => {
         ),
       'the paused position to be stored',
     );
+    // The reload keeps the episode's screen that "Details" opened; Back leads to the index.
     await page.reload();
+    await tapCentre(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first());
     title = await playFirstEpisode();
     await until(async () => (await audioProgress(page)).length > 0, 'the audio to start');
     // `paused` turns false as soon as play is asked for, before the element has its metadata and
