@@ -63,9 +63,9 @@ export function MainNav({
               accessibilityRole="button"
               accessibilityLabel={share.label}
               onPress={share.onPress}
-              style={[styles.touchArea, styles.beforeSettings]}
+              style={styles.share}
             >
-              <FontAwesome5 name="share-alt" size={22} color={color} />
+              <FontAwesome5 name="share-alt" size={SHARE_SIZE} color={color} />
             </TouchableOpacity>
           ) : null}
           <TouchableOpacity
@@ -88,6 +88,9 @@ const TOUCH_SLOP = 10;
 const GAP = 5;
 // The chevron is narrower than it is high (about 16 × 25): its touch area grows to 44 wide.
 const backArea = touchArea(16, 25);
+// The share glyph is about 19 × 22.
+const SHARE_SIZE = 22;
+const { marginHorizontal: shareMargin, ...shareArea } = touchArea(19, SHARE_SIZE);
 
 const styles = StyleSheet.create({
   container: {
@@ -102,6 +105,7 @@ const styles = StyleSheet.create({
   touchArea: { padding: TOUCH_SLOP, margin: -TOUCH_SLOP },
   beforeNext: { marginRight: GAP - (backArea.paddingHorizontal as number) },
   logo: { marginRight: GAP },
-  beforeSettings: { marginRight: 2 * TOUCH_SLOP },
+  // Its touch area ends where the gear's begins (the gear's reaches 10 beyond its glyph).
+  share: { ...shareArea, marginLeft: shareMargin, marginRight: TOUCH_SLOP },
   wordMark: { justifyContent: 'center' },
 });
