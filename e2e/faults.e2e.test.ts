@@ -23,6 +23,7 @@ import {
   visible,
 } from './harness';
 import { contrastRatio as contrast, type Rgb } from '../src/theme/testing/contrast';
+import { shownLines } from './layoutChecks';
 
 // The store is filled from the same catalogue the local service serves.
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
@@ -288,7 +289,7 @@ describe('the dialogs on a small phone', () => {
     await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
   });
 
-  it('show two guests as "A, B" on a row, and no wrapped annotation line starts with "|"', async () => {
+  it('show two guests as "A, B" on a row, and no wrapped annotation line starts or ends with "|"', async () => {
     const { page } = suite;
     await clearAlerts(page);
     const pairs = episodes
@@ -322,28 +323,27 @@ describe('the dialogs on a small phone', () => {
       { message: 'a row with two guests on screen' },
     );
 
-    // Every "|" on screen has an annotation before it on its own line.
-    const leading = await page.evaluate(() => {
-      const texts = [...document.querySelectorAll('div')].filter(
-        (el) => el.childElementCount === 0 && el.textContent && el.getClientRects().length > 0,
-      );
-      return texts
-        .filter((el) => el.textContent === '|')
-        .filter((separator) => {
-          const at = separator.getBoundingClientRect();
-          const line = separator.parentElement?.parentElement;
-          return !texts.some((other) => {
-            const box = other.getBoundingClientRect();
-            return (
-              other !== separator &&
-              line?.contains(other) &&
-              Math.abs(box.top + box.height / 2 - (at.top + at.height / 2)) < at.height / 2 &&
-              box.right <= at.left + 1
-            );
-          });
-        })
-        .map((separator) => separator.parentElement?.parentElement?.textContent);
+    // Every annotation line on screen, as a person reads it: a separator that a wrap puts at a
+    // line's start is clipped away, so no line starts or ends with one.
+    const lists = await page.evaluate(() => {
+      const found = new Set<Element>();
+      for (const el of document.querySelectorAll('div')) {
+        if (el.childElementCount !== 0 || el.textContent !== '|') continue;
+        const box = el.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= window.innerHeight) continue;
+        let list = el.parentElement;
+        while (list && getComputedStyle(list).overflow !== 'hidden') list = list.parentElement;
+        if (list) found.add(list);
+      }
+      [...found].forEach((list, index) => list.setAttribute('data-annotation-list', String(index)));
+      return found.size;
     });
+    expect(lists).toBeGreaterThan(0);
+    const leading: string[] = [];
+    for (let index = 0; index < lists; index += 1) {
+      const read = await shownLines(page.locator(`[data-annotation-list="${index}"]`));
+      leading.push(...read.filter((line) => line.startsWith('|') || line.endsWith('|')));
+    }
     expect(leading).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import { trackSync } from './alerts';
 import { RECORD_OPENED } from './links';
 import { RECORD_MEDIA, serveAudio } from './media';
 import { PHONE } from './perception';
-import { waitFor } from './waitFor';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../scripts/serve') as typeof import('../scripts/serve');
