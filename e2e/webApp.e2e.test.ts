@@ -130,8 +130,10 @@ describe('the web app without a network', () => {
     const reload = await page.reload();
     expect(reload?.fromServiceWorker()).toBe(true);
     await clearAlerts(page);
-    // The reload keeps the show's screen; the index beneath it lists the stored shows.
+    // The reload keeps the show's screen; the index beneath it lists the stored shows. The
+    // offline notice lies over the header until the listener has read it.
     await visible(page.getByRole('button', { name: 'View Options' })).waitFor();
+    await tapCentre(visible(page.getByRole('button', { name: 'Close the offline notice' })));
     await tapCentre(visible(page.getByRole('button', { name: 'Back' })));
     for (const name of [SHOW, 'Orvanta Live', 'Quiet Hours']) {
       await visible(page.getByRole('button', { name: `Open ${name}` })).waitFor();
