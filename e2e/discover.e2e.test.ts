@@ -92,7 +92,11 @@ describe('the Discover tab', () => {
     const { page } = suite;
     await field(page).fill('zebra');
     await tapCentre(page.getByRole('button', { name: 'Search', exact: true }));
-    await expectInViewport(page.getByText('No episodes found for "zebra".'), { whole: true });
+    // As drawn in the list; the status region that tells a reader the same is never drawn.
+    const drawn = page.locator('xpath=//*[not(ancestor-or-self::*[@role="status"])]');
+    await expectInViewport(page.getByText('No episodes found for "zebra".').and(drawn), {
+      whole: true,
+    });
     await field(page).fill(GUEST);
     await field(page).press('Enter');
     await rows(page).first().waitFor();

@@ -4,18 +4,17 @@ import { ThemeProvider } from '@rneui/themed/dist/config';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { noteToastShown } from '@/core/shownToast';
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
 import { storedPlayableLocation } from '@/episodes';
 import { setStoredAudioLookup, useTrackPlayer } from '@/player';
-import { kitThemeFor, useTheme, useToastConfig } from '@/theme';
+import { kitThemeFor, useTheme } from '@/theme';
 
 import { AppRating } from './alerts/AppRating';
 import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
 import { InvalidNetworkModal } from './alerts/InvalidNetworkModal';
 import { LastingNotices } from './alerts/LastingNotices';
+import { ToastHost } from './alerts/ToastHost';
 import { ApplicationStateProvider } from './ApplicationState';
 import { initialSafeArea } from './chrome/initialSafeArea';
 import { SkipLinks } from './chrome/SkipLinks';
@@ -57,7 +56,6 @@ export function Main() {
   useIsNetworkUsable(setIsNetworkErrorModalVisible);
   const theme = useTheme();
   const [initialMetrics] = useState(initialSafeArea);
-  const toastConfig = useToastConfig();
   const [isErrorFetchingVisible, toggleErrorFetching] = useErrorFetchingFlag(
     isShowSyncInError,
     isEpisodeSyncInError,
@@ -128,7 +126,7 @@ export function Main() {
           {/* A landmark of its own, so that a notice is never loose content outside one. */}
           <View role="region" aria-label="Notices" pointerEvents="box-none" style={styles.notices}>
             <LastingNotices />
-            <Toast config={toastConfig} onShow={noteToastShown} />
+            <ToastHost />
           </View>
         </SafeAreaProvider>
       </ApplicationStateProvider>

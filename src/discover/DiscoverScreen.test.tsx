@@ -1,5 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { createTestDatabase } from '@/data/testing/createTestDatabase';
 
@@ -51,8 +52,25 @@ describe('DiscoverScreen', () => {
     renderInApp(<DiscoverScreen />, database);
     await screen.findByText('Open Line', drawn);
     submit('zebra');
-    expect(await screen.findByText(noResultText('zebra'), drawn)).toBeTruthy();
+    // Drawn in the list, and told in the status region.
+    expect(await screen.findAllByText(noResultText('zebra'), drawn)).toHaveLength(2);
     expect(noResultText('zebra')).toContain('"zebra"');
+  });
+
+  it('tells a phone’s screen reader what each search found, as a status', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderInApp(<DiscoverScreen />, database);
+    await screen.findByText('Open Line', drawn);
+    // The newest episodes before any search are no result to tell.
+    expect(announce).not.toHaveBeenCalled();
+    submit('anna lee');
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('2 episodes found for "anna lee".'));
+    submit('zebra');
+    await waitFor(() => expect(announce).toHaveBeenLastCalledWith(noResultText('zebra')));
+    const region = screen.getByTestId('search-status');
+    expect(region.props.role).toBe('status');
+    announce.mockRestore();
   });
 
   it('follows the store: a new matching episode joins the results', async () => {

@@ -9,13 +9,13 @@ import type { Episode } from '@/data/models';
 import { List } from '@/episodes';
 import { usePlayEpisodeCallback } from '@/player';
 import { DiscoverRoutes, type DiscoverStackParamList } from '@/navigation/discoverRoutes';
-import { View } from '@/ui';
+import { StatusMessage, View } from '@/ui';
 import { useCollapseableHero } from '@/ui/useCollapseableHero';
 
 import { DiscoverHero } from './DiscoverHero';
 import { ShowName } from './ShowName';
 import type { EpisodeSearch } from './search/searchEpisodes';
-import { useEpisodeSearch } from './search/useEpisodeSearch';
+import { SEARCH_PAGE_SIZE, useEpisodeSearch } from './search/useEpisodeSearch';
 
 /** Longer than any title or guest list: an address may carry anything. */
 const LONGEST_QUERY = 200;
@@ -24,6 +24,18 @@ const LONGEST_QUERY = 200;
 const showNameOf = (episode: Episode) => <ShowName showId={episode.show_id} />;
 
 export const noResultText = (query: string) => `No episodes found for "${query}".`;
+
+/**
+ * What a search found, told once its first page is there. Past the first page it stays "more
+ * than" that page, so that loading the next pages says nothing new.
+ */
+export function resultText(query: string, count: number, hasMore: boolean): string {
+  if (count === 0) return noResultText(query);
+  if (hasMore || count > SEARCH_PAGE_SIZE) {
+    return `More than ${SEARCH_PAGE_SIZE} episodes found for "${query}".`;
+  }
+  return `${count} ${count === 1 ? 'episode' : 'episodes'} found for "${query}".`;
+}
 
 /**
  * The Discover tab: the newest episodes of all shows until the listener searches, then the
@@ -41,7 +53,7 @@ export function DiscoverScreen() {
     () => ({ query: asked, now: searchedAt }),
     [asked, searchedAt],
   );
-  const { episodes, isLoading, loadMore } = useEpisodeSearch(search);
+  const { episodes, isLoading, hasMore, loadMore } = useEpisodeSearch(search);
   const play = usePlayEpisodeCallback();
 
   const onChangeText = useCallback(
@@ -61,10 +73,12 @@ export function DiscoverScreen() {
     [navigation, asked],
   );
   const query = asked.trim();
+  const found = query && episodes ? resultText(query, episodes.length, hasMore) : '';
 
   return (
     <ApplicationScreen>
       <View style={styles.screen}>
+        <StatusMessage text={found} testID="search-status" />
         <DiscoverHero isOpen={isOpen} onChangeText={onChangeText} initialText={asked} />
         <List
           episodes={episodes}

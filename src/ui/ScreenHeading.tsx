@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
+import { visuallyHidden } from './visuallyHidden';
 
 export type ScreenHeadingProps = { text: string };
 
@@ -16,15 +17,4 @@ export function ScreenHeading({ text }: ScreenHeadingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  // The usual visually-hidden box: still read out, never drawn or laid out.
-  offscreen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-  },
-});
+const styles = StyleSheet.create({ offscreen: visuallyHidden });

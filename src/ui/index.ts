@@ -19,6 +19,7 @@ export { ModalHeader } from './ModalHeader';
 export { Row } from './Row';
 export { ScreenHeading } from './ScreenHeading';
 export { ScreenTitle } from './ScreenTitle';
+export { StatusMessage } from './StatusMessage';
 export { stackedRows } from './stackedRows';
 export { containedList } from './containedList';
 export { Switch } from './Switch';
