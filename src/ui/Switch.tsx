@@ -11,6 +11,7 @@ import {
 import { useTheme } from '@/theme';
 
 import { reduceStyle, type StyleInput } from './reduceStyle';
+import { spaceToggles } from './spaceToggles';
 import { useReduceMotion } from './useReduceMotion';
 
 export type SwitchProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
@@ -97,6 +98,7 @@ export function Switch(props: SwitchProps) {
       {...pressableProps}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
+      {...spaceToggles(() => onValueChange?.(!value), disabled)}
       style={reduceStyle<ViewStyle>([{ width: barWidth, height, justifyContent: 'center' }, style])}
     >
       <NativeView

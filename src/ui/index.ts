@@ -20,6 +20,7 @@ export { Row } from './Row';
 export { ScreenHeading } from './ScreenHeading';
 export { ScreenTitle } from './ScreenTitle';
 export { StatusMessage } from './StatusMessage';
+export { spaceToggles } from './spaceToggles';
 export { stackedRows } from './stackedRows';
 export { containedList } from './containedList';
 export { Switch } from './Switch';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Episode } from '@/data/models';
 import { useTheme } from '@/theme';
 import { episodeName } from '@/episodes';
-import { Row, Text, touchTarget } from '@/ui';
+import { Row, spaceToggles, Text, touchTarget } from '@/ui';
 
 import { useReminder } from './useReminder';
 
@@ -18,6 +18,7 @@ export function RemindMeButton({ episode }: RemindMeButtonProps) {
   return (
     <Pressable
       onPress={toggle}
+      {...spaceToggles(toggle)}
       accessibilityRole="switch"
       accessibilityState={{ checked: isSet }}
       aria-checked={isSet}
