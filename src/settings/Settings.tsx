@@ -74,7 +74,8 @@ export function Settings() {
           <Link
             small
             linkText="Click here"
-            accessibilityLabel="Learn more about Orvanta"
+            // Said as it is seen: a listener who speaks to the phone says the words on screen.
+            accessibilityLabel="Click here to learn more about Orvanta"
             style={styles.lineHeight}
             onPress={() => openWebPage(ABOUT_PAGE)}
           />

@@ -43,10 +43,13 @@ export function ShowHero({ show, isOpen = true, onViewOptions, onShare }: ShowHe
     >
       {({ animatedValueRef, range }) => (
         <TransparentView style={styles.body}>
+          {/* Drawn for the eye as the hero closes; faded out, a browser would still read it, and
+              the screen's own heading and the logo already name the show. */}
           <Animated.Text
             numberOfLines={1}
-            accessibilityRole="header"
-            aria-level={2}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             style={[
               styles.collapsedName,
               {

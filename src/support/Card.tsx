@@ -37,7 +37,9 @@ export function Card({ title, subtitle, description, amount, cta }: CardProps) {
   ];
   return (
     <KitCard containerStyle={container}>
-      <KitCard.Title style={titleStyle}>{title}</KitCard.Title>
+      <KitCard.Title style={titleStyle} accessibilityRole="header" aria-level={2}>
+        {title}
+      </KitCard.Title>
       <KitCard.FeaturedSubtitle style={subtitleStyle}>{subtitle}</KitCard.FeaturedSubtitle>
       {amount === undefined ? null : (
         <TransparentView style={styles.amount}>

@@ -25,7 +25,7 @@ export interface ScreenTitleProps<Name extends string = string> {
 const rowStyle: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const glyphBox: ViewStyle = { marginRight: 9 };
 
-/** A glyph and an `h2` heading side by side; the glyph is decoration, the label says it all. */
+/** A glyph and a heading side by side; the glyph is decoration, the label says it all. */
 export function ScreenTitle<Name extends string>({
   iconName,
   Icon = FontAwesome5,
@@ -43,7 +43,7 @@ export function ScreenTitle<Name extends string>({
       >
         <Icon name={iconName} size={17} color={colors.text} />
       </NativeView>
-      <Text h2 bold>
+      <Text h2 bold accessibilityRole="header" aria-level={2}>
         {label}
         {/* Keeps the label a word of its own when a control reads its texts as one string. */}{' '}
       </Text>

@@ -30,4 +30,5 @@ export { MIN_TOUCH_SIZE, touchArea, touchTarget } from './touchTarget';
 export { Title } from './Title';
 export { TransparentView } from './TransparentView';
 export { View } from './View';
+export { visuallyHidden } from './visuallyHidden';
 export { useAfterFirstDraw } from './useAfterFirstDraw';

@@ -40,6 +40,8 @@ export function EpisodeHero({ episode, show, isOpen = true }: EpisodeHeroProps) 
               h3
               bold
               numberOfLines={1}
+              // Drawn for the eye as the hero closes; faded out, a browser would still read it.
+              aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
               style={[styles.collapsedTitle, inverted, { opacity: fade(1, 0, 0) }]}

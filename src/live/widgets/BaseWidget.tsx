@@ -24,6 +24,8 @@ export interface BaseWidgetProps {
  */
 const WORD_BREAK = ' ';
 
+const OPENS = 'Opens the episode';
+
 /** A card presenting one episode under "Latest" or "Live Now"; the whole block is one touch. */
 export function BaseWidget({ episode, type, onPress, reserve = false }: BaseWidgetProps) {
   const { colors, dynamicBorder } = useTheme();
@@ -45,17 +47,19 @@ export function BaseWidget({ episode, type, onPress, reserve = false }: BaseWidg
   const guests = episode.truncatedGuestList;
 
   return (
-    <TouchableOpacity
-      onPress={() => onPress?.(episode.id)}
-      disabled={!onPress}
-      accessibilityRole="button"
-      // In the order the card shows them, so that what is heard matches what is read.
-      accessibilityLabel={[title, guests, episodeTitle, start].filter(Boolean).join(', ')}
-      accessibilityHint="Opens the episode"
-      style={styles.area}
-    >
+    // The heading stands before the card, not in it: inside a button it would be no heading.
+    <NativeView style={styles.area}>
       <ScreenTitle iconName="microphone" label={title} style={styles.heading} />
-      <NativeView style={styles.shadow}>
+      <TouchableOpacity
+        onPress={() => onPress?.(episode.id)}
+        disabled={!onPress}
+        accessibilityRole="button"
+        // In the order the card shows them, so that what is heard matches what is read; the card's
+        // ▶ looks like play, so the name says where a touch goes (the browser reads no hint, so
+        // the name holds it on either platform).
+        accessibilityLabel={`${[title, guests, episodeTitle, start].filter(Boolean).join(', ')}. ${OPENS}`}
+        style={styles.shadow}
+      >
         <View style={[styles.card, dynamicBorder]}>
           <Text
             small
@@ -77,8 +81,8 @@ export function BaseWidget({ episode, type, onPress, reserve = false }: BaseWidg
             {start}
           </Text>
         </View>
-      </NativeView>
-    </TouchableOpacity>
+      </TouchableOpacity>
+    </NativeView>
   );
 }
 

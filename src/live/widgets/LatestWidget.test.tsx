@@ -33,7 +33,7 @@ describe('LatestWidget', () => {
     expect(screen.getByText('On Hope')).toBeTruthy();
   });
 
-  it('hands the episode id to onPress from anywhere on the block', async () => {
+  it('hands the episode id to onPress from anywhere on the card, and says it opens it', async () => {
     const database = createTestDatabase();
     await seed(database, {
       shows: [{ id: 's1' }],
@@ -41,8 +41,13 @@ describe('LatestWidget', () => {
     });
     const onPress = jest.fn();
     renderWidget(database, onPress);
-    fireEvent.press(await screen.findByText('Latest'));
+    const card = await screen.findByRole('button', {
+      name: /^Latest, .*On Hope.*Opens the episode$/,
+    });
+    fireEvent.press(card);
     fireEvent.press(screen.getByText('On Hope'));
+    // Its heading stands outside the card, where a reader finds it as a heading.
+    expect(screen.getByRole('header', { name: 'Latest' })).toBeTruthy();
     expect(onPress.mock.calls).toEqual([['e1'], ['e1']]);
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { JumpButton } from '@/player/controls/JumpButton';
 import { PlayButton } from '@/player/controls/PlayButton';
@@ -13,7 +13,7 @@ import { SleepTimerButton } from '@/player/sleep/SleepTimerButton';
 import { IS_NARROW_SCREEN } from '@/player/sheet/layout';
 import { useJumpIntervals } from '@/settings';
 import { fontSizes, fontStyles, useTheme } from '@/theme';
-import { Modal, Text } from '@/ui';
+import { Modal, Text, visuallyHidden } from '@/ui';
 
 import { drivingLayout } from './drivingLayout';
 import { drivingJumpLabelOffsets } from './jumpLabelOffsets';
@@ -83,6 +83,8 @@ function DrivingControls() {
         <PlayButton color="white" mode={PlayButtonMode.DEFAULT} size={40} />
       </View>
       <Text bold h1 style={styles.remaining} accessibilityLabel={`Time left: ${timeRemaining}`}>
+        {/* A browser reads a plain text's words, never a label it is given. */}
+        {Platform.OS === 'web' ? <Text style={styles.unseen}>{'Time left: '}</Text> : null}
         {timeRemaining}
       </Text>
       <ProgressBar
@@ -130,6 +132,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 30 },
   face: { alignItems: 'center', justifyContent: 'center' },
   remaining: { marginTop: 25, marginBottom: 15 },
+  unseen: visuallyHidden,
   fullWidth: { width: '100%' },
   noThumb: { width: 0, height: 0, backgroundColor: 'transparent' },
   thinTrack: { height: 5, borderRadius: 0 },
