@@ -18,7 +18,8 @@ import {
  */
 
 const TONE = makeTone({ seconds: 240 });
-const SHOW = 'Orvanta Live';
+// A show of recorded episodes: the live show's newest may be on air, and playing it tunes in.
+const SHOW = 'The Threshold';
 
 /** The most a listener may lose, in seconds of audio (positions are kept in whole seconds). */
 const MOST_LOST = { reload: 0.55, close: 0.55, crash: 1.5 } as const;

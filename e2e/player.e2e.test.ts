@@ -16,7 +16,8 @@ import {
 
 // Two minutes of tone: long enough to seek into and to jump both ways.
 const TONE = makeTone({ seconds: 120 });
-const SHOW = 'Orvanta Live';
+// A show of recorded episodes: the live show's newest may be on air, and playing it tunes in.
+const SHOW = 'The Threshold';
 
 describe('the player in a browser', () => {
   // One listener's session: each test takes up where the last left off.
