@@ -120,9 +120,8 @@ describe('the app by keyboard alone', () => {
         .getAttribute('aria-expanded'),
     ).toBe('true');
 
-    // The sheet draws its body before its header in the page, so the seek bar lies behind the
-    // toggle in the Tab order.
-    await tabTo(page, /^Seek$/, { backwards: true });
+    // The Tab order follows the sheet from its header down: the seek bar comes after the toggle.
+    await tabTo(page, /^Seek$/);
     // The jump forward button says the listener's interval.
     const jumpName = await page
       .getByRole('button', { name: /^Jump forward \d+ seconds$/ })

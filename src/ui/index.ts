@@ -13,12 +13,14 @@ export { FontAwesome, Glyph, type FontAwesomeName, type GlyphChoice } from './Gl
 export { Hero, type HeroContentProps, type HeroRange } from './Hero';
 export { Label } from './Label';
 export { holdAppInert, setInert } from './inert';
+export { holdOthersInert } from './holdOthersInert';
 export { Link } from './Link';
 export { Modal } from './Modal';
 export { ModalHeader } from './ModalHeader';
 export { Row } from './Row';
 export { ScreenHeading } from './ScreenHeading';
 export { ScreenTitle } from './ScreenTitle';
+export { coveredProps, setScreenCovered, useScreenCover } from './screenCover';
 export { StatusMessage } from './StatusMessage';
 export { spaceToggles } from './spaceToggles';
 export { stackedRows } from './stackedRows';

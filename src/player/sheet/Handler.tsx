@@ -53,6 +53,7 @@ export function Handler({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
+        testID="player-toggle"
         style={styles.touch}
       >
         <View>

@@ -3,7 +3,15 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   ReduceMotion,
@@ -18,10 +26,12 @@ import { usePlaybackToggler, useProgressUpdater } from '@/player/engine';
 import { Content } from '@/player/expanded/Content';
 import { Options } from '@/player/options/Options';
 import { useTheme } from '@/theme';
+import { setScreenCovered } from '@/ui';
 
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 import { usePlayerKeys } from './playerKeys';
 import { useSnapPoints } from './layout';
+import { useSheetFocus } from './sheetFocus';
 
 export interface PlayerProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -58,6 +68,13 @@ export function Player({ navigation, fall }: PlayerProps) {
     },
   );
 
+  useEffect(() => {
+    setScreenCovered(isExpanded);
+    return () => setScreenCovered(false);
+  }, [isExpanded]);
+  const reach = useRef<View>(null);
+  useSheetFocus(reach, isExpanded);
+
   const toggle = usePlaybackToggler();
   const collapse = useCallback(() => sheetRef.current?.snapToIndex(0), []);
   usePlayerKeys({ isExpanded, collapse, toggle: () => void toggle() });
@@ -77,49 +94,60 @@ export function Player({ navigation, fall }: PlayerProps) {
     [navigation],
   );
 
-  const renderHeader = useCallback(
-    () => (
-      <Header
-        bottomSheetRef={sheetRef}
-        fall={fall}
-        isExpanded={isExpanded}
-        onOptions={showOptions}
-        enabledContentTapInteraction={enabledContentTapInteraction}
-      />
-    ),
+  const header = useMemo<HeaderProps>(
+    () => ({
+      bottomSheetRef: sheetRef,
+      fall,
+      isExpanded,
+      onOptions: showOptions,
+      enabledContentTapInteraction,
+    }),
     [fall, isExpanded, showOptions],
   );
 
   return (
     // The host gives the player a strip as high as the mini bar; the sheet opens upwards out of
     // it over the whole window, so its container reaches up from the strip's bottom edge.
-    <View style={[styles.reach, { height }]} pointerEvents="box-none">
-      <BottomSheet
-        ref={sheetRef}
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        // Snaps without sliding when the system asks for less motion.
-        overrideReduceMotion={ReduceMotion.System}
-        animatedIndex={animatedIndex}
-        handleComponent={renderHeader}
-        backgroundComponent={SheetBackground}
-        // The sheet is no control of its own: its header's toggle and the player's controls are.
-        accessible={false}
-        accessibilityRole="none"
-        accessibilityLabel=""
-        // The library's own sheet is white; below the controls it would show in the dark theme.
-        backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
-        // Only the header drags the sheet: a drag in the body belongs to the seek bar.
-        enableContentPanningGesture={false}
-      >
-        <BottomSheetView style={styles.body}>
-          <Content fall={fall} isExpanded={isExpanded} onOptions={showOptions} />
-          <Options isVisible={isOptionsVisible} onClose={hideOptions} onDetails={openDetails} />
-        </BottomSheetView>
-      </BottomSheet>
+    <View ref={reach} style={[styles.reach, { height }]} pointerEvents="box-none">
+      <HeaderContext.Provider value={header}>
+        <BottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          // Snaps without sliding when the system asks for less motion.
+          overrideReduceMotion={ReduceMotion.System}
+          animatedIndex={animatedIndex}
+          handleComponent={SheetHeader}
+          backgroundComponent={SheetBackground}
+          // The sheet is no control of its own: its header's toggle and the player's controls are.
+          accessible={false}
+          accessibilityRole="none"
+          accessibilityLabel=""
+          // The library's own sheet is white; below the controls it would show in the dark theme.
+          backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
+          // Only the header drags the sheet: a drag in the body belongs to the seek bar.
+          enableContentPanningGesture={false}
+        >
+          <BottomSheetView style={styles.body}>
+            <Content fall={fall} isExpanded={isExpanded} onOptions={showOptions} />
+            <Options isVisible={isOptionsVisible} onClose={hideOptions} onDetails={openDetails} />
+          </BottomSheetView>
+        </BottomSheet>
+      </HeaderContext.Provider>
     </View>
   );
+}
+
+const HeaderContext = createContext<HeaderProps | null>(null);
+
+/**
+ * The sheet's handle, one component for the sheet's life: the sheet mounts a new handle for each
+ * new component it is given, which would take focus away from the toggle just pressed.
+ */
+function SheetHeader() {
+  const props = useContext(HeaderContext);
+  return props ? <Header {...props} /> : null;
 }
 
 /** The library's own background announces itself as a second "Bottom Sheet" slider. */

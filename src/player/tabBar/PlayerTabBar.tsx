@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme';
+import { coveredProps, useScreenCover } from '@/ui';
 
 import { useCurrentlyPlaying } from '../engine/useCurrentlyPlaying';
 import { headerSize } from '../sheet/layout';
@@ -15,6 +16,8 @@ export function PlayerTabBar({ style, labelStyle, ...props }: TabBarProps) {
   const { track, episode } = useCurrentlyPlaying();
   // 1 collapsed, 0 expanded; the player sheet drives it.
   const fall = useSharedValue(1);
+  // The expanded player covers the screen: VoiceOver keeps to it, TalkBack skips the tabs.
+  const covered = useScreenCover((state) => state.covered);
 
   const stripBox = useAnimatedStyle(() => ({ maxHeight: stripMaxHeight(fall.value) }));
 
@@ -27,6 +30,7 @@ export function PlayerTabBar({ style, labelStyle, ...props }: TabBarProps) {
           testID="player-box"
           role="region"
           aria-label="Player"
+          accessibilityViewIsModal={covered}
           style={{ height: headerSize, backgroundColor: colors.background }}
         >
           <Player navigation={props.navigation} fall={fall} />
@@ -36,6 +40,7 @@ export function PlayerTabBar({ style, labelStyle, ...props }: TabBarProps) {
         testID="tab-strip-box"
         role="navigation"
         aria-label="Tabs"
+        {...coveredProps(covered)}
         style={[stripStyles.stripBox, stripBox]}
       >
         <BottomTabBar {...props} descriptors={styledDescriptors} />
