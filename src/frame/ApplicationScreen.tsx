@@ -4,9 +4,13 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenTitle } from '@/navigation/pageTitle';
-import { ScreenHeading, setInert } from '@/ui';
+import { coveredProps, ScreenHeading, setInert, useScreenCover } from '@/ui';
 
+import { focusHeading } from './focusHeading';
 import { useSyncNotice } from './useSyncNotice';
+
+// The app's first screen keeps focus where the page starts, before the skip links.
+let screenShown = false;
 
 export type ApplicationScreenProps = {
   /** What the screen shows (a show's or an episode's name); the route's name when not given. */
@@ -32,11 +36,19 @@ export function ApplicationScreen({ title, children }: ApplicationScreenProps) {
   // A screen the navigator keeps under another (the show under its episode, a tab left behind)
   // is hidden from screen readers by the navigator; inert keeps Tab from reaching it as well.
   const frame = useRef<View>(null);
+  // Under the expanded player, out of the phone's accessibility tree (the browser makes it inert).
+  const covered = useScreenCover((state) => state.covered);
   useEffect(() => {
     if (!navigation) return;
     const follow = () => setInert(frame.current, !navigation.isFocused());
     follow();
-    const focus = navigation.addListener('focus', follow);
+    const first = !screenShown;
+    screenShown = true;
+    if (!first && navigation.isFocused()) focusHeading(frame.current);
+    const focus = navigation.addListener('focus', () => {
+      follow();
+      focusHeading(frame.current);
+    });
     const blur = navigation.addListener('blur', follow);
     return () => {
       focus();
@@ -45,7 +57,13 @@ export function ApplicationScreen({ title, children }: ApplicationScreenProps) {
   }, [navigation]);
 
   return (
-    <View ref={frame} testID="application-screen" role="main" style={{ flex: 1, marginTop: top }}>
+    <View
+      ref={frame}
+      testID="application-screen"
+      role="main"
+      {...coveredProps(covered)}
+      style={{ flex: 1, marginTop: top }}
+    >
       {heading ? <ScreenHeading text={heading} /> : null}
       {children}
     </View>
