@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { layoutFaults } from './layoutChecks';
 import { makeTone } from './fixtures/makeTone';
-import { clearAlerts, tapCentre, useBrowserSuite, waitFor } from './harness';
+import { clearAlerts, currentAudio, tapCentre, useBrowserSuite, waitFor } from './harness';
 
 const TONE = makeTone({ seconds: 120 });
 const SHOW = 'The Threshold';
@@ -88,4 +88,56 @@ describe('touch targets at the phone size', () => {
     await check(page, 'a show with the mini player', found, true);
     expect(found).toEqual([]);
   }, 60_000);
+});
+
+// A window of 640 × 960 at 400 % zoom: a quarter of it in CSS pixels, each drawn four times over.
+const ZOOMED_400 = { width: 160, height: 240 };
+
+describe('at 400 % zoom', () => {
+  const suite = useBrowserSuite({
+    page: 'none',
+    audio: TONE,
+    viewport: ZOOMED_400,
+    deviceScaleFactor: 4,
+  });
+
+  /** Turns the mouse wheel over the player's body until the control lies whole in the window. */
+  async function wheelTo(page: Page, control: Locator) {
+    for (let turn = 0; turn < 20; turn += 1) {
+      const box = await control.boundingBox();
+      if (box && box.y >= 0 && box.y + box.height <= ZOOMED_400.height) return;
+      await page.mouse.move(ZOOMED_400.width / 2, ZOOMED_400.height - 20);
+      await page.mouse.wheel(0, box && box.y < 0 ? -60 : 60);
+      await page.waitForTimeout(50);
+    }
+    throw new Error(`${String(control)} stays out of the window however far the wheel turns`);
+  }
+
+  it('the expanded player scrolls, so its seek bar, jumps and Pause can be reached and used', async () => {
+    const page = await suite.open();
+    await clearAlerts(page);
+    await tapCentre(button(page, `Open ${SHOW}`).first());
+    await rows(page).first().waitFor();
+    await rows(page).first().focus();
+    await page.keyboard.press('Enter');
+    await tapCentre(button(page, /^Expand the player: /));
+    await button(page, 'Open driving mode').waitFor();
+
+    const body = page.getByTestId('player-body');
+    for (const control of [
+      body.getByRole('slider', { name: 'Seek' }),
+      body.getByRole('button', { name: /^Jump back/ }),
+      body.getByRole('button', { name: /^Jump forward/ }),
+    ]) {
+      await wheelTo(page, control);
+    }
+    const pause = body.getByRole('button', { name: 'Pause', exact: true });
+    await wheelTo(page, pause);
+    await tapCentre(pause);
+    await waitFor(
+      () => currentAudio(page),
+      (media) => !!media && media.paused,
+      { message: 'the pause' },
+    );
+  }, 90_000);
 });

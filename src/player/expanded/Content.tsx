@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Chapter } from '@/data/models';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -53,89 +53,95 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
   }));
 
   return (
-    <View style={styles.column}>
+    <View style={styles.frame}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
-      <Animated.View style={[styles.body, shown]}>
-        <Concealed hidden={!isExpanded} testID="player-body">
-          <Text bold h2 numberOfLines={3} style={[styles.centred, { color: colors.primary }]}>
-            {title}
-          </Text>
-          {chapters.length > 0 ? (
-            <ChapterBar
-              chapters={chapters}
-              title={track?.title ?? ''}
-              part={IS_SHORT_SCREEN ? 'title' : 'all'}
-            />
-          ) : null}
-          <Text numberOfLines={1} style={[styles.detail, { color: colors.textMuted }]}>
-            {track?.artist}
-          </Text>
-          <ReconnectingNotice live style={[styles.detail, { color: colors.primary }]} />
-          {episode ? (
-            <Text style={[styles.detail, { color: colors.textMuted }]}>
-              {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
+      {/* Scrolls where the window is too short for it: at 400 % zoom, or with large text. */}
+      <ScrollView style={styles.frame} contentContainerStyle={styles.column}>
+        <Animated.View style={[styles.body, shown]}>
+          <Concealed hidden={!isExpanded} testID="player-body">
+            <Text bold h2 numberOfLines={3} style={[styles.centred, { color: colors.primary }]}>
+              {title}
             </Text>
-          ) : null}
-          <View style={styles.seek}>
-            <ProgressBar
-              containerStyle={styles.seekContainer}
-              trackStyle={styles.seekTrack}
-              minimumTrackStyle={{ backgroundColor: colors.sliderProgress, borderWidth: 0 }}
-              maximumTrackStyle={{ backgroundColor: colors.sliderTrack, borderWidth: 0 }}
-              thumbStyle={{ backgroundColor: colors.sliderThumb, borderWidth: 0 }}
-            />
-          </View>
-          <View style={styles.transport}>
-            <JumpButton
-              type={JumpType.BACKWARD}
-              name="jump-backward"
-              disabled={isLive}
-              color={jumpColor}
-              intervalStyleBackward={offsets.backward}
-            />
-            <PlayButton mode={PlayButtonMode.FANCY} color={colors.primary} />
-            <JumpButton
-              type={JumpType.FORWARD}
-              name="jump-forward"
-              disabled={isLive}
-              color={jumpColor}
-              intervalStyleForward={offsets.forward}
-            />
-          </View>
-          <Row style={styles.tools}>
-            {IS_SHORT_SCREEN && chapters.length > 0 ? (
-              <ChapterBar chapters={chapters} title={track?.title ?? ''} part="buttons" />
+            {chapters.length > 0 ? (
+              <ChapterBar
+                chapters={chapters}
+                title={track?.title ?? ''}
+                part={IS_SHORT_SCREEN ? 'title' : 'all'}
+              />
             ) : null}
-            <SleepTimerButton />
-            <UpNextButton />
-          </Row>
-          <Row style={styles.extras}>
-            <PlaybackRate
-              mode={PlaybackRateDisplayMode.DEFAULT}
-              disabled={isLive}
-              disabledTitleStyle={{ color: colors.linkDisabled }}
-            />
-            {Platform.OS === 'ios' ? (
-              <AirplayButton iconSize={30} />
-            ) : (
-              <BluetoothButton iconSize={30} />
-            )}
-            <IconButton
-              name="ellipsis-horizontal"
-              size={30}
-              color={colors.linkPrimary}
-              onPress={() => onOptions?.()}
-              accessibilityLabel="Episode options"
-            />
-          </Row>
-        </Concealed>
-      </Animated.View>
+            <Text numberOfLines={1} style={[styles.detail, { color: colors.textMuted }]}>
+              {track?.artist}
+            </Text>
+            <ReconnectingNotice live style={[styles.detail, { color: colors.primary }]} />
+            {episode ? (
+              <Text style={[styles.detail, { color: colors.textMuted }]}>
+                {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
+              </Text>
+            ) : null}
+            <View style={styles.seek}>
+              <ProgressBar
+                containerStyle={styles.seekContainer}
+                trackStyle={styles.seekTrack}
+                minimumTrackStyle={{ backgroundColor: colors.sliderProgress, borderWidth: 0 }}
+                maximumTrackStyle={{ backgroundColor: colors.sliderTrack, borderWidth: 0 }}
+                thumbStyle={{ backgroundColor: colors.sliderThumb, borderWidth: 0 }}
+              />
+            </View>
+            <View style={styles.transport}>
+              <JumpButton
+                type={JumpType.BACKWARD}
+                name="jump-backward"
+                disabled={isLive}
+                color={jumpColor}
+                intervalStyleBackward={offsets.backward}
+              />
+              <PlayButton mode={PlayButtonMode.FANCY} color={colors.primary} />
+              <JumpButton
+                type={JumpType.FORWARD}
+                name="jump-forward"
+                disabled={isLive}
+                color={jumpColor}
+                intervalStyleForward={offsets.forward}
+              />
+            </View>
+            <Row style={styles.tools}>
+              {IS_SHORT_SCREEN && chapters.length > 0 ? (
+                <ChapterBar chapters={chapters} title={track?.title ?? ''} part="buttons" />
+              ) : null}
+              <SleepTimerButton />
+              <UpNextButton />
+            </Row>
+            <Row style={styles.extras}>
+              <PlaybackRate
+                mode={PlaybackRateDisplayMode.DEFAULT}
+                disabled={isLive}
+                disabledTitleStyle={{ color: colors.linkDisabled }}
+              />
+              {Platform.OS === 'ios' ? (
+                <AirplayButton iconSize={30} />
+              ) : (
+                <BluetoothButton iconSize={30} />
+              )}
+              <IconButton
+                name="ellipsis-horizontal"
+                size={30}
+                color={colors.linkPrimary}
+                onPress={() => onOptions?.()}
+                accessibilityLabel="Episode options"
+              />
+            </Row>
+          </Concealed>
+        </Animated.View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', height: '100%', overflow: 'visible', paddingTop: 30 },
+  // Never taller than the sheet (a flex child grows to its content unless its minimum is 0), so
+  // that what does not fit scrolls.
+  frame: { flex: 1, minHeight: 0 },
+  column: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
   body: { width: '100%', paddingHorizontal: 56 },
   centred: { textAlign: 'center' },
   detail: { textAlign: 'center', lineHeight: 28 },

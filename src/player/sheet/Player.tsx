@@ -166,5 +166,8 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
 const styles = StyleSheet.create({
   reach: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   background: { borderRadius: 0 },
-  body: { flex: 1 },
+  // The library lays its view out from the top alone, as high as what it holds, for the dynamic
+  // sizing this sheet does not use; held at the bottom too, it is as high as the sheet, so the
+  // body scrolls what does not fit.
+  body: { flex: 1, bottom: 0 },
 });
