@@ -5,7 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { noteToastShown } from '@/core/shownToast';
 import { useSyncStatusStore } from '@/data/sync/useSyncStatusStore';
-import { Text } from '@/ui';
+import { setScreenCovered, Text } from '@/ui';
 
 import { ApplicationScreen } from './ApplicationScreen';
 import { SYNC_NOTICE_HIDE_DELAY, SYNC_NOTICE_TEXT } from './syncNotice';
@@ -54,6 +54,22 @@ afterEach(() => {
 });
 
 describe('ApplicationScreen', () => {
+  it('leaves the accessibility tree while the expanded player covers it', () => {
+    render(<App />);
+    const frame = () => screen.getByTestId('application-screen', { includeHiddenElements: true });
+    expect(frame().props.importantForAccessibility).toBe('auto');
+    expect(screen.getByText('Screen 0')).toBeOnTheScreen();
+
+    act(() => setScreenCovered(true));
+    expect(frame().props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    expect(screen.queryByText('Screen 0')).toBeNull();
+    act(() => setScreenCovered(false));
+    expect(screen.getByText('Screen 0')).toBeOnTheScreen();
+  });
+
   it('keeps its content below the top inset', () => {
     render(<App />);
     expect(screen.getByTestId('application-screen')).toHaveStyle({ flex: 1, marginTop: 24 });

@@ -9,6 +9,7 @@ import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { loadAndPlay, stop } from '@/player/engine';
 import { headerSize } from '@/player/sheet/layout';
 import { useTheme } from '@/theme';
+import { setScreenCovered } from '@/ui';
 
 import { TabBar, stripMaxHeight } from './TabBar';
 
@@ -81,6 +82,28 @@ describe('TabBar', () => {
       height: headerSize,
       backgroundColor: theme.colors.background,
     });
+  });
+
+  it('while the expanded player covers the screen, keeps VoiceOver in it and TalkBack off the tabs', async () => {
+    render(<App />);
+    await act(async () => {
+      await loadAndPlay(track);
+    });
+    const region = await screen.findByTestId('player-box');
+    const strip = screen.getByTestId('tab-strip-box');
+    expect(region.props.accessibilityViewIsModal).toBe(false);
+    expect(strip.props.importantForAccessibility).toBe('auto');
+
+    act(() => setScreenCovered(true));
+    expect(screen.getByTestId('player-box').props.accessibilityViewIsModal).toBe(true);
+    expect(
+      screen.getByTestId('tab-strip-box', { includeHiddenElements: true }).props,
+    ).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    act(() => setScreenCovered(false));
+    expect(screen.getByTestId('tab-strip-box').props.importantForAccessibility).toBe('auto');
   });
 
   it('styles the strip: no shadow, tab bar colours, 75 plus the bottom inset high', () => {
