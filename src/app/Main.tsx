@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDatabaseSynchronizer } from '@/data/sync/useDatabaseSynchronizer';
 import { storedPlayableLocation } from '@/episodes';
 import { setStoredAudioLookup, useTrackPlayer } from '@/player';
+import { useAppliedAppearance } from '@/settings';
 import { kitThemeFor, useTheme } from '@/theme';
 
 import { AppRating } from './alerts/AppRating';
@@ -52,6 +53,7 @@ export function Main() {
   usePushNotifications();
   useKeptStorage();
   useTimeZoneWatch();
+  useAppliedAppearance();
   const [isNetworkErrorModalVisible, setIsNetworkErrorModalVisible] = useState(false);
   useIsNetworkUsable(setIsNetworkErrorModalVisible);
   const theme = useTheme();

@@ -15,6 +15,8 @@ export enum Setting {
   CONTINUOUS_PLAYBACK = 'continuousPlayback',
   /** The episode last loaded in the player (its record key), or empty; it comes back at start. */
   LAST_EPISODE = 'lastEpisode',
+  /** Which palettes the app draws in: 'system' (as the system asks), 'standard' or 'high'. */
+  APPEARANCE = 'appearance',
 }
 
 export type SettingValue = boolean | number | string;
@@ -31,6 +33,7 @@ export const settingDefaults: Readonly<Record<Setting, SettingValue>> = {
   [Setting.HAS_RATED_APP]: false,
   [Setting.CONTINUOUS_PLAYBACK]: true,
   [Setting.LAST_EPISODE]: '',
+  [Setting.APPEARANCE]: 'system',
 };
 
 export const isSettingKey = (key: string): key is Setting =>

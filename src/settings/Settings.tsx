@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button, Link, Row, Text, TransparentView } from '@/ui';
 
+import { AppearanceRow } from './AppearanceRow';
 import { JumpIntervalRow } from './JumpIntervalRow';
 import { openWebPage } from './openWebPage';
 import { Setting } from '@/core/settingKeys';
@@ -68,6 +69,9 @@ export function Settings() {
           settingKey={Setting.JUMP_FORWARD}
           isLast
         />
+      </SettingsSection>
+      <SettingsSection title="Display">
+        <AppearanceRow />
       </SettingsSection>
       <SettingsSection title="About">
         <Row style={[styles.smallText, styles.line]}>

@@ -1,5 +1,6 @@
 export { isSettingKey, Setting, settingDefaults, type SettingValue } from '@/core/settingKeys';
 export { useJumpIntervals } from './useJumpIntervals';
+export { useAppliedAppearance } from './useAppliedAppearance';
 export { useSetting } from './useSetting';
 export { type SettingEntry, type SettingsMap, useSettings } from './useSettings';
 export { SettingsModal } from './SettingsModal';

@@ -73,6 +73,7 @@ describe('useSettings', () => {
       [Setting.HAS_RATED_APP]: false,
       [Setting.CONTINUOUS_PLAYBACK]: false,
       [Setting.LAST_EPISODE]: false,
+      [Setting.APPEARANCE]: false,
     });
     expect(result.current?.[Setting.HAS_RATED_APP]?.onValueChange).toBeUndefined();
   });

@@ -42,6 +42,8 @@ describe.each([
 const EVERYWHERE: [foreground: Key, background: Key, minimum: number][] = [
   ['textOnInverted', 'backgroundInverted', TEXT],
   ['linkOnInverted', 'backgroundInverted', TEXT],
+  // The call-in bar: the one action the live show exists for.
+  ['text', 'backgroundCallIn', TEXT],
 ];
 
 describe.each([

@@ -13,5 +13,7 @@ export type { Palette } from './palette';
 export type { Theme } from './themes';
 export { useTheme } from './useTheme';
 export { useMoreContrast } from './useMoreContrast';
+export { ContrastChoice, contrastChoiceOf } from './ContrastChoice';
+export { setContrastChoice } from './chosenContrast';
 export { useToastConfig } from './useToastConfig';
 export { kitThemeFor } from './kitTheme';

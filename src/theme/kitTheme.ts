@@ -1,6 +1,12 @@
 import { createTheme, type CreateThemeOptions } from '@rneui/themed/dist/config';
 
-import { darkTheme, lightTheme, type Theme } from './themes';
+import {
+  darkHighContrastTheme,
+  darkTheme,
+  lightHighContrastTheme,
+  lightTheme,
+  type Theme,
+} from './themes';
 
 function buildKitTheme(theme: Theme): CreateThemeOptions {
   const { colors } = theme;
@@ -18,10 +24,12 @@ function buildKitTheme(theme: Theme): CreateThemeOptions {
   });
 }
 
-const kitThemes = new Map<Theme, CreateThemeOptions>([
-  [lightTheme, buildKitTheme(lightTheme)],
-  [darkTheme, buildKitTheme(darkTheme)],
-]);
+const kitThemes = new Map<Theme, CreateThemeOptions>(
+  [lightTheme, darkTheme, lightHighContrastTheme, darkHighContrastTheme].map((theme) => [
+    theme,
+    buildKitTheme(theme),
+  ]),
+);
 
 /**
  * The ready-made controls' theme for one of ours. Built once per record: the controls' provider

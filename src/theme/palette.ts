@@ -9,6 +9,8 @@ export interface Palette {
   backgroundSecondary: string;
   backgroundTabBar: string;
   backgroundInverted: string;
+  /** The live show's call-in bar, under `text`: the one action the live show exists for. */
+  backgroundCallIn: string;
   /** Text and links on `backgroundInverted`, which is light in every palette. */
   textOnInverted: string;
   linkOnInverted: string;
@@ -45,6 +47,7 @@ export const lightPalette: Palette = {
   backgroundSecondary: Swatches.LIGHTER_GREY,
   backgroundTabBar: Swatches.LIGHTER_GREY,
   backgroundInverted: Swatches.WHITE,
+  backgroundCallIn: Swatches.LIGHTER_GREY,
   textOnInverted: Swatches.BLACK,
   linkOnInverted: Swatches.BLUE,
   labelPrimary: Swatches.DARK_GREY,
@@ -80,6 +83,8 @@ export const darkPalette: Palette = {
   backgroundSecondary: Swatches.GREY,
   backgroundTabBar: Swatches.BLACK,
   backgroundInverted: Swatches.WHITE,
+  // The brand's grey, darkened until white on it reads (GREY itself gives 2.5:1).
+  backgroundCallIn: '#5C616B',
   textOnInverted: Swatches.BLACK,
   linkOnInverted: Swatches.BLUE,
   labelPrimary: Swatches.LIGHT_GREY,

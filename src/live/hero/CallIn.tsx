@@ -33,7 +33,7 @@ export function CallIn() {
       accessibilityHint="Dials the studio line"
       style={styles.bar}
     >
-      <Row style={[styles.row, { backgroundColor: colors.backgroundSecondary }]}>
+      <Row style={[styles.row, { backgroundColor: colors.backgroundCallIn }]}>
         <Text bold>Call in | {callInVanityNumber}</Text>
         <FontAwesome5 name="phone" solid size={25} color={colors.text} aria-hidden />
       </Row>
