@@ -36,6 +36,8 @@ export function AppearanceRow() {
             accessibilityRole="button"
             accessibilityLabel={`Appearance: ${label}`}
             accessibilityState={{ selected: chosen === choice, disabled: !record }}
+            // The browser has no "selected" for a button: the chosen one is the pressed one.
+            aria-pressed={chosen === choice}
             buttonStyle={styles.choice}
             containerStyle={styles.choiceContainer}
             titleStyle={styles.choiceText}
