@@ -27,3 +27,4 @@ export { usePlaybackStatus } from './engine/usePlaybackStatus';
 export { markPlayed, markShowPlayed, markUnplayed } from './engine/marks';
 export { addToUpNext, playNext, playNextInUpNext } from './engine/upNext';
 export { useUpNext } from './upNext/useUpNext';
+export { SPACE_PLAYS } from './sheet/spacePlays';

@@ -2,6 +2,7 @@ import { type KeyboardEvent, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTimeZone } from '@/core/timeZone';
+import { SPACE_PLAYS } from '@/player';
 import { ORVANTA_FONT_FAMILY, orvantaGlyphMap, type OrvantaGlyphName } from '@/fonts/orvantaGlyphs';
 import { type Theme, useTheme } from '@/theme';
 import { Decoration, touchArea, touchTarget } from '@/ui';
@@ -26,6 +27,7 @@ import {
 import { ListItem, listItemStyles as styles, type ListItemProps } from './ListItem';
 import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
+import { onRowKeyDown, ROW } from './rowKeys.web';
 import { TitleBar, titleBarStyles as titleBar, TITLE_LINES } from './TitleBar';
 
 /*
@@ -128,7 +130,10 @@ interface TouchableProps {
   link?: boolean;
 }
 
-/** A part that fades while pressed, as a TouchableOpacity does. */
+/**
+ * A part that fades while pressed, as a TouchableOpacity does. Out of the Tab order: the row is
+ * one stop, and the arrow keys reach its parts.
+ */
 function Touchable({ look, label, onPress, children, link = false }: TouchableProps) {
   const [faded, setFaded] = useState(false);
   const [duration, setDuration] = useState<Duration>('0s');
@@ -148,11 +153,11 @@ function Touchable({ look, label, onPress, children, link = false }: TouchablePr
     ...look(faded, duration),
   };
   return link ? (
-    <div aria-label={label} role="link" tabIndex={0} onKeyDown={pressOnEnter(onPress)} {...press}>
+    <div aria-label={label} role="link" tabIndex={-1} onKeyDown={pressOnEnter(onPress)} {...press}>
       {children}
     </div>
   ) : (
-    <button aria-label={label} role="button" type="button" {...press}>
+    <button aria-label={label} role="button" type="button" tabIndex={-1} {...press}>
       {children}
     </button>
   );
@@ -191,9 +196,10 @@ export function EpisodeRow(props: ListItemProps) {
   const release = () => setPressed(false);
 
   return (
-    <div {...look.row}>
+    <div {...look.row} {...{ [ROW]: '' }} onKeyDown={onRowKeyDown}>
       <button
         aria-label={rowDescription(episode, true)}
+        {...{ [SPACE_PLAYS]: '' }}
         role="button"
         tabIndex={0}
         type="button"

@@ -17,6 +17,7 @@ import { Icon } from '@/ui/Icon';
 import { episodeName, formatDay, guestLine, listeningState, rowDescription } from './episodeText';
 import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
+import { rowPartProps, rowPlayProps, rowProps } from './rowParts';
 import { TitleBar } from './TitleBar';
 
 export interface ListItemProps {
@@ -92,6 +93,7 @@ export function ListItem({
     // The row's own button lies under its content rather than around it: the links and switches
     // of the row sit beside the button, never inside it, and a touch anywhere else still plays.
     <View
+      {...rowProps}
       pointerEvents="box-none"
       style={[
         styles.row,
@@ -99,6 +101,7 @@ export function ListItem({
       ]}
     >
       <Pressable
+        {...rowPlayProps}
         onPress={() => onPlay?.(episode)}
         accessibilityRole="button"
         accessibilityLabel={rowDescription(episode, !disableDetails)}
@@ -143,6 +146,7 @@ export function ListItem({
         ) : (
           <>
             <TouchableOpacity
+              {...rowPartProps}
               onPress={() => onDetails?.(episode)}
               accessibilityRole="link"
               accessibilityLabel={`Details: ${name}`}
@@ -175,6 +179,7 @@ export function ListItem({
         ) : null}
         {onActions && !disableDetails ? (
           <TouchableOpacity
+            {...rowPartProps}
             onPress={() => onActions(episode)}
             style={[touchTarget, styles.actions, accessory ? null : styles.pushedRight]}
             accessibilityRole="button"

@@ -6,6 +6,7 @@ import { Decoration, Title, touchArea } from '@/ui';
 
 import { DownloadIcon } from './DownloadIcon';
 import { displayTitle, episodeName } from './episodeText';
+import { rowPartProps } from './rowParts';
 
 export interface TitleBarProps {
   episode: Episode;
@@ -38,6 +39,7 @@ export function TitleBar({
       </Decoration>
       {showControl ? (
         <TouchableOpacity
+          {...rowPartProps}
           onPress={() => onDownload?.()}
           disabled={isDownloadBusy}
           accessibilityRole="button"

@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 
+import { usePlayerStore } from '@/player/engine/playerStore';
+
 import type { PlayerKeys } from './playerKeys';
+import { SPACE_PLAYS } from './spacePlays';
 
 export type { PlayerKeys } from './playerKeys';
 
@@ -13,9 +16,16 @@ const OWNS_SPACE =
 /** A dialog over the app has the keyboard to itself (the app under it is inert then). */
 const dialogOpen = () => document.getElementById('root')?.inert === true;
 
+/** Whether Space on this element plays and pauses, rather than typing or pressing it. */
+function spacePlaysOn(target: Element | null): boolean {
+  if (target?.closest(`[${SPACE_PLAYS}]`)) return !!usePlayerStore.getState().track;
+  return !target?.closest(OWNS_SPACE);
+}
+
 /**
- * Space plays and pauses unless focus is in a text field or on a control of its own; Escape
- * collapses the expanded player. Dialogs keep both keys while they are open.
+ * Space plays and pauses unless focus is in a text field or on a control of its own (the media
+ * keys come through the media session); Escape collapses the expanded player. Dialogs keep both
+ * keys while they are open.
  */
 export function usePlayerKeys(keys: PlayerKeys): void {
   const latest = useRef(keys);
@@ -28,9 +38,9 @@ export function usePlayerKeys(keys: PlayerKeys): void {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       if (dialogOpen()) return;
       const target = event.target instanceof Element ? event.target : null;
-      if (event.key === ' ' && !target?.closest(OWNS_SPACE)) {
+      if (event.key === ' ' && spacePlaysOn(target)) {
         event.preventDefault();
-        latest.current.toggle();
+        if (!event.repeat) latest.current.toggle();
       } else if (event.key === 'Escape' && latest.current.isExpanded) {
         event.preventDefault();
         latest.current.collapse();
