@@ -15,8 +15,8 @@ const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
 const autolinkingCli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
   paths: [require.resolve('expo/package.json', { paths: [root] })],
 });
-// The bare template of the SDK in package.json (expo 56).
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+// The bare template of the SDK in package.json (expo 57).
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 // What prebuild reads: the app config, its plugins and assets, the entry and the local modules.
 const PROJECT_FILES = [
   'app.json',
