@@ -304,10 +304,11 @@ const pictures = {
     },
   },
   // Android masks adaptive icons to a shape of its choice: the logo keeps to the middle 66 %.
+  // At 1024 px, as the launcher icons of every density are made from them.
   'android-icon-background.png': {
     dir: 'assets',
-    width: 512,
-    height: 512,
+    width: 1024,
+    height: 1024,
     paint: (canvas) => {
       paintGround(canvas, NIGHT, BLUE);
       waves(canvas);
@@ -315,20 +316,37 @@ const pictures = {
   },
   'android-icon-foreground.png': {
     dir: 'assets',
-    width: 512,
-    height: 512,
+    width: 1024,
+    height: 1024,
     paint: (canvas) => {
-      logo(canvas, 14);
+      logo(canvas, 28);
     },
   },
+  // Also the small icon of pushed and scheduled notifications (the expo-notifications plugin).
   'android-icon-monochrome.png': {
     dir: 'assets',
-    width: 432,
-    height: 432,
+    width: 1024,
+    height: 1024,
     paint: (canvas) => {
-      logo(canvas, 12);
+      logo(canvas, 28);
     },
   },
+  // The small icon of the player's notification: the glyph on its own 24 dp grid, as the status
+  // bar shows it, at each density (1x for mdpi to 4x for xxxhdpi), so the system never scales a
+  // large picture down for it.
+  ...Object.fromEntries(
+    [1, 2, 3, 4].map((scale) => [
+      `notification-icon${scale > 1 ? `@${scale}x` : ''}.png`,
+      {
+        dir: 'src/images',
+        width: 24 * scale,
+        height: 24 * scale,
+        paint: (canvas) => {
+          logo(canvas, scale);
+        },
+      },
+    ]),
+  ),
   'favicon.png': {
     dir: 'assets',
     width: 48,
