@@ -30,6 +30,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
+jest.mock('expo-notifications', () => require('./mocks/notifications'));
 require('react-native-gesture-handler/jestSetup');
 // The sheet's own stand-in: the real one needs reanimated's layout state on the UI thread.
 // It draws the sheet's header (its handle) as well, as the real sheet does above the content.

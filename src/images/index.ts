@@ -10,3 +10,5 @@ export const episodeHeroImage: ImageSourcePropType = require('./ov-episode-hero.
 
 /** The player's artwork while a track's own loads or when it has none: a field of shields. */
 export const searchHeroImage: ImageSourcePropType = require('./ov-search-hero.png');
+
+export { notificationIcon } from './notificationIcon';

@@ -11,6 +11,8 @@ import { appSettings } from '@/core/appSettings';
 import { Setting } from '@/core/settingKeys';
 import { SettingsModal } from './SettingsModal';
 
+import { fake as notifications } from '../../test/mocks/notifications';
+
 const SWITCHES: [string, Setting][] = [
   ['Stream Using Cellular', Setting.CELLULAR],
   ['When Live', Setting.LIVE],
@@ -60,6 +62,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   database = createTestDatabase();
+  notifications.reset();
 });
 
 describe('Settings', () => {
@@ -87,6 +90,34 @@ describe('Settings', () => {
       expect(await storedValue(key)).toBe(!isInShow);
       expect(stateOf(label).checked).toBe(!isInShow);
     }
+  });
+
+  it('asks for leave to show notifications when one is turned on, and not before', async () => {
+    renderSettings();
+    await untilRead();
+    fireEvent.press(switchFor('New Episodes'));
+    fireEvent.press(switchFor('Stream Using Cellular'));
+    await waitFor(() => expect(stateOf('New Episodes').checked).toBe(false), {
+      timeout: READ_TIMEOUT_MS,
+    });
+    expect(notifications.prompts).toBe(0);
+
+    notifications.answer = 'denied';
+    fireEvent.press(switchFor('New Episodes'));
+    await waitFor(() => expect(notifications.prompts).toBe(1));
+    // The choice is the listener's all the same; the system has the last word on showing it.
+    await waitFor(() => expect(stateOf('New Episodes').checked).toBe(true), {
+      timeout: READ_TIMEOUT_MS,
+    });
+    expect(notifications.permission.granted).toBe(false);
+
+    // Answered once, the system does not ask again.
+    fireEvent.press(switchFor('In Show'));
+    fireEvent.press(switchFor('In Show'));
+    await waitFor(() => expect(stateOf('In Show').checked).toBe(true), {
+      timeout: READ_TIMEOUT_MS,
+    });
+    expect(notifications.prompts).toBe(1);
   });
 
   it('"Continuous playback" is on at first, and turning it off stores false', async () => {

@@ -4,6 +4,7 @@ import { Button, Link, Row, Text, TransparentView } from '@/ui';
 
 import { AppearanceRow } from './AppearanceRow';
 import { JumpIntervalRow } from './JumpIntervalRow';
+import { askNotificationPermission } from './notifications/notificationPermission';
 import { openWebPage } from './openWebPage';
 import { Setting } from '@/core/settingKeys';
 import { SettingsRow } from './SettingsRow';
@@ -20,6 +21,19 @@ const NOTIFICATION_ROWS: readonly (readonly [Setting, string])[] = [
   [Setting.IN_SHOW, 'In Show'],
   [Setting.ALERTS_AND_UPDATES, 'Alerts and Updates'],
 ];
+
+/** A notification switch turned on is the moment to ask for leave to show notifications. */
+function askingWhenTurnedOn(entry: SettingEntry | undefined): SettingEntry | undefined {
+  const change = entry?.onValueChange;
+  if (!entry || !change) return entry;
+  return {
+    ...entry,
+    onValueChange: (value) => {
+      change(value);
+      if (value === true) void askNotificationPermission();
+    },
+  };
+}
 
 /** The content of the settings dialog. */
 export function Settings() {
@@ -51,7 +65,7 @@ export function Settings() {
             key={key}
             label={label}
             settingKey={key}
-            entry={settings?.[key]}
+            entry={askingWhenTurnedOn(settings?.[key])}
             isLast={index === NOTIFICATION_ROWS.length - 1}
           />
         ))}

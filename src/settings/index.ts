@@ -15,3 +15,4 @@ export {
   NOTIFICATION_CHANNEL_ID,
   prepareNotifications,
 } from './notifications/prepareNotifications';
+export { askNotificationPermission } from './notifications/notificationPermission';

@@ -12,7 +12,10 @@ import { Setting } from '@/settings';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { NotificationKind } from '@/settings/notifications/notificationKinds';
+import { NOTIFICATION_CHANNEL_ID } from '@/settings/notifications/prepareNotifications';
 import { usePushNotifications } from './usePushNotifications';
+
+import { storeAtRest } from '../../../test/storeActivity';
 
 // The push service and the system's notification centre are native modules.
 jest.mock('expo-notifications', () => ({
@@ -70,6 +73,30 @@ describe('usePushNotifications', () => {
         shouldShowBanner: true,
         shouldShowList: true,
       });
+    }
+  });
+
+  it('asks nothing at start: only the Android channel is made', async () => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const granted = mocked.getPermissionsAsync.getMockImplementation();
+    mocked.getPermissionsAsync.mockResolvedValue({
+      granted: false,
+      canAskAgain: true,
+    } as Notifications.NotificationPermissionsStatus);
+    try {
+      renderHook(() => usePushNotifications(), { wrapper });
+      await waitFor(() =>
+        expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
+          NOTIFICATION_CHANNEL_ID,
+          expect.objectContaining({ name: 'Orvanta Live' }),
+        ),
+      );
+      await act(() => storeAtRest());
+      expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+    } finally {
+      mocked.getPermissionsAsync.mockImplementation(granted);
+      os.restore();
     }
   });
 

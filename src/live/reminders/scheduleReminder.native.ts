@@ -1,18 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import { NotificationKind, NOTIFICATION_CHANNEL_ID } from '@/settings';
+import { askNotificationPermission, NotificationKind, NOTIFICATION_CHANNEL_ID } from '@/settings';
 
 import { REMINDER_TITLE, type ReminderNotice } from './reminderNotice';
 
-async function isAllowed(): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
-  if (current.granted) return true;
-  if (!current.canAskAgain) return false;
-  return (await Notifications.requestPermissionsAsync()).granted;
-}
-
 export async function scheduleReminder(notice: ReminderNotice): Promise<string | null> {
-  if (!(await isAllowed())) return null;
+  if (!(await askNotificationPermission())) return null;
   return Notifications.scheduleNotificationAsync({
     content: {
       title: REMINDER_TITLE,

@@ -6,6 +6,10 @@ import TrackPlayer, {
   State,
   type UpdateOptions,
 } from 'react-native-track-player';
+import { processColor } from 'react-native';
+
+import { notificationIcon } from '@/images';
+import { Swatches } from '@/theme';
 
 import { createListeners } from './listeners';
 import type { AudioEngine, EngineTrack, PlaybackStatus, Progress } from './types';
@@ -22,8 +26,16 @@ const STATUS_BY_STATE: Partial<Record<State, PlaybackStatus>> = {
   [State.Error]: 'error',
 };
 
+// Android wants the colour as a signed ARGB number, which processColor gives there.
+const accent = processColor(Swatches.ORANGE);
+const ACCENT = typeof accent === 'number' ? accent : undefined;
+
 function playerOptions(forward: number, backward: number): UpdateOptions {
   return {
+    // The app's own shield in the status bar and on the player's notification, in its accent
+    // colour, rather than the library's generic play symbol.
+    icon: notificationIcon,
+    color: ACCENT,
     android: {
       appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
     },

@@ -2,6 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 import { act, renderHook } from '@testing-library/react-native';
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import type { ReactNode } from 'react';
+import { processColor } from 'react-native';
 import TrackPlayer, { Event, State } from 'react-native-track-player';
 
 import type { Episode, Setting as SettingRecord } from '@/data/models';
@@ -18,6 +19,8 @@ import { playEpisode } from './usePlayEpisodeCallback';
 import { POSITION_SAVE_INTERVAL, useProgressUpdater } from './useProgressUpdater';
 import { useTrackPlayer } from './useTrackPlayer';
 import { Setting } from '@/settings';
+import { notificationIcon } from '@/images';
+import { Swatches } from '@/theme';
 
 import { fake as player } from '../../../test/mocks/trackPlayer';
 import { storeAtRest } from '../../../test/storeActivity';
@@ -66,6 +69,14 @@ describe('setting the engine up', () => {
     expect(player.setupCalls).toBe(1);
     // The start-up restore of the last episode and the settings reads are still under way.
     await act(() => storeAtRest());
+  });
+
+  it("gives the player's notification the app's own small icon and accent colour", async () => {
+    await setupEngine();
+    expect(player.options.icon).toBe(notificationIcon);
+    expect(notificationIcon).toBeDefined();
+    expect(player.options.color).toBe(processColor(Swatches.ORANGE));
+    expect(player.options.color).toEqual(expect.any(Number));
   });
 });
 

@@ -5,19 +5,18 @@ import { log } from '@/core/logger';
 
 export const NOTIFICATION_CHANNEL_ID = 'orvanta-live';
 
-/** Asks for permission once and, on Android, creates the channel our notifications post to. */
+/**
+ * On Android, creates the channel our notifications post to (the app config names it as the
+ * channel of push messages too). It asks nothing: the permission is asked for when the listener
+ * first turns a notification on or sets a reminder.
+ */
 export async function prepareNotifications(): Promise<void> {
+  if (Platform.OS !== 'android') return;
   try {
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
-        name: 'Orvanta Live',
-        importance: Notifications.AndroidImportance.HIGH,
-      });
-    }
-    const current = await Notifications.getPermissionsAsync();
-    if (!current.granted && current.canAskAgain) {
-      await Notifications.requestPermissionsAsync();
-    }
+    await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+      name: 'Orvanta Live',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
   } catch (error) {
     log.error('Could not prepare notifications:', error);
   }
