@@ -21,7 +21,7 @@ const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 // What prebuild reads: the app config, its plugins and assets, the entry and the local modules.
 const PROJECT_FILES = [
   'app.json',
-  'app.config.js',
+  'app.config.ts',
   'scripts/appLinks.js',
   'package.json',
   'index.ts',

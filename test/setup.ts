@@ -31,6 +31,19 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
 jest.mock('expo-notifications', () => require('./mocks/notifications'));
+// A built app carries its config (app.config.ts over app.json); the app under test, the same.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = require('../app.config').default;
+  const expoConfig = appConfig({
+    config: require('../app.json').expo,
+    projectRoot: require('path').resolve(__dirname, '..'),
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+  const constants = Object.create(actual.default, { expoConfig: { value: expoConfig } });
+  return { ...actual, __esModule: true, default: constants };
+});
 require('react-native-gesture-handler/jestSetup');
 // The sheet's own stand-in: the real one needs reanimated's layout state on the UI thread.
 // It draws the sheet's header (its handle) as well, as the real sheet does above the content.

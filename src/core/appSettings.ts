@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import appJson from '../../app.json';
 import { log } from './logger';
+import { storeIds } from './storeIds';
 
 /** Hosts and numbers of the app itself (not the user's choices, which are settings records). */
 export type AppSettings = {
@@ -55,8 +56,9 @@ export const DEFAULT_APP_SETTINGS: AppSettings = {
     Platform.OS === 'web' ? '/catalogue' : 'https://catalogue.orvanta.example/catalogue',
   webSiteUrl: 'https://www.orvanta.example',
   donationCheckoutUrl: 'https://give.orvanta.example/give/201239/#!/donation/checkout',
-  appStoreId: '1500000001',
-  playStoreId: 'live.orvanta.app',
+  // Derived from the app's own bundle identifier and package (app.config.ts).
+  appStoreId: storeIds.appStoreId,
+  playStoreId: storeIds.playStoreId,
   callInVanityNumber: '1-888-ORVANTA',
   callInNumber: '18886782682',
   placeholderImageUrl: 'https://www.orvanta.example/images/placeholder.png',
