@@ -31,6 +31,7 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
 jest.mock('expo-notifications', () => require('./mocks/notifications'));
+jest.mock('expo-file-system', () => require('./mocks/fileSystem'));
 // A built app carries its config (app.config.ts over app.json); the app under test, the same.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -68,6 +68,8 @@ export interface PhoneApp {
    * tenth of a second at a time (a screen's transition, a list's first batch).
    */
   until(check: () => boolean | Promise<boolean>, what: string): Promise<void>;
+  /** A control of the lock screen, the notification or a headset, as the system sends it. */
+  remote(event: string, payload?: Record<string, unknown>): Promise<void>;
   toBackground(): Promise<void>;
   toForeground(): Promise<void>;
   setNetwork(state: Partial<NetInfoState>): Promise<void>;
@@ -181,6 +183,7 @@ async function startApp(device: PhoneDevice): Promise<PhoneApp> {
       '@/episodes/downloads/downloadStore',
       '@/data/sync/useSyncStatusStore',
       '@/core/clock',
+      '@/player/engine/sleepTimer',
     ]) {
       modules.set(name, require(name));
     }
@@ -260,6 +263,10 @@ async function startApp(device: PhoneDevice): Promise<PhoneApp> {
         if (tries > 300) throw new Error(`Still waiting for ${what}`);
         await testing.act(() => jest.advanceTimersByTimeAsync(100));
       }
+    },
+    async remote(event, payload) {
+      await testing.act(async () => player.fake.remote(event as PlayerModule['Event'], payload));
+      await settle();
     },
     async toBackground() {
       for (const state of ['inactive', 'background'] as const) {
