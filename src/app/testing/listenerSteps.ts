@@ -19,6 +19,10 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export const rowsOf = (app: PhoneApp, title: string) =>
   app.screen.queryAllByRole('button', { name: new RegExp(`^${escaped(decode(title))},`) });
 
+/** The download button of an episode's row. */
+export const downloadButtonsOf = (app: PhoneApp, title: string) =>
+  app.screen.queryAllByLabelText(new RegExp(`^Download ${escaped(decode(title))},`));
+
 export function episodes(device: PhoneDevice, where: string, ...params: unknown[]) {
   return device.read<StoredEpisode>(`select * from episodes where ${where}`, ...params);
 }

@@ -58,7 +58,9 @@ export const audioStorage: AudioStorage = {
       if (!file || !file.exists || file.size === 0) throw new Error('The download gave no file');
       const complete = new File(directory, name);
       removeQuietly(complete);
-      file.move(complete);
+      // The move runs on the module's own thread: until it is done the file is still the partial
+      // one, which the next start clears away.
+      await file.move(complete);
       return complete.uri;
     } catch (error) {
       task.cancel();
