@@ -1,2 +1,3 @@
 export { LiveScreen } from './LiveScreen';
 export { LatestWidget } from './widgets/LatestWidget';
+export { loadReminders, useReminderStore } from './reminders/reminderStore';

@@ -51,24 +51,29 @@ export const fake = {
   topics: new Set<string>(),
   handler: null as Handler,
   responseListeners: new Set<ResponseListener>(),
-  /** Fires what is due by the clock, as the system does, through the app's handler. */
-  async deliverDue(now: number = Date.now()): Promise<FakeNotification[]> {
-    const due = [...fake.scheduled.values()].filter(
-      (request) => request.trigger && new Date(request.trigger.date).getTime() <= now,
-    );
-    const delivered: FakeNotification[] = [];
-    for (const request of due) {
-      fake.scheduled.delete(request.identifier);
-      // Without the permission the system drops it unseen.
-      if (!fake.permission.granted) continue;
-      const notification = { date: now, request };
-      const decision = fake.handler ? await fake.handler.handleNotification(notification) : {};
-      if (decision.shouldShowBanner || decision.shouldShowList) fake.presented.push(notification);
-      delivered.push(notification);
-    }
-    return delivered;
+  /** Notifications that fired, shown or not. */
+  delivered: [] as FakeNotification[],
+  timers: new Map<string, ReturnType<typeof setTimeout>>(),
+  /** Fires a scheduled notification, as the system does at its date, through the app's handler. */
+  async deliver(identifier: string): Promise<void> {
+    const request = fake.scheduled.get(identifier);
+    if (!request) return;
+    fake.scheduled.delete(identifier);
+    fake.timers.delete(identifier);
+    // Without the permission the system drops it unseen.
+    if (!fake.permission.granted) return;
+    const notification = { date: Date.now(), request };
+    fake.delivered.push(notification);
+    // An app that is not running shows it as it is; a running one is asked first.
+    const decision = fake.handler
+      ? await fake.handler.handleNotification(notification)
+      : { shouldShowBanner: true };
+    if (decision.shouldShowBanner || decision.shouldShowList) fake.presented.push(notification);
   },
   reset() {
+    fake.timers.forEach((timer) => clearTimeout(timer));
+    fake.timers.clear();
+    fake.delivered = [];
     fake.permission = undetermined();
     fake.answer = 'granted';
     fake.prompts = 0;
@@ -114,11 +119,20 @@ export async function scheduleNotificationAsync({
   if (!trigger || !('date' in trigger)) throw new Error('The stand-in schedules by date only');
   nextId += 1;
   const id = identifier ?? `scheduled-${nextId}`;
+  await cancelScheduledNotificationAsync(id);
   fake.scheduled.set(id, { identifier: id, content, trigger });
+  const wait = new Date(trigger.date).getTime() - Date.now();
+  fake.timers.set(
+    id,
+    setTimeout(() => void fake.deliver(id), Math.max(0, wait)),
+  );
   return id;
 }
 
 export async function cancelScheduledNotificationAsync(identifier: string): Promise<void> {
+  const timer = fake.timers.get(identifier);
+  if (timer) clearTimeout(timer);
+  fake.timers.delete(identifier);
   fake.scheduled.delete(identifier);
 }
 

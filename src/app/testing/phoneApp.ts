@@ -4,7 +4,6 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import type { AppStateStatus } from 'react-native';
-import { setTimeout as nextTurn } from 'timers/promises';
 
 import { nodeFetch } from '@/data/testing/nodeFetch';
 import {
@@ -265,7 +264,9 @@ async function startApp(device: PhoneDevice): Promise<PhoneApp> {
       }
     },
     async remote(event, payload) {
-      await testing.act(async () => player.fake.remote(event as PlayerModule['Event'], payload));
+      await testing.act(async () =>
+        player.fake.remote(event as Parameters<PlayerFake['remote']>[0], payload),
+      );
       await settle();
     },
     async toBackground() {
