@@ -320,8 +320,9 @@ async function main() {
   try {
     await Promise.all([
       timed('Android and iOS bundles exported in Hermes bytecode', () => exportBundles(folder)),
-      timed('Native projects generated with background audio and app links', () =>
-        prebuildProjects(folder),
+      timed(
+        'Native projects generated with background audio, the permissions, the notification icon and app links',
+        () => prebuildProjects(folder),
       ),
     ]);
   } finally {
