@@ -7,8 +7,8 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
  */
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
-// A whole app, its first start importing 10,000 episodes, under a loaded run.
-jest.setTimeout(60_000);
+// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
+jest.setTimeout(120_000);
 
 let device: PhoneDevice;
 

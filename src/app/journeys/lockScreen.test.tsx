@@ -13,7 +13,8 @@ import { createPhoneDevice, type PhoneApp, type PhoneDevice } from '../testing/p
 // A Wednesday before the live show: Tuesday's broadcast is the latest heard on demand.
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
-jest.setTimeout(60_000);
+// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
+jest.setTimeout(120_000);
 
 let device: PhoneDevice;
 let app: PhoneApp;

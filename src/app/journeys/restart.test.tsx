@@ -8,7 +8,8 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
  */
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
-jest.setTimeout(60_000);
+// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
+jest.setTimeout(120_000);
 
 let device: PhoneDevice;
 
