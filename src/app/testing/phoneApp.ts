@@ -60,7 +60,10 @@ export interface PhoneApp {
   module<T>(name: string): T;
   /** Waits until the store, the native stand-ins and the app's requests are at rest. */
   settle(): Promise<void>;
-  /** Lets the clock run on by `ms`, in steps, the app's work settling after each. */
+  /**
+   * Lets the clock run on by `ms`, in steps, the app's work settling after each (settling itself
+   * moves the clock by a few milliseconds: see `settle`).
+   */
   elapse(ms: number, step?: number): Promise<void>;
   /**
    * Waits, as a listener would, until `check` holds: the app settles, and its clock moves on a
@@ -250,8 +253,10 @@ async function startApp(device: PhoneDevice): Promise<PhoneApp> {
     module: <T>(name: string) => modules.get(name) as T,
     settle,
     async elapse(ms, step = 1000) {
-      for (let passed = 0; passed < ms; passed += step) {
-        await testing.act(() => jest.advanceTimersByTimeAsync(Math.min(step, ms - passed)));
+      // Counted from the clock, so that the milliseconds each settling takes are part of it.
+      const until = Date.now() + ms;
+      for (let left = ms; left > 0; left = until - Date.now()) {
+        await testing.act(() => jest.advanceTimersByTimeAsync(Math.min(step, left)));
         await settle();
       }
     },
