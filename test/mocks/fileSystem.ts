@@ -98,6 +98,16 @@ export class File {
     fs.rmSync(this.path);
   }
 
+  create(options: { intermediates?: boolean; overwrite?: boolean } = {}): void {
+    if (this.exists && !options.overwrite) throw new Error(`File ${this.uri} already exists`);
+    if (options.intermediates) fs.mkdirSync(path.dirname(this.path), { recursive: true });
+    fs.writeFileSync(this.path, '');
+  }
+
+  write(content: string | Uint8Array): void {
+    fs.writeFileSync(this.path, content);
+  }
+
   /** On the module's own thread: the file is at its new place once the promise settles. */
   move(destination: File | Directory): Promise<void> {
     const target =

@@ -4,7 +4,7 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
 /*
  * The system ends the app while an episode plays (a phone restarted, memory wanted elsewhere);
  * the next start is a new process over the same database file, and the episode waits there,
- * paused, at the place the listener reached.
+ * paused, at the place the listener reached, and plays on from it at Play.
  */
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
@@ -32,11 +32,10 @@ it('brings the last episode back, paused at its place, after the app was ended',
   expect(kept).toBeLessThanOrEqual(45);
 
   const again = await device.start();
-  await again.until(() => again.player.track?.id === episode.id, 'the last episode');
-  expect(again.player.state).not.toBe(again.State.Playing);
-  expect(again.player.position).toBe(kept);
+  // It waits in the mini player, with nothing of its audio fetched until Play.
+  await again.until(() => !!again.screen.queryByLabelText('Play'), 'the last episode');
+  expect(again.player.track).toBeNull();
   expect(again.player.setupCalls).toBe(1);
-  expect(again.screen.getByLabelText('Play')).toBeTruthy();
   // The store was opened as it was left, not made anew from the seed.
   expect(device.read<{ count: number }>('select count(*) as count from episodes')[0].count).toBe(
     stored,
@@ -44,6 +43,9 @@ it('brings the last episode back, paused at its place, after the app was ended',
 
   again.fireEvent.press(again.screen.getByLabelText('Play'));
   await again.until(() => again.player.state === again.State.Playing, 'the episode to play on');
+  expect(again.player.track?.id).toBe(episode.id);
+  expect(again.player.position).toBeGreaterThanOrEqual(kept);
+  expect(again.player.position).toBeLessThan(kept + 2);
   await again.elapse(10_000);
   expect(storedPosition(device, episode.id)).toBeGreaterThanOrEqual(kept + 9);
 });
