@@ -43,7 +43,7 @@ const SUBSYSTEMS = ['settings', 'player', 'episodes', 'live', 'shows', 'discover
 
 // The other folders with an index, and the modules of theirs that are reached on their own: the
 // kit's icon, overlay, hero constants, collapse hook, style merge and web look, and its gallery
-// (which only the root opens). The lower layers without an index (core, data, navigation, fonts)
+// (which only the root opens, its page from a later bundle). The lower layers without an index (core, data, navigation, fonts)
 // are imported module by module.
 const INDEXED = {
   ui: [
@@ -55,6 +55,7 @@ const INDEXED = {
     'reduceStyle.ts',
     'webLook.web.ts',
     'gallery/index.ts',
+    'gallery/KitGalleryRoot.tsx',
   ],
   theme: ['index.ts'],
   images: ['index.ts'],

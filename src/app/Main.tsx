@@ -11,13 +11,11 @@ import { setStoredAudioLookup, useTrackPlayer } from '@/player';
 import { useAppliedAppearance } from '@/settings';
 import { kitThemeFor, useTheme } from '@/theme';
 
-import { AppRating } from './alerts/AppRating';
-import { ErrorFetchingDataModal } from './alerts/ErrorFetchingDataModal';
-import { InvalidNetworkModal } from './alerts/InvalidNetworkModal';
 import { LastingNotices } from './alerts/LastingNotices';
 import { ToastHost } from './alerts/ToastHost';
 import { ApplicationStateProvider } from './ApplicationState';
 import { initialSafeArea } from './chrome/initialSafeArea';
+import { AppRating, ErrorFetchingDataModal, InvalidNetworkModal } from './laterParts';
 import { SkipLinks } from './chrome/SkipLinks';
 import { takeDeepStart } from './chrome/deepStart';
 import { TabBar } from './chrome/TabBar';

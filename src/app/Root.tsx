@@ -9,12 +9,13 @@ import { isStorePrepared, prepareStore } from '@/data/prepareStore';
 import { useNewerStore } from '@/data/storage/newerStore';
 import { keepShowsSnapshot } from '@/data/snapshot/showsSnapshot';
 import { useAppFonts } from '@/fonts/useAppFonts';
-import { isGalleryRequested, KitGalleryRoot } from '@/ui/gallery';
+import { isGalleryRequested } from '@/ui/gallery';
 
 import { log } from '@/core/logger';
 import { NewerVersionNeeded } from './alerts/NewerVersionNeeded';
 import { OpenElsewhere } from './alerts/OpenElsewhere';
 import { GestureRoot } from './GestureRoot';
+import { KitGalleryRoot } from './laterParts';
 import { Main } from './Main';
 import { useStoreClaim } from './useStoreClaim';
 

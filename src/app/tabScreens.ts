@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { DiscoverStackScreen } from '@/discover';
 import { LiveScreen } from '@/live';
 import { ShowStackScreen } from '@/shows';
-import { SupportScreen } from '@/support';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
+
+import { DiscoverStackScreen, SupportScreen } from './laterParts';
 
 /** The tabs, left to right. */
 export const tabScreens: readonly (readonly [ScreenNames, ComponentType])[] = [

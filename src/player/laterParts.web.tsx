@@ -1,9 +1,9 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeableProps } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { log } from '@/core/logger';
 import { whenSettled } from '@/core/whenSettled';
+import { laterPart } from '@/ui';
 
 import { useCurrentlyPlaying } from './engine/useCurrentlyPlaying';
 import { StillTabBar } from './tabBar/StillTabBar';
@@ -22,20 +22,11 @@ const StillRow: ComponentType<SwipeableProps> = ({ children }) => (
   <View style={styles.row}>{children}</View>
 );
 
-function later<Props>(
+function later<Props extends object>(
   pick: (module: Awaited<ReturnType<typeof load>>) => ComponentType<Props>,
   still: ComponentType<Props>,
 ) {
-  return lazy(() =>
-    load().then(
-      (module) => ({ default: pick(module) }),
-      (error: unknown) => {
-        // The app goes on without the player rather than failing as a whole.
-        log.error('The player could not be loaded', error);
-        return { default: still };
-      },
-    ),
-  );
+  return laterPart(load, pick, still, 'The player');
 }
 
 const LaterTabBar = later<TabBarProps>((module) => module.PlayerTabBar, StillTabBar);

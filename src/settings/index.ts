@@ -10,9 +10,7 @@ export {
   type NotificationChoices,
   type NotificationSettingKey,
   isKindEnabled,
-} from './notifications/notificationKinds';
-export {
   NOTIFICATION_CHANNEL_ID,
-  prepareNotifications,
-} from './notifications/prepareNotifications';
+} from './notifications/notificationKinds';
+export { prepareNotifications } from './notifications/prepareNotifications';
 export { askNotificationPermission } from './notifications/notificationPermission';

@@ -12,6 +12,7 @@ export { Decoration } from './Decoration';
 export { FontAwesome, Glyph, type FontAwesomeName, type GlyphChoice } from './Glyph';
 export { Hero, type HeroContentProps, type HeroRange } from './Hero';
 export { Label } from './Label';
+export { laterPart } from './laterPart';
 export { holdAppInert, setInert } from './inert';
 export { holdOthersInert } from './holdOthersInert';
 export { Link } from './Link';

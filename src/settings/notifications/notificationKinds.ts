@@ -1,5 +1,8 @@
 import { Setting } from '@/core/settingKeys';
 
+/** The Android channel that our notifications post to. */
+export const NOTIFICATION_CHANNEL_ID = 'orvanta-live';
+
 /** What a push message is about; each kind has its own switch on the settings screen. */
 export enum NotificationKind {
   LIVE = 'live',

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { log } from '@/core/logger';
 
-export const NOTIFICATION_CHANNEL_ID = 'orvanta-live';
+import { NOTIFICATION_CHANNEL_ID } from './notificationKinds';
 
 /**
  * On Android, creates the channel our notifications post to (the app config names it as the
