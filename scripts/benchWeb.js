@@ -4,7 +4,12 @@
 // target; nothing is asserted.
 //
 //   node scripts/benchWeb.js [--runs 5] [--no-export] [--dist <folder>] [--only start|scroll]
-//                            [--throttles 1,4]
+//                            [--throttles 1,4] [--no-floors]
+//
+// The start figures are set beside two floors measured in the same run, the same way (see
+// ./bench/floors.js): a minimal Expo web export of the seven shows' names, built from the
+// project's own node_modules, and a plain HTML page of them; each figure is also printed as a
+// ratio to the Expo floor's. `--no-floors` leaves them out.
 //
 // `--dist` measures (or, without `--no-export`, first builds) another folder than dist/: a build
 // made with `OVL_WEB_SQLITE=1 node scripts/exportWeb.js <folder>` runs its store on SQLite in a
@@ -15,6 +20,7 @@ const path = require('path');
 
 const { findChromium } = require('../e2e/chromium');
 const { launchPipe, openPage } = require('./bench/devtoolsPipe');
+const { buildFloors } = require('./bench/floors');
 const { exportWeb } = require('./exportWeb');
 const { startServer } = require('./serve');
 
@@ -319,7 +325,16 @@ async function settle(browser, page) {
   stopListening();
 }
 
-async function measureStarts(browser, url, throttle, { watchFirstSeconds = true } = {}) {
+/**
+ * Cold starts (each in a fresh context), then warm ones in the first run's context. `settles`:
+ * the first run waits for the store's import and sync before the warm starts (a floor has none).
+ */
+async function measureStarts(
+  browser,
+  url,
+  throttle,
+  { watchFirstSeconds = true, settles = true } = {},
+) {
   const first = [];
   const laidOut = [];
   const opened = [];
@@ -348,7 +363,7 @@ async function measureStarts(browser, url, throttle, { watchFirstSeconds = true 
       listed.push(quiet.at(-1).listed);
     }
     if (run === 0) {
-      await settle(browser, result.page);
+      if (settles) await settle(browser, result.page);
       await result.page.close();
       warmContextId = browserContextId;
     } else {
@@ -461,6 +476,37 @@ function storeOf(dist) {
     : 'LokiJS in the page';
 }
 
+/** The app's start figures beside the floors', with the app's as a ratio to the Expo floor's. */
+function printFloors(app, floors) {
+  const figures = [
+    ['first start: a show card laid out', (starts) => starts.laidOut],
+    ['first start: the card answers a touch', (starts) => starts.first],
+    ['first start: a tap → its show drawn', (starts) => starts.opened],
+    ['later start: a show card laid out', (starts) => starts.warmLaidOut],
+    ['later start: the card answers a touch', (starts) => starts.warm],
+    ['later start: a tap → its show drawn', (starts) => starts.warmOpened],
+  ];
+  console.log(
+    `  ${'beside the floors (medians)'.padEnd(40)}${['app', 'Expo', 'HTML', 'app ÷ Expo'].map((head) => head.padStart(11)).join('')}`,
+  );
+  const line = (label, values, format) =>
+    console.log(
+      `  ${label.padEnd(40)}${values.map((value) => format(value).padStart(11)).join('')}${`${(values[0] / values[1]).toFixed(1)}×`.padStart(11)}`,
+    );
+  for (const [label, of] of figures) {
+    line(
+      label,
+      [app, floors.expo, floors.html].map((starts) => median(of(starts))),
+      milliseconds,
+    );
+  }
+  line(
+    'JavaScript on the wire before the touch',
+    [app, floors.expo, floors.html].map((starts) => starts.wire.byType.Script ?? 0),
+    kilobytes,
+  );
+}
+
 /** As `spread`, of the runs that saw it happen, and how many did not. */
 function spreadWithin(values) {
   const seen = values.filter((value) => value !== null);
@@ -483,6 +529,14 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
   const server = await startServer({ root: dist, catalogue: {} });
+  const withFloors = ONLY !== 'scroll' && !process.argv.includes('--no-floors');
+  const floorDists = withFloors ? buildFloors() : null;
+  const floorServers = floorDists
+    ? {
+        expo: await startServer({ root: floorDists.expo, catalogue: false }),
+        html: await startServer({ root: floorDists.html, catalogue: false }),
+      }
+    : null;
   // Not through Playwright: see ./bench/devtoolsPipe.js for what an inspecting driver costs a page.
   const browser = await launchPipe(executablePath, [
     '--disable-gpu',
@@ -564,6 +618,20 @@ async function main() {
           row('  of which fonts', kilobytes(starts.wire.byType.Font ?? 0), 'woff2, preloaded');
         }
       }
+      if (floorServers) {
+        const floors = {};
+        for (const [name, floorServer] of Object.entries(floorServers)) {
+          const floor = await measureStarts(browser, `${floorServer.url}/`, throttle, {
+            watchFirstSeconds: false,
+            settles: false,
+          });
+          await browser.send('Target.disposeBrowserContext', {
+            browserContextId: floor.warmContextId,
+          });
+          floors[name] = floor;
+        }
+        printFloors(starts, floors);
+      }
       if (ONLY !== 'start') {
         const scroll = await measureScroll(
           browser,
@@ -592,6 +660,8 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    if (floorServers) await Promise.all(Object.values(floorServers).map((floor) => floor.close()));
+    if (floorDists) fs.rmSync(floorDists.base, { recursive: true, force: true });
   }
 }
 
