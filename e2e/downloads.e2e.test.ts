@@ -65,7 +65,13 @@ describe('downloads in a browser', () => {
     const { page } = suite;
     const title = await downloadOne(page);
 
-    await tabTo(page, new RegExp(`^Episode actions: ${escape(title)}(,|$)`));
+    // The row is one Tab stop; the arrows reach its parts, the actions among them.
+    await tabTo(page, new RegExp(`^${escape(title)}, `));
+    const actions = new RegExp(`^Episode actions: ${escape(title)}(,|$)`);
+    for (let press = 0; press < 6 && !actions.test((await focused(page)).name); press += 1) {
+      await page.keyboard.press('ArrowRight');
+    }
+    expect((await focused(page)).name).toMatch(actions);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Episode actions' }).waitFor();
     await waitFor(

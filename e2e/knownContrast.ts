@@ -21,6 +21,8 @@ export const KNOWN_CONTRAST: Record<'light' | 'dark', readonly string[]> = {
     contrastFailure('#ffffff', '#fd7f23', TEXT),
     // the expanded player's secondary lines
     contrastFailure('#9da2ad', '#ffffff', TEXT),
+    // the same grey as drawn through the expanded player's fade (the current chapter)
+    contrastFailure('#9ea3ad', '#ffffff', TEXT),
     contrastFailure('#c0c1c3', '#ffffff', TEXT),
   ],
   // The dark palette reaches AA everywhere the check goes, the call-in bar included.

@@ -11,8 +11,10 @@ import { createTestDatabase } from '@/data/testing/createTestDatabase';
 import { Setting } from '@/settings';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { NotificationKind } from '@/settings/notifications/notificationKinds';
-import { NOTIFICATION_CHANNEL_ID } from '@/settings/notifications/prepareNotifications';
+import {
+  NOTIFICATION_CHANNEL_ID,
+  NotificationKind,
+} from '@/settings/notifications/notificationKinds';
 import { usePushNotifications } from './usePushNotifications';
 
 import { storeAtRest } from '../../../test/storeActivity';

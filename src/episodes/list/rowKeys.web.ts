@@ -4,8 +4,9 @@ import type { KeyboardEvent } from 'react';
 export const ROW = 'data-episode-row';
 const PARTS = 'button, [role="button"], [role="link"]';
 
+// A browser without checkVisibility (Safari before 17.4) takes every part as shown.
 const partsOf = (row: Element) =>
-  [...row.querySelectorAll<HTMLElement>(PARTS)].filter((part) => part.checkVisibility());
+  [...row.querySelectorAll<HTMLElement>(PARTS)].filter((part) => part.checkVisibility?.() ?? true);
 
 /**
  * Arrow keys inside a row, which is a single Tab stop: Left and Right go through its parts (the
