@@ -112,7 +112,8 @@ describe('the episode rows and the episode screen, read line by line', () => {
       // The details' line of start, hour and length ("Tuesday, December 15, …"): "55 min"
       // whole on one line.
       const start = visible(page.getByText(/^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day, /));
-      await start.scrollIntoViewIfNeeded();
+      // The whole line in view, not only its first words: a line below the window is not read.
+      await lineOf(start).scrollIntoViewIfNeeded();
       await expectInViewport(start);
       const details = await shownLines(lineOf(start));
       expect(details.filter((line) => SEPARATED.test(line))).toEqual([]);
