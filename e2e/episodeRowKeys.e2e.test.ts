@@ -19,6 +19,15 @@ const isPlaying = async (page: Page) => {
   return !!media && !media.paused;
 };
 
+/** Space pressed on the focused control so quickly that the presses share one task. */
+const pressSpaceAtOnce = (page: Page, times: number) =>
+  page.evaluate((count) => {
+    for (let press = 0; press < count; press += 1) {
+      const init = { key: ' ', code: 'Space', bubbles: true, cancelable: true };
+      document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', init));
+    }
+  }, times);
+
 const rowName = /(min|min left|Played)$/;
 
 /** Focus as a person would read it, failing if it was dropped to the page. */
@@ -95,5 +104,16 @@ describe('an episode list by keyboard', () => {
     await expectAudioAdvancing(page);
     // Resumed where it paused, not from the start.
     expect((await currentAudio(page))!.currentTime).toBeGreaterThanOrEqual(pausedAt - 0.5);
+
+    // Presses in one moment, before the audio element has told of the first one's change, each
+    // count: two leave it playing, three paused.
+    await pressSpaceAtOnce(page, 2);
+    await expectAudioAdvancing(page);
+    await pressSpaceAtOnce(page, 3);
+    await waitFor(
+      () => isPlaying(page),
+      (playing) => !playing,
+      { message: 'the pause' },
+    );
   });
 });

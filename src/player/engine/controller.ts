@@ -212,6 +212,7 @@ export async function play(): Promise<void> {
   }
   pausedAt = null;
   startOver = false;
+  if (!isActive(usePlayerStore.getState().status)) usePlayerStore.setState({ status: 'buffering' });
   await audioEngine.play();
 }
 
@@ -224,7 +225,10 @@ export async function pause(): Promise<void> {
     usePlayerStore.setState({ status: 'paused' });
     return;
   }
-  await audioEngine.pause();
+  const pausing = audioEngine.pause();
+  // The engine tells of the change a moment later; a second press before then must see it.
+  if (isActive(usePlayerStore.getState().status)) usePlayerStore.setState({ status: 'paused' });
+  await pausing;
   pausedAt = Date.now();
   await checkpointLoadedTrack();
 }
