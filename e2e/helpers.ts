@@ -102,6 +102,8 @@ export interface PageOptions {
   /** default 390×844 (`PHONE`); `SMALL_PHONE` is 320×568 */
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';
+  /** `'active'` emulates forced colours (Windows' contrast themes) from the page's start */
+  forcedColors?: 'active' | 'none';
   /** device pixels per CSS pixel (default 1); a phone's screen has 2 or 3 */
   deviceScaleFactor?: number;
   /** the page's time zone, e.g. "UTC" (default the machine's) */
@@ -135,6 +137,7 @@ export async function openApp(
   const {
     viewport = PHONE,
     colorScheme,
+    forcedColors,
     deviceScaleFactor,
     timezoneId,
     clock,
@@ -146,6 +149,7 @@ export async function openApp(
   const context: BrowserContext = await browser.newContext({
     viewport,
     colorScheme,
+    forcedColors,
     deviceScaleFactor,
     timezoneId,
     ...(blockServiceWorkers ? { serviceWorkers: 'block' as const } : {}),
