@@ -17,3 +17,5 @@ export { ContrastChoice, contrastChoiceOf } from './ContrastChoice';
 export { setContrastChoice } from './chosenContrast';
 export { useToastConfig } from './useToastConfig';
 export { kitThemeFor } from './kitTheme';
+export { useForcedColors } from './useForcedColors';
+export { forcedBar, FORCED_TRACK_HEIGHT } from './forcedLook';

@@ -11,7 +11,7 @@ import {
 import { spokenPosition } from '@/core/spokenTime';
 
 import { seekFromHere, seekTo } from '@/player/engine';
-import { useTheme } from '@/theme';
+import { FORCED_TRACK_HEIGHT, forcedBar, useForcedColors, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { useJumpIntervals } from '@/settings';
@@ -67,6 +67,7 @@ export function ProgressBar({
   disableTime = false,
 }: ProgressBarProps) {
   const { colors } = useTheme();
+  const forced = useForcedColors();
   const { position, duration, timeProgressed, timeRemaining } = usePlaybackMetrics();
   const intervals = useJumpIntervals();
   const step = useCallback(
@@ -91,14 +92,15 @@ export function ProgressBar({
   );
   const value = duration > 0 ? (position || 0) / duration : 0;
   // The browser's slider also takes a thumb style and a track height; the phone's ignores them.
+  const thumb = forced ? { ...thumbStyle, ...forcedBar.thumb } : thumbStyle;
   const webOnly = {
-    thumbStyle,
+    thumbStyle: thumb,
     trackHeight: typeof trackStyle.height === 'number' ? trackStyle.height : undefined,
   };
   const height = sliderHeight(trackStyle);
-  // The slider rounds its track's ends; a track of another shape is drawn beneath a slider whose
-  // own track is transparent.
-  const shaped = typeof trackStyle.borderRadius === 'number';
+  // The slider rounds its track's ends; a track of another shape, or one in forced colours (which
+  // would erase the slider's own), is drawn beneath a slider whose own track is transparent.
+  const shaped = forced || typeof trackStyle.borderRadius === 'number';
   const minimumColour = minimumTrackTintColor ?? colourOf(minimumTrackStyle);
   const maximumColour = maximumTrackTintColor ?? colourOf(maximumTrackStyle);
 
@@ -119,7 +121,7 @@ export function ProgressBar({
       onValueChange={(next) => void seekTo(duration * next)}
       minimumTrackTintColor={shaped ? 'transparent' : minimumColour}
       maximumTrackTintColor={shaped ? 'transparent' : maximumColour}
-      thumbTintColor={colourOf(thumbStyle)}
+      thumbTintColor={colourOf(thumb)}
       {...webOnly}
       // A Tab stop in the browser, where the slider is no form control of its own.
       focusable
@@ -146,6 +148,7 @@ export function ProgressBar({
             thumbWidth={Platform.OS === 'web' ? numberOr(thumbStyle.width, THUMB_WIDTH) : 0}
             minimumColour={minimumColour}
             maximumColour={maximumColour}
+            forced={forced}
           />
           {slider}
         </View>
@@ -170,6 +173,8 @@ interface ShapedTrackProps {
   thumbWidth: number;
   minimumColour?: string;
   maximumColour?: string;
+  /** drawn in the system's colours, framed, as forced colours want it */
+  forced: boolean;
 }
 
 /**
@@ -182,17 +187,21 @@ function ShapedTrack({
   thumbWidth,
   minimumColour,
   maximumColour,
+  forced,
 }: ShapedTrackProps) {
-  const height = numberOr(trackStyle.height, TRACK_HEIGHT);
+  const asked = numberOr(trackStyle.height, TRACK_HEIGHT);
+  // Centred across the slider, so a taller framed track moves nothing around it.
+  const height = forced ? Math.max(asked, FORCED_TRACK_HEIGHT) : asked;
   const half = { width: thumbWidth / 2 };
-  const played = { backgroundColor: minimumColour };
-  const rest = { backgroundColor: maximumColour };
+  const played = forced ? forcedBar.played : { backgroundColor: minimumColour };
+  const rest = forced ? forcedBar.rest : { backgroundColor: maximumColour };
   return (
     <View
       pointerEvents="none"
       style={[
         styles.shapedTrack,
         { height, marginTop: -height / 2, borderRadius: trackStyle.borderRadius },
+        forced && forcedBar.track,
       ]}
     >
       <View style={[played, { flexGrow: value }]} />
