@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Rgb } from '../src/theme/testing/contrast';
 import {
+  clearAlerts,
   episodeRows,
   expectAudioAdvancing,
   openShow,
@@ -120,5 +121,45 @@ describe('forced colours at 390×844', () => {
       );
     },
     90_000,
+  );
+
+  it.each(PALETTES)(
+    'in the %s palette the selected tab looks unlike itself unselected, and the mark moves with the selection',
+    async (colorScheme) => {
+      const page = await suite.open({ colorScheme });
+      await clearAlerts(page);
+      const shows = page.getByRole('tab', { name: /shows/i });
+      const live = page.getByRole('tab', { name: /live/i });
+      await waitForRest(shows);
+      // A tab's column of the strip: its touch area ends above the bottom of its name.
+      const strip = await boxAround(page.getByTestId('tab-strip-box'));
+      const look = async (tab: Locator) => {
+        const { x, width } = await boxAround(tab);
+        const shot = await screenPixels(page, { ...strip, x, width });
+        return Array.from({ length: shot.width * shot.height }, (_, i) =>
+          shot.at(i % shot.width, Math.floor(i / shot.width)),
+        );
+      };
+      // Pixels told apart between two looks of the same tab (its glyph and name stay the same).
+      const changed = (before: Rgb[], after: Rgb[]) =>
+        before.filter((colour, i) => apart(colour, after[i])).length;
+
+      expect(await shows.getAttribute('aria-selected')).toBe('true');
+      expect(await live.getAttribute('aria-selected')).toBe('false');
+      const [showsSelected, liveUnselected] = [await look(shows), await look(live)];
+
+      await tapCentre(live);
+      await waitFor(
+        () => live.getAttribute('aria-selected'),
+        (selected) => selected === 'true',
+      );
+      expect(await shows.getAttribute('aria-selected')).toBe('false');
+      const [showsUnselected, liveSelected] = [await look(shows), await look(live)];
+
+      // A mark of a few pixels' height under a name is a line of some dozens of pixels.
+      expect(changed(showsSelected, showsUnselected)).toBeGreaterThanOrEqual(30);
+      expect(changed(liveUnselected, liveSelected)).toBeGreaterThanOrEqual(30);
+    },
+    60_000,
   );
 });

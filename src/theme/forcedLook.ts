@@ -33,3 +33,11 @@ export const forcedBar = {
 
 /** The framed track's least height: the frame takes 2, the fill keeps 4 to be seen. */
 export const FORCED_TRACK_HEIGHT = 6;
+
+/** The line under the selected tab's name. */
+export const forcedSelectedMark: ViewStyle = {
+  ...keep,
+  height: 3,
+  marginTop: 3,
+  backgroundColor: system('Highlight'),
+};

@@ -18,4 +18,4 @@ export { setContrastChoice } from './chosenContrast';
 export { useToastConfig } from './useToastConfig';
 export { kitThemeFor } from './kitTheme';
 export { useForcedColors } from './useForcedColors';
-export { forcedBar, FORCED_TRACK_HEIGHT } from './forcedLook';
+export { forcedBar, forcedSelectedMark, FORCED_TRACK_HEIGHT } from './forcedLook';
