@@ -96,6 +96,9 @@ describe('forced colours at 390×844', () => {
       const seek = visible(page.getByRole('slider', { name: 'Seek' }));
       await waitForRest(seek);
       await tapCentre(seek);
+      await atHalf(seek);
+      // Playing again from there: while the seek buffers, a spinner stands in for Pause.
+      await expectAudioAdvancing(page, { by: 0.3 });
       await tapCentre(visible(page.getByRole('button', { name: 'Pause' })));
       await atHalf(seek);
       expect(await barAsSeen(page, seek)).toEqual(SEEN);
