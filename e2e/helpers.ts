@@ -123,6 +123,11 @@ export interface PageOptions {
   storeWorkerScripts?: () => string[];
   /** no service worker in the page's context (a page of the origin then never gets the app's) */
   blockServiceWorkers?: boolean;
+  /**
+   * the browser's default font sizes in CSS pixels, as a person sets them in the settings
+   * (Chromium's own are 16 and 13), in force before the app loads and on every reload
+   */
+  fontSizes?: { standard: number; fixed: number };
 }
 
 /** The store worker's bundle as the build names it. */
@@ -144,6 +149,7 @@ export async function openApp(
     initScripts = [],
     query = '',
     audio,
+    fontSizes,
   } = options;
   const { storeWorkerScripts, blockServiceWorkers = storeWorkerScripts !== undefined } = options;
   const context: BrowserContext = await browser.newContext({
@@ -170,6 +176,10 @@ export async function openApp(
     if (clock !== undefined) await context.clock.install({ time: clock });
     if (audio) await serveAudio(context, audio);
     const page = await context.newPage();
+    if (fontSizes) {
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes });
+    }
     page.on('pageerror', (error) => console.error(`[page error] ${error.stack ?? error.message}`));
     trackSync(page, server.catalogue !== null);
     await page.goto(`${server.url}/${query}`);
