@@ -13,6 +13,8 @@ export type { Palette } from './palette';
 export type { Theme } from './themes';
 export { useTheme } from './useTheme';
 export { useMoreContrast } from './useMoreContrast';
+export { MAX_FONT_SCALE } from './fontScaleLimit';
+export { useTextZoom } from './useTextZoom';
 export { ContrastChoice, contrastChoiceOf } from './ContrastChoice';
 export { setContrastChoice } from './chosenContrast';
 export { useToastConfig } from './useToastConfig';

@@ -10,6 +10,13 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => 'light',
 }));
 
+// The browser's text zoom, for the case that sets one; a phone's is 1.
+let mockZoom = 1;
+jest.mock('@/theme/textZoom', () => ({
+  readTextZoom: () => mockZoom,
+  subscribeTextZoom: () => () => {},
+}));
+
 const { colors } = lightTheme;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // The control's own test ids: its outer container and the body inside the pressable.
@@ -36,6 +43,18 @@ describe('Button', () => {
       });
     },
   );
+
+  it('at a text zoom of 2 draws its title twice as large, in a pill at least 42 high', () => {
+    mockZoom = 2;
+    try {
+      render(<Button buttonText="Give" />);
+      expect(body()).toMatchObject({ minHeight: 42, borderRadius: 50 });
+      expect(body()).not.toHaveProperty('height');
+      expect(StyleSheet.flatten(screen.getByText('Give').props.style).fontSize).toBe(30);
+    } finally {
+      mockZoom = 1;
+    }
+  });
 
   it('lays the caller styles over its own', () => {
     render(

@@ -1,9 +1,11 @@
 import KitButton, { type ButtonProps as KitButtonProps } from '@rneui/themed/dist/Button';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { fontSizes, fontStyles, useTheme } from '@/theme';
+import { fontSizes, fontStyles, useTextZoom, useTheme } from '@/theme';
 
 import { reduceStyle, type StyleInput } from './reduceStyle';
+import { textBoxHeight } from './textBoxHeight';
+import { zoomTextStyle } from './textStyle';
 
 export type ButtonProps = Omit<
   KitButtonProps,
@@ -19,10 +21,11 @@ export type ButtonProps = Omit<
   withShadow?: boolean;
 };
 
-const body: ViewStyle = { height: 42, borderRadius: 50 };
+const HEIGHT = 42;
+const pill: ViewStyle = { borderRadius: 50 };
 
-// The pill is 42 high; the touch around it reaches 44 without moving it. The control's container
-// would clip that reach, so it lets it show.
+// The pill is 42 high (more around grown text); the touch around it reaches 44 without moving
+// it. The control's container would clip that reach, so it lets it show.
 const touchRoom: ViewStyle = { paddingVertical: 1, marginVertical: -1 };
 const unclipped: ViewStyle = { overflow: 'visible' };
 
@@ -52,19 +55,25 @@ export function Button({
   ...props
 }: ButtonProps) {
   const { colors } = useTheme();
+  const zoom = useTextZoom();
   return (
     <KitButton
       {...props}
       style={reduceStyle<ViewStyle>([touchRoom, style as StyleInput<ViewStyle>])}
       title={buttonText}
       onPress={onPress}
-      titleStyle={reduceStyle<TextStyle>([
-        fontStyles.bold,
-        { fontSize: fontSizes.primary, color: state ? colors.backgroundPrimary : colors.primary },
-        titleStyle,
-      ])}
+      titleStyle={zoomTextStyle(
+        reduceStyle<TextStyle>([
+          fontStyles.bold,
+          { fontSize: fontSizes.primary, color: state ? colors.backgroundPrimary : colors.primary },
+          titleStyle,
+        ]),
+        zoom,
+        false,
+      )}
       buttonStyle={reduceStyle<ViewStyle>([
-        body,
+        textBoxHeight(HEIGHT, zoom),
+        pill,
         { backgroundColor: state ? colors.linkSecondary : colors.backgroundPrimary },
         buttonStyle,
         withShadow && shadow,

@@ -28,6 +28,8 @@ export { stackedRows } from './stackedRows';
 export { containedList } from './containedList';
 export { Switch } from './Switch';
 export { Text } from './Text';
+export { shareAtZoom } from './textStyle';
+export { textBoxHeight } from './textBoxHeight';
 export { TimeAndDate } from './TimeAndDate';
 export { MIN_TOUCH_SIZE, touchArea, touchTarget } from './touchTarget';
 export { Title } from './Title';

@@ -13,6 +13,13 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// The browser's text zoom (its default font size over 16 px), as each case sets it.
+let mockZoom = 1;
+jest.mock('@/theme/textZoom', () => ({
+  readTextZoom: () => mockZoom,
+  subscribeTextZoom: () => () => {},
+}));
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function episodeOf(fields: Partial<Record<keyof Episode, unknown>> = {}): Episode {
@@ -69,7 +76,14 @@ const common: Omit<ListItemProps, 'episode'> = {
   isDownloadable: true,
 };
 
-describe('the browser’s episode row', () => {
+describe.each([1, 2])('the browser’s episode row at a text zoom of %d', (zoom) => {
+  beforeEach(() => {
+    mockZoom = zoom;
+  });
+  afterEach(() => {
+    mockZoom = 1;
+  });
+
   it.each<[string, Partial<ListItemProps>]>([
     ['an episode to download', {}],
     ['a stored one', { isDownloaded: true }],
