@@ -42,6 +42,10 @@ export interface HeroProps {
 const placeholder: ImageSourcePropType = { uri: appSettings.placeholderImageUrl };
 const rowStyle: ViewStyle = { paddingTop: 0, position: 'relative' };
 const contentBox: ViewStyle = { marginTop: 26, marginHorizontal: 24, marginBottom: 32 };
+// react-native-web's Image takes its picture's own height where it is given none, and its
+// ImageBackground gives none: a hero taller than its picture (grown text) would end in a bare
+// band, white text on white. The picture reaches down to the hero's foot at least.
+const fillHero: ImageStyle = { minHeight: '100%' };
 
 /**
  * A header block over a picture that collapses to a thin bar. It measures its natural height once
@@ -106,6 +110,7 @@ export function Hero({
           <ImageBackground
             source={backgroundImage}
             resizeMode="cover"
+            imageStyle={fillHero}
             style={reduceStyle<ImageStyle>([
               { width: windowWidth, minHeight: openHeight },
               backgroundStyle,
