@@ -19,7 +19,8 @@
  *   Page options (suite-wide or per `open`): `viewport` (PHONE 390×844 default, SMALL_PHONE
  *   320×568), `colorScheme`, `forcedColors`, `deviceScaleFactor`, `clock` (Playwright's clock
  *   from that epoch ms), `audio` (a WAV answering every episode's and stream's audio),
- *   `initScripts`, `query`.
+ *   `initScripts`, `query`, `fontSizes` (the browser's default font sizes,
+ *   `{ standard: 32, fixed: 26 }` for twice).
  *   Failed tests leave screenshots in e2e/.artifacts/failures/.
  * Alerts — `clearAlerts(page)` waits out the synchronizer (`syncSettled`) and closes the "Sorry!"
  *   alerts and the sync notice; `dialogWith(page, text)` finds a dialog, `closeDialog(page, text)`
