@@ -102,6 +102,24 @@ describe('Button', () => {
     expect(container()).not.toHaveProperty('margin');
   });
 
+  it.each([
+    ['a pill of its own 42', undefined, false, 1],
+    ['a chip of 34', { height: 34 }, false, 5],
+    ['a pill of 36', { height: 36 }, false, 4],
+    ['a shadowed pill of 40', { height: 40 }, true, 2],
+    ['a pill of at least 44', { minHeight: 44 }, false, 0],
+    ['a pill of 48', { height: 48 }, false, 0],
+  ])(
+    '%s is touched over 44 or more, and stays in its place',
+    (_, buttonStyle, withShadow, room) => {
+      render(<Button buttonText="Give" buttonStyle={buttonStyle} withShadow={withShadow} />);
+      expect(flat('RNE_BUTTON_PRESSABLE')).toMatchObject({
+        paddingVertical: room,
+        marginVertical: -room,
+      });
+    },
+  );
+
   it('calls onPress and passes other inputs to the control', () => {
     const onPress = jest.fn();
     render(<Button buttonText="Give" onPress={onPress} accessibilityHint="Opens the page" />);

@@ -6,6 +6,7 @@ import { fontSizes, fontStyles, useTextZoom, useTheme } from '@/theme';
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { textBoxHeight } from './textBoxHeight';
 import { zoomTextStyle } from './textStyle';
+import { MIN_TOUCH_SIZE, touchArea } from './touchTarget';
 
 export type ButtonProps = Omit<
   KitButtonProps,
@@ -24,9 +25,21 @@ export type ButtonProps = Omit<
 const HEIGHT = 42;
 const pill: ViewStyle = { borderRadius: 50 };
 
-// The pill is 42 high (more around grown text); the touch around it reaches 44 without moving
-// it. The control's container would clip that reach, so it lets it show.
-const touchRoom: ViewStyle = { paddingVertical: 1, marginVertical: -1 };
+/**
+ * The touch around the pill, at least 44 high without moving it, whatever height the caller
+ * draws it (42, more around grown text): a chip of 34 is as easy to hit as a full button. A
+ * pill's label makes it wide.
+ */
+function touchRoom(bodyStyle: ViewStyle): ViewStyle {
+  const { height, minHeight } = bodyStyle;
+  const drawn = Math.max(
+    typeof height === 'number' ? height : HEIGHT,
+    typeof minHeight === 'number' ? minHeight : 0,
+  );
+  const { paddingVertical, marginVertical } = touchArea(MIN_TOUCH_SIZE, drawn);
+  return { paddingVertical, marginVertical };
+}
+// The control's container would clip the touch's reach, so it lets it show.
 const unclipped: ViewStyle = { overflow: 'visible' };
 
 // Laid over the caller's body style, so a shadowed button always looks the same.
@@ -59,7 +72,10 @@ export function Button({
   return (
     <KitButton
       {...props}
-      style={reduceStyle<ViewStyle>([touchRoom, style as StyleInput<ViewStyle>])}
+      style={reduceStyle<ViewStyle>([
+        touchRoom(reduceStyle<ViewStyle>([textBoxHeight(HEIGHT, zoom), buttonStyle])),
+        style as StyleInput<ViewStyle>,
+      ])}
       title={buttonText}
       onPress={onPress}
       titleStyle={zoomTextStyle(
