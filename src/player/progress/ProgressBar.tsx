@@ -17,6 +17,7 @@ import { Text } from '@/ui';
 import { useJumpIntervals } from '@/settings';
 
 import { seekTarget } from './seekKeys';
+import { numberOr, sliderBox, THUMB_SIZE, TRACK_HEIGHT } from './sliderBox';
 import { usePlaybackMetrics } from './usePlaybackMetrics';
 
 export interface ProgressBarProps {
@@ -34,26 +35,6 @@ export interface ProgressBarProps {
 
 const colourOf = (style: ViewStyle) =>
   typeof style.backgroundColor === 'string' ? style.backgroundColor : undefined;
-
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' ? value : fallback;
-
-// The browser slider's track height when none is asked for, and its thumb's width (THUMB_SIZE
-// of @react-native-community/slider 5).
-const TRACK_HEIGHT = 4;
-const THUMB_WIDTH = 20;
-
-/**
- * The room the track style asks for above and below the track. The slider takes no style for
- * its track: the room becomes the slider's height, in which the track stays centred.
- */
-function sliderHeight(trackStyle: ViewStyle): number | undefined {
-  const vertical = numberOr(trackStyle.marginVertical, numberOr(trackStyle.margin, 0));
-  const above = numberOr(trackStyle.marginTop, vertical);
-  const below = numberOr(trackStyle.marginBottom, vertical);
-  if (above === 0 && below === 0) return undefined;
-  return numberOr(trackStyle.height, TRACK_HEIGHT) + above + below;
-}
 
 /** Where the listener stands in the item, and a thumb to drag elsewhere. */
 export function ProgressBar({
@@ -97,7 +78,6 @@ export function ProgressBar({
     thumbStyle: thumb,
     trackHeight: typeof trackStyle.height === 'number' ? trackStyle.height : undefined,
   };
-  const height = sliderHeight(trackStyle);
   // The slider rounds its track's ends; a track of another shape, or one in forced colours (which
   // would erase the slider's own), is drawn beneath a slider whose own track is transparent.
   const shaped = forced || typeof trackStyle.borderRadius === 'number';
@@ -113,7 +93,7 @@ export function ProgressBar({
 
   const slider = (
     <Slider
-      style={[shaped ? null : containerStyle, height === undefined ? null : { height }]}
+      style={[shaped ? null : containerStyle, sliderBox(trackStyle, thumbStyle, Platform.OS)]}
       minimumValue={0}
       maximumValue={1}
       value={value}
@@ -145,7 +125,7 @@ export function ProgressBar({
           <ShapedTrack
             value={value}
             trackStyle={trackStyle}
-            thumbWidth={Platform.OS === 'web' ? numberOr(thumbStyle.width, THUMB_WIDTH) : 0}
+            thumbWidth={Platform.OS === 'web' ? numberOr(thumbStyle.width, THUMB_SIZE) : 0}
             minimumColour={minimumColour}
             maximumColour={maximumColour}
             forced={forced}
