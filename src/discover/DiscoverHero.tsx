@@ -7,7 +7,7 @@ import { MainNav } from '@/frame';
 import { ListHeader } from '@/episodes';
 import { shieldHeroImage } from '@/images';
 import { Swatches, useTextZoom, useTheme } from '@/theme';
-import { Hero, type HeroContentProps, Row, Title, TransparentView } from '@/ui';
+import { Hero, type HeroContentProps, MIN_TOUCH_SIZE, Row, Title, TransparentView } from '@/ui';
 
 import { heroMotion } from './heroMotion';
 
@@ -113,7 +113,14 @@ const styles = StyleSheet.create({
   },
   // The field is white in both themes, so its text is always dark. In a browser a field is as
   // wide as twenty of its letters unless told it may be narrower: grown letters would push it
-  // past its pill.
-  typed: { paddingLeft: 10, color: Swatches.BLACK, minWidth: 0 },
-  button: { borderRadius: 99, padding: 8 },
+  // past its pill. Both the field and the button are a touch high.
+  typed: { paddingLeft: 10, color: Swatches.BLACK, minWidth: 0, minHeight: MIN_TOUCH_SIZE },
+  button: {
+    borderRadius: 99,
+    padding: 8,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
