@@ -27,6 +27,11 @@ export interface HeroContentProps {
   animatedValueRef: Animated.Value;
   /** Absent until the hero has measured its open height. */
   range?: HeroRange;
+  /**
+   * Whether the hero stands nearer its closed height than its open one: what it draws only open
+   * is then faded out (and clipped), what it draws only closed has faded in.
+   */
+  closed: boolean;
 }
 
 export interface HeroProps {
@@ -65,6 +70,7 @@ export function Hero({
   const [height] = useState(() => new Animated.Value(0));
   const [openHeight, setOpenHeight] = useState<number>();
   const reduceMotion = useReduceMotion();
+  const [closed, setClosed] = useState(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (openHeight !== undefined) return;
@@ -96,6 +102,14 @@ export function Hero({
     (isOpen ? animations.expand : animations.collapse).start();
   }, [isOpen, animations]);
 
+  // Told by the height itself, not by `isOpen`: a hero closed at its first layout stays open.
+  useEffect(() => {
+    if (openHeight === undefined) return;
+    const middle = (HEADER_COLLAPSED_HEIGHT + openHeight) / 2;
+    const listener = height.addListener(({ value }) => setClosed(value < middle));
+    return () => height.removeListener(listener);
+  }, [height, openHeight]);
+
   const range: HeroRange | undefined =
     openHeight === undefined ? undefined : [HEADER_COLLAPSED_HEIGHT, openHeight];
 
@@ -118,7 +132,7 @@ export function Hero({
           >
             {navComponent}
             <TransparentView style={contentBox}>
-              {children?.({ animatedValueRef: height, range })}
+              {children?.({ animatedValueRef: height, range, closed })}
             </TransparentView>
           </ImageBackground>
         </Row>
