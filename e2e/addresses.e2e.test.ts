@@ -47,8 +47,9 @@ const indexShown = (page: Page) =>
   expectInViewport(visible(page.getByRole('button', { name: /^Open / })));
 const showShown = (page: Page) =>
   expectInViewport(visible(page.getByRole('button', { name: 'View Options' })));
+/** The episode screen: its title in the hero, whose small title for when it closes comes first. */
 const episodeShown = (page: Page, title = TITLE) =>
-  expectInViewport(page.getByRole('heading', { name: title }).last());
+  expectInViewport(page.getByTestId('hero').getByText(title, { exact: true }).last());
 
 /** The browser's Back and Forward, as its buttons (or a phone's back gesture) give them. */
 const back = (page: Page) => page.evaluate(() => history.back());

@@ -182,8 +182,8 @@ describe('the Shows tab in a browser', () => {
     const [name] = await rowNames(page, 1);
     const title = name.split(',')[0];
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
-    // The screen's own heading for screen readers comes first and is not drawn; the hero's is.
-    await expectInViewport(page.getByRole('heading', { name: title }).last());
+    // The hero draws its title twice, the small one for when it closes first.
+    await expectInViewport(page.getByTestId('hero').getByText(title, { exact: true }).last());
     await visible(page.getByText('Chapters', { exact: true })).waitFor();
     await expectInViewport(visible(page.getByRole('button', { name: /^(Play|Pause) episode$/ })));
     expect(
