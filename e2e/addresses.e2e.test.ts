@@ -14,6 +14,7 @@ import {
   visible,
   waitFor,
   offlineWorkerInCharge,
+  titleInRowName,
 } from './harness';
 
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
@@ -167,7 +168,7 @@ describe('every screen has an address', () => {
     const [first] = await results.evaluateAll((els) =>
       els.map((el) => el.getAttribute('aria-label')),
     );
-    const title = String(first).split(',')[0];
+    const title = titleInRowName(first);
 
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
     const opened = await waitFor(

@@ -21,6 +21,7 @@ import {
   waitFor,
   waitForRest,
   visible,
+  rowNameStart,
 } from './harness';
 import { contrastRatio as contrast, type Rgb } from '../src/theme/testing/contrast';
 import { shownLines } from './layoutChecks';
@@ -376,7 +377,7 @@ describe('search', () => {
     ] as const) {
       await field.fill(query);
       await field.press('Enter');
-      const name = new RegExp(`^${escape(decode(episode.title))},`);
+      const name = rowNameStart(decode(episode.title));
       await expectInViewport(visible(page.getByRole('button', { name })), { uncovered: false });
     }
   });
@@ -479,7 +480,7 @@ describe('the mini player', () => {
     await clearAlerts(page);
     await openShow(page, threshold.name);
     const title = decode(newest.title);
-    await tapCentre(visible(page.getByRole('button', { name: new RegExp(`^${escape(title)},`) })));
+    await tapCentre(visible(page.getByRole('button', { name: rowNameStart(title) })));
     const mini = page.getByTestId('player-mini');
     await waitFor(
       () => mini.innerText(),

@@ -130,7 +130,7 @@ describe('the browser’s episode row, pressed', () => {
     void element.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
 
   it.each<[string, string, (element: HTMLElement) => void, Handler | null]>([
-    ['a click on the row plays it', 'How Do I Talk', click, 'onPlay'],
+    ['a click on the row plays it', 'Play How Do I Talk', click, 'onPlay'],
     ['a click on "Details" opens it', 'Details: ', click, 'onDetails'],
     ['Enter on "Details" opens it', 'Details: ', key('Enter'), 'onDetails'],
     ['another key on "Details" does nothing', 'Details: ', key('a'), null],
