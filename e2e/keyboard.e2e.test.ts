@@ -155,3 +155,51 @@ describe('the app by keyboard alone', () => {
     expect(await page.getByRole('button', { name: 'Open driving mode' }).count()).toBe(0);
   });
 });
+
+describe('the tab strip by keyboard', () => {
+  const suite = useBrowserSuite();
+  const focusedName = async (page: Page) => (await focused(page)).name;
+
+  it('is one Tab stop on the tab shown; the arrows, Home and End move round it; Space shows one', async () => {
+    const { page } = suite;
+    await clearAlerts(page);
+    await page
+      .getByRole('button', { name: `Open ${SHOW}` })
+      .first()
+      .waitFor();
+    await tabTo(page, /^Skip to the tabs$/);
+    await page.keyboard.press('Enter');
+    // The app opens on Shows.
+    expect(await focusedName(page)).toMatch(/Shows$/);
+
+    for (const [key, tab] of [
+      ['ArrowRight', /Discover$/],
+      ['ArrowRight', /Support$/],
+      ['ArrowRight', /Live$/],
+      ['ArrowLeft', /Support$/],
+      ['Home', /Live$/],
+      ['End', /Support$/],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect({ key, tab: await focusedName(page) }).toEqual({
+        key,
+        tab: expect.stringMatching(tab),
+      });
+    }
+    // Moving is not showing: Shows is still the tab in use, and the one that takes Tab.
+    expect(await page.title()).toBe('Orvanta Live — Shows');
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).role).not.toBe('tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toMatch(/Shows$/);
+
+    await page.keyboard.press('End');
+    await page.keyboard.press('Space');
+    await waitFor(
+      () => focused(page),
+      (now) => now.role === 'heading' && now.name === 'Support',
+      { message: 'the Support screen’s heading to take focus' },
+    );
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toMatch(/Support$/);
+  });
+});

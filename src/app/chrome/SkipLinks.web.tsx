@@ -11,13 +11,17 @@ const TARGETS = [
   { label: 'Skip to the tabs', landmark: 'Tabs', needsPlayer: false },
 ] as const;
 
-/** Moves focus to the first control of a landmark: past the episode list, which never ends. */
+/** Moves focus to the first Tab stop of a landmark: past the episode list, which never ends. */
 function focusLandmark(name: string) {
   const landmark = document.querySelector(`[aria-label="${name}"]`);
   const controls = landmark?.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]') ?? [];
   // The player keeps its hidden half in the page, inert: the first control is the first in use.
+  // The tab strip is one stop, its tab in use: the others are reached from it by the arrows.
   [...controls]
-    .find((control) => !control.closest('[inert]') && control.checkVisibility())
+    .find(
+      (control) =>
+        control.tabIndex >= 0 && !control.closest('[inert]') && control.checkVisibility(),
+    )
     ?.focus();
 }
 

@@ -1,4 +1,5 @@
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import { useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -8,6 +9,7 @@ import { coveredProps, useScreenCover } from '@/ui';
 import { useCurrentlyPlaying } from '../engine/useCurrentlyPlaying';
 import { headerSize } from '../sheet/layout';
 import { Player } from '../sheet/Player';
+import { useTabStripKeys } from './tabKeys';
 import { stripMaxHeight, stripStyles, type TabBarProps, useTabDescriptors } from './tabStrip';
 
 /** The player (while something is loaded) above the tab strip, which slides away as it opens. */
@@ -22,6 +24,8 @@ export function PlayerTabBar({ style, labelStyle, ...props }: TabBarProps) {
   const stripBox = useAnimatedStyle(() => ({ maxHeight: stripMaxHeight(fall.value) }));
 
   const styledDescriptors = useTabDescriptors(props.descriptors, style, labelStyle);
+  const strip = useRef<View>(null);
+  useTabStripKeys(strip);
 
   return (
     <View style={{ backgroundColor: colors.backgroundTabBar }}>
@@ -37,6 +41,7 @@ export function PlayerTabBar({ style, labelStyle, ...props }: TabBarProps) {
         </View>
       )}
       <Animated.View
+        ref={strip}
         testID="tab-strip-box"
         role="navigation"
         aria-label="Tabs"
