@@ -40,18 +40,26 @@ async function focusNow(page: Page) {
 describe('an episode list by keyboard', () => {
   const suite = useBrowserSuite({ page: 'shared', audio: TONE });
 
-  it('stops once on each row, and the arrows reach its parts and its neighbours', async () => {
+  it('stops once on the list, and the arrows reach a row’s parts and its neighbours', async () => {
     const { page } = suite;
     await openShow(page, SHOW);
     const [first, second] = await Promise.all(
       [0, 1].map((at) => episodeRows(page).nth(at).getAttribute('aria-label')),
     );
-    await episodeRows(page).first().focus();
-
-    // Tab goes from a row straight to the next: its Details and actions are no stops of their own.
+    // Tab from the view options enters the list on its first row.
+    await page.getByRole('button', { name: 'View Options' }).focus();
     await page.keyboard.press('Tab');
+    expect((await focusNow(page)).name).toBe(first);
+
+    // The list is one stop: Tab leaves it from any row (for the tabs, nothing being loaded), and
+    // Shift+Tab comes back to the row last focused.
+    await page.keyboard.press('ArrowDown');
     expect((await focusNow(page)).name).toBe(second);
+    await page.keyboard.press('Tab');
+    expect((await focusNow(page)).role).toBe('tab');
     await page.keyboard.press('Shift+Tab');
+    expect((await focusNow(page)).name).toBe(second);
+    await page.keyboard.press('ArrowUp');
     expect((await focusNow(page)).name).toBe(first);
 
     // Right and Left go through the row's parts in their order on screen and come round again;

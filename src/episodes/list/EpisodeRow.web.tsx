@@ -28,6 +28,7 @@ import { ListItem, listItemStyles as styles, type ListItemProps } from './ListIt
 import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
 import { onRowKeyDown, ROW } from './rowKeys.web';
+import { useRowStop } from './rowStops.web';
 import { TitleBar, titleBarStyles as titleBar, titleBoxAt, titleLinesAt } from './TitleBar';
 
 /*
@@ -194,8 +195,11 @@ export function EpisodeRow(props: ListItemProps) {
   const zoom = useTextZoom();
   const look = looksFor(theme, zoom);
   const [pressed, setPressed] = useState(false);
+  const hidden = hidePlayed && episode.isPlayed;
+  // The kit's row, drawn for the upcoming form, takes the list's stop itself.
+  const stop = useRowStop(episode.id, !disableDetails && !hidden);
   if (disableDetails) return <ListItem {...props} />;
-  if (hidePlayed && episode.isPlayed) return null;
+  if (hidden) return null;
 
   const state = listeningState(episode);
   const name = episodeName(episode);
@@ -207,12 +211,12 @@ export function EpisodeRow(props: ListItemProps) {
   const release = () => setPressed(false);
 
   return (
-    <div {...look.row} {...{ [ROW]: '' }} onKeyDown={onRowKeyDown}>
+    <div {...look.row} {...{ [ROW]: '' }} onKeyDown={onRowKeyDown} onFocus={stop.row.onFocus}>
       <button
         aria-label={rowDescription(episode, true)}
         {...{ [SPACE_PLAYS]: '' }}
         role="button"
-        tabIndex={0}
+        tabIndex={stop.play.tabIndex}
         type="button"
         onClick={() => onPlay?.(episode)}
         onPointerDown={() => setPressed(true)}

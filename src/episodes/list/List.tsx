@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import { useTheme } from '@/theme';
 import { containedList, stackedRows, Text } from '@/ui';
 
 import { EpisodeActionsModal } from '../actions/EpisodeActionsModal';
+import { RowStops } from './rowStops';
 import { SwipeableListItem } from './SwipeableListItem';
 import { withoutWheelHandler } from './withoutWheelHandler';
 
@@ -104,8 +105,10 @@ export function List({
     ],
   );
 
+  const ids = useMemo(() => episodes?.map(keyOf) ?? [], [episodes]);
+
   return (
-    <>
+    <RowStops ids={ids}>
       <FlatList
         ref={withoutWheelHandler}
         data={episodes ?? []}
@@ -142,7 +145,7 @@ export function List({
       {withActions ? (
         <EpisodeActionsModal episode={actionsFor} onClose={() => setActionsFor(null)} />
       ) : null}
-    </>
+    </RowStops>
   );
 }
 

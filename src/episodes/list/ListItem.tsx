@@ -18,6 +18,7 @@ import { episodeName, formatDay, guestLine, listeningState, rowDescription } fro
 import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
 import { rowPartProps, rowPlayProps, rowProps } from './rowParts';
+import { useRowStop } from './rowStops';
 import { TitleBar } from './TitleBar';
 
 export interface ListItemProps {
@@ -86,7 +87,9 @@ export function ListItem({
     [episode, onPlay, onDetails, onDownload, onExtraAction, onActions],
   );
 
-  if (hidePlayed && episode.isPlayed) return null;
+  const hidden = hidePlayed && episode.isPlayed;
+  const stop = useRowStop(episode.id, !hidden);
+  if (hidden) return null;
 
   const name = episodeName(episode);
   return (
@@ -94,6 +97,7 @@ export function ListItem({
     // of the row sit beside the button, never inside it, and a touch anywhere else still plays.
     <View
       {...rowProps}
+      {...stop.row}
       pointerEvents="box-none"
       style={[
         styles.row,
@@ -102,6 +106,7 @@ export function ListItem({
     >
       <Pressable
         {...rowPlayProps}
+        {...stop.play}
         onPress={() => onPlay?.(episode)}
         accessibilityRole="button"
         accessibilityLabel={rowDescription(episode, !disableDetails)}

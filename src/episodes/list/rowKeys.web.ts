@@ -9,9 +9,9 @@ const partsOf = (row: Element) =>
   [...row.querySelectorAll<HTMLElement>(PARTS)].filter((part) => part.checkVisibility?.() ?? true);
 
 /**
- * Arrow keys inside a row, which is a single Tab stop: Left and Right go through its parts (the
- * row itself, which plays, then Details, Download, the actions), Up and Down to the row above or
- * below, on the part that plays. Tab then leaves the list's rows one stop each.
+ * Arrow keys inside a row: Left and Right go through its parts (the row itself, which plays, then
+ * Details, Download, the actions), Up and Down to the row above or below, on the part that plays.
+ * The list is a single Tab stop (rowStops.web.tsx): Tab leaves it from any row.
  */
 export function onRowKeyDown(event: KeyboardEvent<HTMLElement>): void {
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
