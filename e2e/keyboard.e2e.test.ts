@@ -4,9 +4,12 @@ import { makeTone } from './fixtures/makeTone';
 import {
   clearAlerts,
   currentAudio,
+  episodeRows,
   expectAudioAdvancing,
   focused,
+  openShow,
   tabTo,
+  tapCentre,
   useBrowserSuite,
   waitFor,
 } from './harness';
@@ -201,5 +204,56 @@ describe('the tab strip by keyboard', () => {
       { message: 'the Support screen’s heading to take focus' },
     );
     expect(await page.getByRole('tab', { selected: true }).textContent()).toMatch(/Support$/);
+  });
+});
+
+describe('the player’s arrows wherever focus is', () => {
+  const suite = useBrowserSuite({ audio: TONE });
+  const position = async (page: Page) => (await currentAudio(page))!.currentTime;
+
+  it('jump back and forward by the intervals, but on a row move among its parts', async () => {
+    const { page } = suite;
+    await openShow(page, SHOW);
+    await tapCentre(episodeRows(page).first());
+    await expectAudioAdvancing(page);
+    // Paused on the row, so that the place moves only by the keys.
+    await episodeRows(page).first().focus();
+    await page.keyboard.press('Space');
+    await waitFor(
+      () => isPlaying(page),
+      (playing) => !playing,
+      { message: 'the pause' },
+    );
+    // Both intervals are the listener's, as the player's hidden half says them.
+    const intervalOf = async (name: RegExp) =>
+      Number(
+        /\d+/.exec(
+          (await page
+            .getByRole('button', { name, includeHidden: true })
+            .first()
+            .getAttribute('aria-label')) ?? '',
+        )?.[0],
+      );
+    const forward = await intervalOf(/^Jump forward \d+ seconds$/);
+    const back = await intervalOf(/^Jump back \d+ seconds$/);
+    const start = await position(page);
+    const movedBy = (seconds: number, message: string) =>
+      waitFor(
+        async () => (await position(page)) - start,
+        (moved) => Math.abs(moved - seconds) < 1,
+        { message },
+      );
+
+    // On the row the arrows are the row's: Right goes to its next part.
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).name).toMatch(/^Download /);
+    // On a plain button they are the player's: one jump forward, one back. Had the row's Right
+    // jumped too, the place would end a jump further on than this.
+    await page.getByRole('button', { name: 'View Options' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await movedBy(forward, `a jump forward of ${forward} s`);
+    await page.keyboard.press('ArrowLeft');
+    await movedBy(forward - back, `a jump back of ${back} s`);
+    expect((await focused(page)).name).toBe('View Options');
   });
 });

@@ -22,9 +22,10 @@ import {
 } from 'react-native-reanimated';
 
 import type { Episode } from '@/data/models';
-import { usePlaybackToggler, useProgressUpdater } from '@/player/engine';
+import { JumpType, useJump, usePlaybackToggler, useProgressUpdater } from '@/player/engine';
 import { Content } from '@/player/expanded/Content';
 import { Options } from '@/player/options/Options';
+import { useJumpIntervals } from '@/settings';
 import { useTheme } from '@/theme';
 import { setScreenCovered } from '@/ui';
 
@@ -77,7 +78,17 @@ export function Player({ navigation, fall }: PlayerProps) {
 
   const toggle = usePlaybackToggler();
   const collapse = useCallback(() => sheetRef.current?.snapToIndex(0), []);
-  usePlayerKeys({ isExpanded, collapse, toggle: () => void toggle() });
+  const jump = useJump();
+  const intervals = useJumpIntervals();
+  usePlayerKeys({
+    isExpanded,
+    collapse,
+    toggle: () => void toggle(),
+    jump: (direction) =>
+      void (direction > 0
+        ? jump(JumpType.FORWARD, intervals.forward)
+        : jump(JumpType.BACKWARD, intervals.backward)),
+  });
 
   const showOptions = useCallback(() => setOptionsVisible(true), []);
   const hideOptions = useCallback(() => setOptionsVisible(false), []);
