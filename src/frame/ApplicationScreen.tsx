@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenTitle } from '@/navigation/pageTitle';
-import { coveredProps, ScreenHeading, setInert, useScreenCover } from '@/ui';
+import { coveredProps, setInert, useScreenCover } from '@/ui';
 
 import { focusHeading } from './focusHeading';
+import { ScreenHeadingText } from './screenHeadingText';
 import { useSyncNotice } from './useSyncNotice';
 
 // The app's first screen keeps focus where the page starts, before the skip links.
@@ -20,7 +21,8 @@ export type ApplicationScreenProps = {
 
 /**
  * The frame of every full tab screen: content below the top inset, and the sync notice. It is the
- * page's main part, opens with the screen's heading, and names the browser's page.
+ * page's main part, gives its header bar (`MainNav`) the screen's heading to draw, and names the
+ * browser's page.
  */
 export function ApplicationScreen({ title, children }: ApplicationScreenProps) {
   const { top } = useSafeAreaInsets();
@@ -64,8 +66,7 @@ export function ApplicationScreen({ title, children }: ApplicationScreenProps) {
       {...coveredProps(covered)}
       style={{ flex: 1, marginTop: top }}
     >
-      {heading ? <ScreenHeading text={heading} /> : null}
-      {children}
+      <ScreenHeadingText.Provider value={heading || null}>{children}</ScreenHeadingText.Provider>
     </View>
   );
 }

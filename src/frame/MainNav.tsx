@@ -1,12 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SettingsModal } from '@/settings';
 import { useTheme } from '@/theme';
-import { Row, touchArea } from '@/ui';
+import { Row, ScreenHeading, touchArea } from '@/ui';
 import { Icon } from '@/ui/Icon';
+
+import { ScreenHeadingText } from './screenHeadingText';
 
 export type MainNavProps = {
   /** Glyphs in `textInverted`, for dark hero backgrounds. */
@@ -18,7 +20,10 @@ export type MainNavProps = {
   share?: { label: string; onPress: () => void };
 };
 
-/** The header bar: back, logo and wordmark at the left, settings at the right. */
+/**
+ * The header bar: back, logo and wordmark at the left, settings at the right; then, unseen, the
+ * heading of the screen it is drawn in.
+ */
 export function MainNav({
   isLightText = false,
   enableBack = false,
@@ -31,6 +36,7 @@ export function MainNav({
   const [isSettingsVisible, setIsSettingsVisible] = useState(false);
   const toggleSettings = useCallback(() => setIsSettingsVisible((visible) => !visible), []);
   const color = isLightText ? colors.textInverted : colors.text;
+  const heading = useContext(ScreenHeadingText);
 
   return (
     <View style={styles.container}>
@@ -78,6 +84,7 @@ export function MainNav({
           </TouchableOpacity>
         </Row>
       </Row>
+      {heading ? <ScreenHeading text={heading} /> : null}
       <SettingsModal isVisible={isSettingsVisible} onToggle={toggleSettings} />
     </View>
   );
