@@ -8,6 +8,7 @@ import { CountdownWidget } from '../widgets/CountdownWidget';
 import { useTheme } from '@/theme';
 import { type HeroContentProps, Row, Text, TimeAndDate, Title, TransparentView } from '@/ui';
 
+import { LiveHeroTimeControls } from './LiveHeroTimeControls';
 import { LivePlayButton } from './LivePlayButton';
 
 export type LiveHeroContentProps = HeroContentProps & { episode: Episode; isLive: boolean };
@@ -90,6 +91,7 @@ export function LiveHeroContent({
           </TransparentView>
           {isLive && <LivePlayButton episode={episode} />}
         </Row>
+        {isLive ? <LiveHeroTimeControls episode={episode} /> : null}
       </Animated.View>
     </>
   );
