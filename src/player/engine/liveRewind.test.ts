@@ -70,9 +70,17 @@ const store = () => usePlayerStore.getState();
 
 describe('a broadcast played from its playlist', () => {
   it('is the playlist that the phone loads, as HLS; a show without one loads its stream', async () => {
-    expect(loaded.at(-1)).toMatchObject({ url: PLAYLIST, type: TrackType.HLS, isLiveStream: false });
+    expect(loaded.at(-1)).toMatchObject({
+      url: PLAYLIST,
+      type: TrackType.HLS,
+      isLiveStream: false,
+    });
     await loadAndPlay({ ...REWINDABLE, timeshiftUrl: undefined });
-    expect(loaded.at(-1)).toMatchObject({ url: STREAM, type: TrackType.Default, isLiveStream: true });
+    expect(loaded.at(-1)).toMatchObject({
+      url: STREAM,
+      type: TrackType.Default,
+      isLiveStream: true,
+    });
   });
 
   it('pauses and resumes where it was, and says how far behind live it is', async () => {
