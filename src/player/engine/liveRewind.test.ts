@@ -4,10 +4,12 @@ import TrackPlayer, { Event, State, TrackType } from 'react-native-track-player'
 import { useNetworkStatusStore } from '@/core/network/useNetworkStatusStore';
 
 import { fake as player } from '../../../test/mocks/trackPlayer';
+import { audioEngine } from './audioEngine';
 import { startBehindLiveWatch } from './behindLive';
 import {
   backToLive,
   loadAndPlay,
+  onCheckpoint,
   pause,
   play,
   seekTo,
@@ -125,7 +127,6 @@ describe('a broadcast played from its playlist', () => {
 
   it('plays at its own speed at live, and at the listener’s while catching up', async () => {
     await TrackPlayer.setRate(1);
-    const { audioEngine } = jest.requireActual<typeof import('./audioEngine')>('./audioEngine');
     await audioEngine.setRate(1.5);
     expect(player.rate).toBe(1);
     await seekTo(300);
@@ -138,7 +139,6 @@ describe('a broadcast played from its playlist', () => {
 
   it('keeps no place of an episode', async () => {
     const checkpoints = jest.fn();
-    const { onCheckpoint } = jest.requireActual<typeof import('./controller')>('./controller');
     const forget = onCheckpoint(checkpoints);
     await seekTo(300);
     await pause();
