@@ -150,7 +150,7 @@ describe('a broadcast played from its playlist', () => {
 describe('a playlist that fails', () => {
   const fail = () => {
     player.emit(Event.PlaybackError, { code: 'parsing', message: 'Malformed playlist' });
-    player.setState(State.Error);
+    player.emit(Event.PlaybackState, { state: State.Error });
   };
 
   it('gives way to the stream at once while the network serves, and is live again', async () => {
@@ -177,7 +177,7 @@ describe('a playlist that fails', () => {
     expect(player.position).toBeCloseTo(300, 0);
 
     // Loading with no sound for long: a playlist that stopped serving.
-    player.setState(State.Buffering);
+    player.emit(Event.PlaybackState, { state: State.Buffering });
     await passes(15_000);
     expect(loaded.at(-1)).toMatchObject({ url: STREAM });
   });
