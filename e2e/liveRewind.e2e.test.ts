@@ -45,6 +45,7 @@ describe('the live show from its playlist, in a browser, on air', () => {
   let playlist = '';
   const mini = () => page.getByTestId('player-mini');
   const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const hero = () => page.getByTestId('live-hero-time');
 
   beforeAll(() => {
     page = suite.page;
@@ -79,12 +80,15 @@ describe('the live show from its playlist, in a browser, on air', () => {
     // A minute, and the distance from live at which it was paused (up to two segments).
     expect(behindWall).toBeGreaterThan(58);
     expect(behindWall).toBeLessThan(60 + 2 * SEGMENT_S + 3);
-    await expectInViewport(mini().getByText(/^Behind live 1:\d\d$/));
-    await expectInViewport(page.getByText(/^Behind live 1:\d\d$/).first());
-  });
+    // In the mini player and under the hero's play button: a minute, give or take the step by
+    // which live moves on (a segment).
+    const behind = /^Behind live (0:5\d|1:0\d)$/;
+    await expectInViewport(mini().getByText(behind));
+    await expectInViewport(page.getByTestId('live-play').getByText(behind));
+  }, 150_000);
 
   it('goes back to live within a segment of the playlist’s newest second', async () => {
-    await tapCentre(button('Back to live'));
+    await tapCentre(hero().getByRole('button', { name: 'Back to live' }));
     await waitFor(
       () => timeline(page),
       (now) => now.end - now.at < 2 * SEGMENT_S + 1,
@@ -120,7 +124,7 @@ describe('the live show from its playlist, in a browser, on air', () => {
   });
 
   it('starts from the beginning: the broadcast’s first segment plays', async () => {
-    await tapCentre(button('Start from the beginning').first());
+    await tapCentre(hero().getByRole('button', { name: 'Start from the beginning' }));
     await waitFor(
       () => timeline(page),
       (now) => now.at < SEGMENT_S,

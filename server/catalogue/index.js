@@ -54,6 +54,8 @@ const isoSeconds = (ms) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
  * @param {boolean} [options.schedule] add the live show's current broadcasts (default true)
  * @param {boolean} [options.onAir] put a broadcast of the live show on air from the service's
  *   start: an "Hour 1" that began two minutes before, then its "Hour 2"
+ * @param {boolean} [options.livePlaylist] the live show's record names its broadcast's playlist
+ *   (default true); false serves it as a catalogue without one does
  * @param {{shows: object[], episodes: object[]}} [options.seed] records to serve instead of the
  *   app's seed catalogue (tests use a few)
  * @returns {((req, res) => boolean) & object} the handler (true when it answered), with
@@ -138,7 +140,12 @@ function createCatalogueService(options = {}) {
    * record that holds `live_hls_url` itself (null among them) is sent as it is.
    */
   function asSent(record, req) {
-    if (!liveShow || String(record.id) !== String(liveShow.id) || 'live_hls_url' in record) {
+    if (
+      options.livePlaylist === false ||
+      !liveShow ||
+      String(record.id) !== String(liveShow.id) ||
+      'live_hls_url' in record
+    ) {
       return record;
     }
     const changed = Math.max(Date.parse(record.updated_at) || 0, playlistAddedAt);

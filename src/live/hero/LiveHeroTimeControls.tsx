@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Episode } from '@/data/models';
 import { liveTrack, LiveTimeControls } from '@/player';
@@ -16,5 +17,15 @@ export function LiveHeroTimeControls({ episode }: { episode: Episode }) {
     () => (url && timeshiftUrl ? liveTrack(episode, url, timeshiftUrl) : null),
     [episode, url, timeshiftUrl],
   );
-  return <LiveTimeControls track={track} color={colors.textInverted} />;
+  return (
+    <LiveTimeControls
+      track={track}
+      color={colors.textInverted}
+      style={styles.row}
+      testID="live-hero-time"
+    />
+  );
 }
+
+// Its controls' touch reaches above their text: the room keeps it off the notice over it.
+const styles = StyleSheet.create({ row: { marginTop: 14, justifyContent: 'flex-start' } });

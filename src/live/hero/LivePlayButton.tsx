@@ -48,7 +48,7 @@ export function LivePlayButton({ episode }: LivePlayButtonProps) {
   }, [active, current, episode, streamUrl, sources?.timeshiftUrl]);
 
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="live-play">
       <PlayPauseCircle
         active={active}
         onPress={() => {

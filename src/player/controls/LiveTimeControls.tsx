@@ -18,6 +18,7 @@ export interface LiveTimeControlsProps {
   track: EngineTrack | null;
   color: string;
   style?: ViewStyle;
+  testID?: string;
 }
 
 function run(what: string, action: () => Promise<void>) {
@@ -28,7 +29,7 @@ function run(what: string, action: () => Promise<void>) {
  * For a broadcast whose playlist holds it from its first second: "Start from the beginning", and
  * "Back to live" while the listener hears it from behind. Nothing for a plain stream.
  */
-export function LiveTimeControls({ track, color, style }: LiveTimeControlsProps) {
+export function LiveTimeControls({ track, color, style, testID }: LiveTimeControlsProps) {
   const loaded = useCurrentlyPlaying().track;
   const { behindLive } = useLiveTimeline();
   if (!track?.isLive || !track.timeshiftUrl) return null;
@@ -43,7 +44,7 @@ export function LiveTimeControls({ track, color, style }: LiveTimeControlsProps)
       : []),
   ];
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} testID={testID}>
       {actions.map(({ label, press }) => (
         <TouchableOpacity key={label} role="button" onPress={press} style={touchTarget}>
           <Text small bold style={{ color }}>
