@@ -14,6 +14,7 @@ import {
   visible,
   waitFor,
   offlineWorkerInCharge,
+  titleInRowName,
 } from './harness';
 
 const SEED = path.resolve(__dirname, '..', 'src', 'data', 'seed');
@@ -47,8 +48,9 @@ const indexShown = (page: Page) =>
   expectInViewport(visible(page.getByRole('button', { name: /^Open / })));
 const showShown = (page: Page) =>
   expectInViewport(visible(page.getByRole('button', { name: 'View Options' })));
+/** The episode screen: its title in the hero, whose small title for when it closes comes first. */
 const episodeShown = (page: Page, title = TITLE) =>
-  expectInViewport(page.getByRole('heading', { name: title }).last());
+  expectInViewport(page.getByTestId('hero').getByText(title, { exact: true }).last());
 
 /** The browser's Back and Forward, as its buttons (or a phone's back gesture) give them. */
 const back = (page: Page) => page.evaluate(() => history.back());
@@ -166,7 +168,7 @@ describe('every screen has an address', () => {
     const [first] = await results.evaluateAll((els) =>
       els.map((el) => el.getAttribute('aria-label')),
     );
-    const title = String(first).split(',')[0];
+    const title = titleInRowName(first);
 
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
     const opened = await waitFor(

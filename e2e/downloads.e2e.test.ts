@@ -1,10 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   chooseViewOption,
   episodeRows,
   focused,
   openShow,
+  rowNameStart,
+  rowTitle,
   tabTo,
   tapCentre,
   useBrowserSuite,
@@ -22,9 +24,6 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const storedCount = (page: Page) =>
   page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, CACHE);
 
-const titleOf = async (row: Locator) =>
-  ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
-
 /** The download control beside the row of `title`, as long as the episode is not stored. */
 const downloadControl = (page: Page, title: string, { orBusy = false } = {}) =>
   page
@@ -36,7 +35,7 @@ const downloadControl = (page: Page, title: string, { orBusy = false } = {}) =>
 /** Downloads the second episode of the show's list and gives its title once it is stored. */
 async function downloadOne(page: Page): Promise<string> {
   await openShow(page, SHOW);
-  const title = await titleOf(episodeRows(page).nth(1));
+  const title = await rowTitle(episodeRows(page).nth(1));
   await tapCentre(downloadControl(page, title).first());
   await waitFor(
     () => storedCount(page),
@@ -66,7 +65,7 @@ describe('downloads in a browser', () => {
     const title = await downloadOne(page);
 
     // The row is one Tab stop; the arrows reach its parts, the actions among them.
-    await tabTo(page, new RegExp(`^${escape(title)}, `));
+    await tabTo(page, rowNameStart(title));
     const actions = new RegExp(`^Episode actions: ${escape(title)}(,|$)`);
     for (let press = 0; press < 6 && !actions.test((await focused(page)).name); press += 1) {
       await page.keyboard.press('ArrowRight');

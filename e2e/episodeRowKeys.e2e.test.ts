@@ -9,6 +9,7 @@ import {
   openShow,
   useBrowserSuite,
   waitFor,
+  titleInRowName,
 } from './harness';
 
 const TONE = makeTone({ seconds: 300 });
@@ -55,7 +56,7 @@ describe('an episode list by keyboard', () => {
 
     // Right and Left go through the row's parts in their order on screen and come round again;
     // Down and Up go to the rows beside it.
-    const title = first!.split(', ')[0];
+    const title = titleInRowName(first);
     const parts: string[] = [];
     for (let press = 0; press < 4; press += 1) {
       await page.keyboard.press('ArrowRight');

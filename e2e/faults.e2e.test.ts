@@ -1,4 +1,3 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import fs from 'fs';
 import { decode } from 'html-entities';
 import path from 'path';
@@ -14,6 +13,7 @@ import {
   expectInViewport,
   openedLinks,
   PHONE,
+  screenPixels,
   SMALL_PHONE,
   SYNC_NOTICE,
   tapCentre,
@@ -21,6 +21,7 @@ import {
   waitFor,
   waitForRest,
   visible,
+  rowNameStart,
 } from './harness';
 import { contrastRatio as contrast, type Rgb } from '../src/theme/testing/contrast';
 import { shownLines } from './layoutChecks';
@@ -173,16 +174,13 @@ async function lowestContrastUnder(page: Page, text: Locator): Promise<number> {
     return [red, green, blue] as Rgb;
   });
   const box = (await text.boundingBox())!;
-  const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+  const shot = await screenPixels(page, box);
   await text.evaluate((el) => ((el as HTMLElement).style.color = ''));
-  const image = await loadImage(shot);
-  const canvas = createCanvas(image.width, image.height);
-  const context = canvas.getContext('2d');
-  context.drawImage(image, 0, 0);
-  const { data } = context.getImageData(0, 0, image.width, image.height);
   let lowest = Infinity;
-  for (let at = 0; at < data.length; at += 4) {
-    lowest = Math.min(lowest, contrast(colour, [data[at], data[at + 1], data[at + 2]]));
+  for (let y = 0; y < shot.height; y += 1) {
+    for (let x = 0; x < shot.width; x += 1) {
+      lowest = Math.min(lowest, contrast(colour, shot.at(x, y)));
+    }
   }
   return lowest;
 }
@@ -379,7 +377,7 @@ describe('search', () => {
     ] as const) {
       await field.fill(query);
       await field.press('Enter');
-      const name = new RegExp(`^${escape(decode(episode.title))},`);
+      const name = rowNameStart(decode(episode.title));
       await expectInViewport(visible(page.getByRole('button', { name })), { uncovered: false });
     }
   });
@@ -482,7 +480,7 @@ describe('the mini player', () => {
     await clearAlerts(page);
     await openShow(page, threshold.name);
     const title = decode(newest.title);
-    await tapCentre(visible(page.getByRole('button', { name: new RegExp(`^${escape(title)},`) })));
+    await tapCentre(visible(page.getByRole('button', { name: rowNameStart(title) })));
     const mini = page.getByTestId('player-mini');
     await waitFor(
       () => mini.innerText(),

@@ -17,8 +17,10 @@
  *   test, `'shared'` one page for the block's steps, `'none'` the tests call `suite.open()`;
  *   `at` pins the service's and the pages' clocks to an instant of the block's own.
  *   Page options (suite-wide or per `open`): `viewport` (PHONE 390×844 default, SMALL_PHONE
- *   320×568), `colorScheme`, `deviceScaleFactor`, `clock` (Playwright's clock from that epoch
- *   ms), `audio` (a WAV answering every episode's and stream's audio), `initScripts`, `query`.
+ *   320×568), `colorScheme`, `forcedColors`, `deviceScaleFactor`, `clock` (Playwright's clock
+ *   from that epoch ms), `audio` (a WAV answering every episode's and stream's audio),
+ *   `initScripts`, `query`, `fontSizes` (the browser's default font sizes,
+ *   `{ standard: 32, fixed: 26 }` for twice).
  *   Failed tests leave screenshots in e2e/.artifacts/failures/.
  * Alerts — `clearAlerts(page)` waits out the synchronizer (`syncSettled`) and closes the "Sorry!"
  *   alerts and the sync notice; `dialogWith(page, text)` finds a dialog, `closeDialog(page, text)`
@@ -33,8 +35,9 @@
  *   what does); `expectTouchable`; `expectInViewport(locator, { whole })` on screen, uncovered,
  *   not clipped (`whole`: text not cut off). Sound: `expectAudioAdvancing(page, { by, source })`,
  *   `currentAudio`, `audioProgress`. Links the app opened: `openedLinks(page)`. The stored
- *   catalogue and settings: `storedRecords(page, table)`. Keys — `tabTo(page, name)` presses Tab
- *   until a control so named has focus; `focused(page)` names what has it.
+ *   catalogue and settings: `storedRecords(page, table)`. Pixels on screen:
+ *   `screenPixels(page, clip)`. Keys — `tabTo(page, name)` presses Tab until a control so named
+ *   has focus; `focused(page)` names what has it.
  */
 import fs from 'fs';
 import path from 'path';
@@ -57,6 +60,7 @@ export * from './links';
 export * from './media';
 export * from './offline';
 export * from './perception';
+export * from './pixels';
 export * from './rows';
 export * from './settings';
 export * from './store';

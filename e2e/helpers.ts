@@ -104,6 +104,8 @@ export interface PageOptions {
   /** default 390×844 (`PHONE`); `SMALL_PHONE` is 320×568 */
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';
+  /** `'active'` emulates forced colours (Windows' contrast themes) from the page's start */
+  forcedColors?: 'active' | 'none';
   /** device pixels per CSS pixel (default 1); a phone's screen has 2 or 3 */
   deviceScaleFactor?: number;
   /** the page's time zone, e.g. "UTC" (default the machine's) */
@@ -123,6 +125,11 @@ export interface PageOptions {
   storeWorkerScripts?: () => string[];
   /** no service worker in the page's context (a page of the origin then never gets the app's) */
   blockServiceWorkers?: boolean;
+  /**
+   * the browser's default font sizes in CSS pixels, as a person sets them in the settings
+   * (Chromium's own are 16 and 13), in force before the app loads and on every reload
+   */
+  fontSizes?: { standard: number; fixed: number };
 }
 
 /** The store worker's bundle as the build names it. */
@@ -137,17 +144,20 @@ export async function openApp(
   const {
     viewport = PHONE,
     colorScheme,
+    forcedColors,
     deviceScaleFactor,
     timezoneId,
     clock,
     initScripts = [],
     query = '',
     audio,
+    fontSizes,
   } = options;
   const { storeWorkerScripts, blockServiceWorkers = storeWorkerScripts !== undefined } = options;
   const context: BrowserContext = await browser.newContext({
     viewport,
     colorScheme,
+    forcedColors,
     deviceScaleFactor,
     timezoneId,
     ...(blockServiceWorkers ? { serviceWorkers: 'block' as const } : {}),
@@ -168,6 +178,10 @@ export async function openApp(
     if (clock !== undefined) await context.clock.install({ time: clock });
     if (audio) await serveAudio(context, audio);
     const page = await context.newPage();
+    if (fontSizes) {
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes });
+    }
     page.on('pageerror', (error) => console.error(`[page error] ${error.stack ?? error.message}`));
     trackSync(page, server.catalogue !== null);
     await page.goto(`${server.url}/${query}`);

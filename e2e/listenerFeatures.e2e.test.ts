@@ -23,6 +23,8 @@ import {
   episodeRows,
   expectShownInRow,
   openShow,
+  isRowOf,
+  rowTitle,
 } from './harness';
 import { axeViolations } from './axe';
 
@@ -38,12 +40,9 @@ async function audio(page: Page): Promise<MediaState> {
   return media;
 }
 
-const titleOf = async (row: Locator) =>
-  ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
-
 /** Plays the row; gives its title and the audio once it is heard. */
 async function playRow(page: Page, row: Locator): Promise<{ title: string; media: MediaState }> {
-  const title = await titleOf(row);
+  const title = await rowTitle(row);
   await tapCentre(row);
   const media = await expectAudioAdvancing(page, { by: 0.5 });
   return { title, media };
@@ -216,7 +215,7 @@ describe('Up Next in a browser', () => {
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
     const hourOne = visible(page.getByRole('button', { name: /, Hour 1, .*min$/ }));
     await hourOne.waitFor();
-    const title = await titleOf(hourOne);
+    const title = await rowTitle(hourOne);
     await tapCentre(hourOne);
     const first = await expectAudioAdvancing(page, { by: 0.5 });
     const { id, record } = recordOf(suite, first);
@@ -250,7 +249,7 @@ describe('the listener’s own choices in a browser', () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
     const row = episodeRows(page).first();
-    const title = await titleOf(row);
+    const title = await rowTitle(row);
     await tapCentre(visible(page.getByRole('button', { name: `Episode actions: ${title}` })));
     await tapCentre(page.getByRole('button', { name: `Mark as played: ${title}` }));
     const marked = episodeRow(page, title);
@@ -269,7 +268,7 @@ describe('the listener’s own choices in a browser', () => {
         episodeRows(page).evaluateAll((els) =>
           els.map((el) => el.getAttribute('aria-label') ?? ''),
         ),
-      (names) => names.length > 0 && names.every((name) => !name.startsWith(`${title},`)),
+      (names) => names.length > 0 && names.every((name) => !isRowOf(name, title)),
       { message: `the list without "${title}"` },
     );
   });
@@ -384,8 +383,8 @@ describe('the new dialogs to a screen reader', () => {
     const { page } = suite;
     await openShow(page, 'Ask the Scholar');
     const [first, second] = [
-      await titleOf(episodeRows(page).nth(0)),
-      await titleOf(episodeRows(page).nth(1)),
+      await rowTitle(episodeRows(page).nth(0)),
+      await rowTitle(episodeRows(page).nth(1)),
     ];
     await tapCentre(visible(page.getByRole('button', { name: `Episode actions: ${second}` })));
     await page.getByRole('dialog', { name: 'Episode actions' }).waitFor();

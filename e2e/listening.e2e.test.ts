@@ -13,6 +13,8 @@ import {
   episodeRow,
   episodeRows,
   expectShownInRow,
+  isRowOf,
+  rowTitle,
 } from './harness';
 
 // Listening to an episode to its end on the catalogue service's own audio (no stand-in): MP3 as
@@ -55,7 +57,7 @@ describe('listening to an episode to its end in a browser', () => {
     await tapCentre(page.getByRole('button', { name: `Open ${SHOW}` }).first());
     const row = episodeRows(page).first();
     await row.waitFor();
-    title = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
+    title = await rowTitle(row);
     await tapCentre(row);
     const playing = await expectAudioAdvancing(page, { by: 1 });
 
@@ -100,7 +102,7 @@ describe('listening to an episode to its end in a browser', () => {
     const row = episodeRow(page, title);
     await waitFor(
       async () => (await row.getAttribute('aria-label')) ?? '',
-      (label) => label.startsWith(`${title},`) && label.endsWith(', Played'),
+      (label) => isRowOf(label, title) && label.endsWith(', Played'),
       { message: 'the row to say it was played' },
     );
     await expectShownInRow(row, 'Played');
@@ -116,7 +118,7 @@ describe('listening to an episode to its end in a browser', () => {
         episodeRows(page).evaluateAll((els) =>
           els.map((el) => el.getAttribute('aria-label') ?? ''),
         ),
-      (names) => names.length > 0 && names.every((name) => !name.startsWith(`${title},`)),
+      (names) => names.length > 0 && names.every((name) => !isRowOf(name, title)),
       { message: `the list without "${title}"` },
     );
     expect(await episodeRows(page).count()).toBeGreaterThanOrEqual(Math.min(others, 1));

@@ -8,6 +8,7 @@ import {
   useBrowserSuite,
   waitFor,
   type AppServer,
+  isRowOf,
 } from './harness';
 
 // The largest show, the one the store fills from: thousands of episodes.
@@ -108,7 +109,7 @@ describe('a show of thousands of episodes in a browser', () => {
     let reached = 0;
     const locate = (names: string[]) => {
       for (let at = reached; at + names.length <= expected.length; at += 1) {
-        if (names.every((name, offset) => name.startsWith(`${expected[at + offset]},`))) return at;
+        if (names.every((name, offset) => isRowOf(name, expected[at + offset]))) return at;
       }
       return -1;
     };
@@ -140,7 +141,7 @@ describe('a show of thousands of episodes in a browser', () => {
         await page.mouse.wheel(0, -100_000);
         return titlesInView(page);
       },
-      (names) => names.length > 0 && names[0].startsWith(`${expected[0]},`),
+      (names) => names.length > 0 && isRowOf(names[0], expected[0]),
       { timeout: 30_000, interval: 250, message: 'the newest episode in view again' },
     );
   });

@@ -17,6 +17,7 @@ import {
   visible,
   waitFor,
   offlineWorkerInCharge,
+  rowNameStart,
 } from './harness';
 
 /*
@@ -32,7 +33,6 @@ const episodes = (
     fs.readFileSync(path.resolve(__dirname, '..', 'src', 'data', 'seed', 'episodes.json'), 'utf8'),
   ) as { data: SeedEpisode[] }
 ).data;
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The show's newest episode out by now: the first row of its screen. */
 function newestEpisode(): SeedEpisode {
@@ -42,7 +42,7 @@ function newestEpisode(): SeedEpisode {
   return out.reduce((a, b) => (Date.parse(b.published_at) > Date.parse(a.published_at) ? b : a));
 }
 const row = (page: Page, title: string) =>
-  visible(page.getByRole('button', { name: new RegExp(`^${escape(title)}, `) }));
+  visible(page.getByRole('button', { name: rowNameStart(title) }));
 
 describe('a start without a network after one visit', () => {
   const suite = useBrowserSuite({ page: 'none' });

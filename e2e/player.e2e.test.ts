@@ -12,6 +12,7 @@ import {
   useBrowserSuite,
   waitFor,
   type MediaState,
+  titleInRowName,
 } from './harness';
 
 // Two minutes of tone: long enough to seek into and to jump both ways.
@@ -44,14 +45,14 @@ describe('the player in a browser', () => {
     await page.locator('[role=button][aria-label^="Latest, "]').first().waitFor();
     await tapCentre(page.getByRole('tab', { name: /shows/i }));
     await tapCentre(page.getByRole('button', { name: `Open ${SHOW}` }).first());
-    // A row's spoken label starts with its title, then its guests and date.
+    // A row's spoken label says that it plays, then its title, guests and date.
     const row = page
       .locator('[role=button][aria-label*=", "]:not([aria-label^="Latest, "]):visible')
       .first();
     await row.waitFor();
     const label = (await row.getAttribute('aria-label')) ?? '';
     await tapCentre(row);
-    return label.split(', ')[0];
+    return titleInRowName(label);
   }
 
   const expandButton = () => page.getByRole('button', { name: `Expand the player: ${title}` });

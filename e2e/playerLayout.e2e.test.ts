@@ -16,6 +16,7 @@ import {
   useBrowserSuite,
   visible,
   waitForRest,
+  rowTitle,
 } from './harness';
 
 // Long enough that nothing plays out while a test looks.
@@ -26,16 +27,13 @@ const SIZES: [string, { width: number; height: number }][] = [
   ['320×568', SMALL_PHONE],
 ];
 
-const titleOf = async (row: Locator) =>
-  ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
-
 /** Plays the show's first episode and opens the full player; gives the episode's title. */
 async function expandFirstEpisode(page: Page): Promise<string> {
   await clearAlerts(page);
   await tapCentre(page.getByRole('button', { name: `Open ${SHOW}` }).first());
   const row = episodeRows(page).first();
   await row.waitFor();
-  const title = await titleOf(row);
+  const title = await rowTitle(row);
   await tapCentre(row);
   await expectAudioAdvancing(page, { by: 0.5 });
   await tapCentre(page.getByRole('button', { name: `Expand the player: ${title}` }));
@@ -208,7 +206,7 @@ describe('Up Next in the dark theme', () => {
     await tapCentre(page.getByRole('button', { name: `Open ${SHOW}` }).first());
     await episodeRows(page).first().waitFor();
     const [first, second, third] = await Promise.all(
-      [0, 1, 2].map((index) => titleOf(episodeRows(page).nth(index))),
+      [0, 1, 2].map((index) => rowTitle(episodeRows(page).nth(index))),
     );
     for (const title of [second, third]) {
       await tapCentre(visible(page.getByRole('button', { name: `Episode actions: ${title}` })));

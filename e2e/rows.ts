@@ -5,14 +5,35 @@ import { expectInViewport, tapCentre, visible } from './perception';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** What a row's name starts with: a touch on the row plays its episode. */
+export const ROW_PLAYS = 'Play ';
+
+/** The title that a row's name names: what follows "Play ", up to the first comma. */
+export const titleInRowName = (name: string | null | undefined): string =>
+  (name ?? '').replace(new RegExp(`^${ROW_PLAYS}`), '').split(', ')[0];
+
+/** The title of the episode that a row plays, read from its name. */
+export const rowTitle = async (row: Locator): Promise<string> =>
+  titleInRowName(await row.getAttribute('aria-label'));
+
+/** The start of the name of the row that plays the episode titled `title`. */
+export const rowNameStart = (title: string): RegExp =>
+  new RegExp(`^${ROW_PLAYS}${escapeRegExp(title)}, `);
+
+/** Whether a row's name is that of the row of the episode titled `title`. */
+export const isRowOf = (name: string | null | undefined, title: string): boolean =>
+  (name ?? '').startsWith(`${ROW_PLAYS}${title}, `);
+
 /** Episode rows on screen: buttons whose name ends in the listening state. */
 export const episodeRows = (page: Page): Locator =>
   page.getByRole('button', { name: /(min|min left|Played)$/ }).filter({ visible: true });
 
-/** The row of the episode titled `title`: its button, whose name starts with the title. */
+/** The row of the episode titled `title`: its button, whose name starts "Play <title>, ". */
 export const episodeRow = (page: Page, title: string): Locator =>
   page
-    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, .*(min|min left|Played)$`) })
+    .getByRole('button', {
+      name: new RegExp(`${rowNameStart(title).source}.*(min|min left|Played)$`),
+    })
     .filter({ visible: true })
     .first();
 

@@ -1,15 +1,21 @@
+import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
-import { accessibilityTree } from './accessibilityTree';
+import { accessibilityTree, readingOrder } from './accessibilityTree';
 import { makeTone } from './fixtures/makeTone';
 import {
+  type AppServer,
   clearAlerts,
   episodeRows,
   openSettings,
   openShow,
+  ROW_PLAYS,
+  rowTitle,
+  servedRecords,
   tapCentre,
   useBrowserSuite,
   visible,
+  waitFor,
 } from './harness';
 
 /*
@@ -55,6 +61,47 @@ const unseenButRead = (page: Page, scope: string) =>
     return found;
   }, scope);
 
+/**
+ * How a reader meets `title` going through the page: as headings (their levels), and elsewhere
+ * (a text that is the title, or a picture of it). A control named after it ("Play next: …") says
+ * what it does to it, and is not counted.
+ */
+async function meetings(page: Page, title: string) {
+  const met = (await readingOrder(page)).filter(
+    (stop) => stop.name === title || (stop.role === 'image' && stop.name.includes(title)),
+  );
+  return {
+    headings: met.filter((stop) => stop.role === 'heading').map((stop) => stop.level),
+    elsewhere: met.filter((stop) => stop.role !== 'heading').map((stop) => stop.role),
+  };
+}
+
+const HERO = '[data-testid="hero"]';
+
+/** Turns the wheel over the list, as a finger scrolls it, until the screen's hero has closed. */
+async function closeHero(page: Page) {
+  const hero = visible(page.getByTestId('hero'));
+  const { width, height } = page.viewportSize()!;
+  await waitFor(
+    async () => {
+      await page.mouse.move(width / 2, height * 0.7);
+      await page.mouse.wheel(0, 200);
+      return (await hero.boundingBox())?.height;
+    },
+    (heroHeight) => heroHeight !== undefined && heroHeight <= 59,
+    { interval: 300, message: 'the hero to close' },
+  );
+}
+
+/** The served episode with the most chapters: its screen is long enough to close its hero. */
+async function longestEpisode(server: AppServer) {
+  const served = await servedRecords<{ id: number; title: string; chapters?: unknown[] | null }>(
+    server,
+    'episodes',
+  );
+  return served.reduce((a, b) => ((b.chapters?.length ?? 0) > (a.chapters?.length ?? 0) ? b : a));
+}
+
 describe('what a screen reader says', () => {
   const suite = useBrowserSuite({ audio: TONE, page: 'shared' });
 
@@ -76,16 +123,6 @@ describe('what a screen reader says', () => {
     const link = page.getByRole('dialog').getByRole('link', { name: /learn more/i });
     expect(await link.getAttribute('aria-label')).toMatch(/^Click here/);
     await tapCentre(visible(page.getByRole('button', { name: 'Close', exact: true })));
-  });
-
-  it('reads no faded-out title on a show or an episode screen', async () => {
-    const { page } = suite;
-    await openShow(page, SHOW);
-    expect(await unseenButRead(page, '[data-testid="hero"]')).toEqual([]);
-    await tapCentre(page.getByRole('tab', { name: /shows/i }));
-    await tapCentre(visible(page.getByRole('button', { name: /^Latest, / })));
-    await page.getByTestId('hero').getByRole('heading', { level: 2 }).first().waitFor();
-    expect(await unseenButRead(page, '[data-testid="hero"]')).toEqual([]);
   });
 
   it('finds each donation option’s title as a heading', async () => {
@@ -119,5 +156,50 @@ describe('what a screen reader says', () => {
     const at = texts.findIndex((text) => /^Time left:?\s*$/.test(text));
     expect(at).toBeGreaterThanOrEqual(0);
     expect(texts[at + 1]).toMatch(/\d+:\d\d/);
+  });
+});
+
+describe('a title, as a screen reader reads it', () => {
+  const suite = useBrowserSuite({ audio: TONE, page: 'none' });
+
+  it('reads a show’s name as the heading and once where it shows, open or closed; a row says it plays', async () => {
+    const page = await suite.open();
+    await openShow(page, SHOW);
+    expect(await meetings(page, SHOW)).toEqual({ headings: [1], elsewhere: ['image'] });
+    expect(await unseenButRead(page, HERO)).toEqual([]);
+    const names = await episodeRows(page).evaluateAll((els) =>
+      els.map((el) => el.getAttribute('aria-label') ?? ''),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => !name.startsWith(ROW_PLAYS))).toEqual([]);
+
+    await closeHero(page);
+    expect(await meetings(page, SHOW)).toEqual({ headings: [1], elsewhere: ['StaticText'] });
+    expect(await unseenButRead(page, HERO)).toEqual([]);
+  });
+
+  it('reads an episode’s title as the heading and once where it shows, open or closed', async () => {
+    const episode = await longestEpisode(suite.server);
+    const title = decode(episode.title);
+    const page = await suite.open({ query: `episodes/${episode.id}` });
+    await clearAlerts(page);
+    await visible(page.getByTestId('hero').getByText(title, { exact: true })).waitFor();
+    expect(await meetings(page, title)).toEqual({ headings: [1], elsewhere: ['StaticText'] });
+    expect(await unseenButRead(page, HERO)).toEqual([]);
+
+    await closeHero(page);
+    expect(await meetings(page, title)).toEqual({ headings: [1], elsewhere: ['StaticText'] });
+    expect(await unseenButRead(page, HERO)).toEqual([]);
+  });
+
+  it('reads what the expanded player plays as its heading, and its artwork once', async () => {
+    const page = await suite.open();
+    await openShow(page, SHOW);
+    const row = episodeRows(page).first();
+    const title = await rowTitle(row);
+    await tapCentre(row);
+    await tapCentre(visible(page.getByRole('button', { name: `Expand the player: ${title}` })));
+    await page.getByRole('button', { name: `Collapse the player: ${title}` }).waitFor();
+    expect(await meetings(page, title)).toEqual({ headings: [2], elsewhere: ['image'] });
   });
 });

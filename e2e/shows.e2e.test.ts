@@ -14,6 +14,8 @@ import {
   useBrowserSuite,
   waitFor,
   waitForRest,
+  isRowOf,
+  titleInRowName,
 } from './harness';
 
 // The store is filled from the same catalogue the local service serves.
@@ -114,7 +116,7 @@ describe('the Shows tab in a browser', () => {
     await expectInViewport(visible(page.getByRole('img', { name: SHOW.name })));
     const names = await rowNames(page, 3);
     const expected = expectedTitles('desc').slice(0, 3);
-    names.forEach((name, index) => expect(name.startsWith(`${expected[index]},`)).toBe(true));
+    names.forEach((name, index) => expect(isRowOf(name, expected[index])).toBe(true));
   });
 
   it('lists the oldest first after "Old First", then back to the newest', async () => {
@@ -122,14 +124,14 @@ describe('the Shows tab in a browser', () => {
     const oldest = expectedTitles('asc')[0];
     await until(
       () => rowNames(page, 1),
-      ([name]) => name.startsWith(`${oldest},`),
+      ([name]) => isRowOf(name, oldest),
       'the oldest episode first',
     );
     await chooseViewOption(page, 'New First');
     const newest = expectedTitles('desc')[0];
     await until(
       () => rowNames(page, 1),
-      ([name]) => name.startsWith(`${newest},`),
+      ([name]) => isRowOf(name, newest),
       'newest',
     );
   });
@@ -168,10 +170,10 @@ describe('the Shows tab in a browser', () => {
     const [name] = await rowNames(page, 1);
     await tapCentre(rows(page).first());
     await expectAudioAdvancing(page);
-    const title = name.split(',')[0];
+    const title = titleInRowName(name);
     await until(
       () => rowNames(page, 1),
-      ([current]) => current.startsWith(`${title},`) && / min left$/.test(current),
+      ([current]) => isRowOf(current, title) && / min left$/.test(current),
       'the minutes left',
     );
     // The bar lets touches through to its row: it is seen, not touched.
@@ -180,10 +182,10 @@ describe('the Shows tab in a browser', () => {
 
   it('opens the episode screen from "Details" and comes back', async () => {
     const [name] = await rowNames(page, 1);
-    const title = name.split(',')[0];
+    const title = titleInRowName(name);
     await tapCentre(visible(page.getByRole('link', { name: 'Details' })));
-    // The screen's own heading for screen readers comes first and is not drawn; the hero's is.
-    await expectInViewport(page.getByRole('heading', { name: title }).last());
+    // The hero draws its title twice, the small one for when it closes first.
+    await expectInViewport(page.getByTestId('hero').getByText(title, { exact: true }).last());
     await visible(page.getByText('Chapters', { exact: true })).waitFor();
     await expectInViewport(visible(page.getByRole('button', { name: /^(Play|Pause) episode$/ })));
     expect(
@@ -198,7 +200,7 @@ describe('the Shows tab in a browser', () => {
 
   it('stores a download, and the "Downloaded" filter then lists that episode alone', async () => {
     const [, second] = await rowNames(page, 2);
-    const title = second.split(',')[0];
+    const title = titleInRowName(second);
     // The control sits beside its row's button, in the same row; it says "Downloading" while the
     // file comes (a real episode's length of audio takes a moment), and once stored it goes.
     const row = rows(page).nth(1).locator('xpath=..');
@@ -226,7 +228,7 @@ describe('the Shows tab in a browser', () => {
     await chooseViewOption(page, 'Downloaded');
     await until(
       async () => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
-      (names) => names.length === 1 && String(names[0]).startsWith(`${title},`),
+      (names) => names.length === 1 && isRowOf(names[0], title),
       'the downloaded episode alone',
     );
   });

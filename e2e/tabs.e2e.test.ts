@@ -14,6 +14,7 @@ import {
   tapCentre,
   useBrowserSuite,
   waitFor,
+  rowTitle,
 } from './harness';
 
 // The texts of src/app/alerts/OpenElsewhere.tsx.
@@ -28,7 +29,7 @@ async function playEpisode(page: Page, at: number): Promise<string> {
   await tapCentre(page.getByRole('button', { name: `Open ${SHOW}` }).first());
   const row = episodeRows(page).nth(at);
   await row.waitFor();
-  const title = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
+  const title = await rowTitle(row);
   await tapCentre(row);
   await expectAudioAdvancing(page, { by: 3 });
   return title;

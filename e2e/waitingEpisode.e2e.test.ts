@@ -23,6 +23,7 @@ import {
   visible,
   waitFor,
   type AppServer,
+  rowTitle,
 } from './harness';
 
 /*
@@ -87,7 +88,7 @@ async function leaveWaiting(
 ): Promise<{ title: string; id: string; duration: number; left: number }> {
   await openShow(page);
   const row = episodeRows(page).first();
-  const title = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
+  const title = await rowTitle(row);
   await tapCentre(row);
   const playing = await expectAudioAdvancing(page, { by: 0.5 });
   const id = /\/audio\/episodes\/([^/.]+)\.mp3/.exec(playing.src)?.[1] ?? '';

@@ -11,6 +11,8 @@ import {
   expectAudioAdvancing,
   offlineWorkerInCharge,
   openApp,
+  rowNameStart,
+  rowTitle,
   seedStored,
   tapCentre,
   useBrowserSuite,
@@ -115,7 +117,7 @@ describe('the web app without a network', () => {
     // A download for offline listening, as a listener makes one.
     await openShow(page, SHOW);
     const row = rows(page).first().locator('xpath=..');
-    const title = String(await rows(page).first().getAttribute('aria-label')).split(',')[0];
+    const title = await rowTitle(rows(page).first());
     await tapCentre(row.getByRole('button', { name: `Download ${title}, ` }));
     await waitFor(
       () =>
@@ -139,7 +141,7 @@ describe('the web app without a network', () => {
       await visible(page.getByRole('button', { name: `Open ${name}` })).waitFor();
     }
     await openShow(page, SHOW);
-    await tapCentre(visible(page.getByRole('button', { name: new RegExp(`^${title}, `) })));
+    await tapCentre(visible(page.getByRole('button', { name: rowNameStart(title) })));
     const heard = await expectAudioAdvancing(page);
     expect(heard.src).toMatch(/^blob:/);
     await page.context().setOffline(false);

@@ -2,7 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { layoutFaults } from './layoutChecks';
 import { makeTone } from './fixtures/makeTone';
-import { clearAlerts, currentAudio, tapCentre, useBrowserSuite, waitFor } from './harness';
+import {
+  clearAlerts,
+  currentAudio,
+  openSettings,
+  PHONE,
+  SMALL_PHONE,
+  switchNamed,
+  tapCentre,
+  useBrowserSuite,
+  waitFor,
+} from './harness';
 
 const TONE = makeTone({ seconds: 120 });
 const SHOW = 'The Threshold';
@@ -74,18 +84,123 @@ describe('at 200 % zoom', () => {
   }, 120_000);
 });
 
-describe('touch targets at the phone size', () => {
-  const suite = useBrowserSuite({ page: 'none', audio: TONE });
+const SIZES: [string, { width: number; height: number }][] = [
+  ['390×844', PHONE],
+  ['320×568', SMALL_PHONE],
+];
+// Its newest episode has chapters.
+const CHAPTERED = 'Ask the Scholar';
 
-  it('every control on the show screen and in the player is at least 44 × 44', async () => {
+/**
+ * The controls under 44 × 44 on the screen as it opens, and again with each of `along` scrolled
+ * into view: the check sees only what lies in the window.
+ */
+async function checkTargets(page: Page, screen: string, found: Finding[], along: Locator[] = []) {
+  const faults = new Set(await layoutFaults(page, { targets: true }));
+  for (const part of along) {
+    await part.scrollIntoViewIfNeeded();
+    for (const fault of await layoutFaults(page, { targets: true })) faults.add(fault);
+  }
+  if (faults.size) found.push({ screen, faults: [...faults] });
+}
+
+async function openChaptered(page: Page): Promise<string> {
+  await clearAlerts(page);
+  await tapCentre(button(page, `Open ${CHAPTERED}`).first());
+  await rows(page).first().waitFor();
+  return ((await rows(page).first().getAttribute('aria-label')) ?? '').split(', ')[0];
+}
+
+describe.each(SIZES)('touch targets at %s', (_size, viewport) => {
+  const suite = useBrowserSuite({ page: 'none', audio: TONE, viewport });
+
+  it("every control of a show, the player and driving mode is at least 44 × 44; a touch at the seek bar's centre seeks there", async () => {
+    const page = await suite.open();
+    const found: Finding[] = [];
+    await openChaptered(page);
+    await tapCentre(rows(page).first());
+    await button(page, /^Expand the player: /).waitFor();
+    await checkTargets(page, 'a show with the mini player', found);
+
+    await tapCentre(button(page, /^Expand the player: /));
+    await button(page, 'Open driving mode').waitFor();
+    await waitFor(
+      () =>
+        page
+          .getByTestId('player-body')
+          .evaluate((el) => getComputedStyle(el.parentElement!).opacity),
+      (o) => o === '1',
+    );
+    await checkTargets(page, 'the expanded player', found);
+
+    await tapCentre(button(page, 'Open driving mode'));
+    const driving = page.getByRole('dialog', { name: 'Driving mode' });
+    await driving.getByLabel(/^Time left: /).waitFor();
+    await checkTargets(page, 'driving mode', found, [
+      driving.getByRole('button', { name: /^Sleep timer/ }),
+    ]);
+    expect(found).toEqual([]);
+
+    const seek = driving.getByRole('slider', { name: 'Seek' });
+    await seek.scrollIntoViewIfNeeded();
+    const { duration } = (await waitFor(
+      () => currentAudio(page),
+      (media) => !!media && media.duration > 0,
+    ))!;
+    await tapCentre(seek);
+    await waitFor(
+      () => currentAudio(page),
+      (media) => !!media && Math.abs(media.currentTime - duration / 2) < 5,
+      { message: 'the audio half way through' },
+    );
+  }, 90_000);
+
+  it('every control of an episode with chapters is at least 44 × 44', async () => {
+    const page = await suite.open();
+    const found: Finding[] = [];
+    const title = await openChaptered(page);
+    await tapCentre(page.getByRole('link', { name: /^Details: / }).first());
+    const played = button(page, `Mark as played: ${title}`);
+    await played.waitFor();
+    await checkTargets(page, 'an episode', found, [
+      played,
+      page.getByRole('button', { name: /^Play from / }).last(),
+    ]);
+    expect(found).toEqual([]);
+  }, 60_000);
+
+  it("every control of Settings is at least 44 × 44, and a touch anywhere on a setting's row turns it", async () => {
+    const page = await suite.open();
+    const found: Finding[] = [];
+    await openSettings(page);
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await checkTargets(page, 'Settings', found, [
+      dialog.getByRole('button', { name: 'Set jump forward to 90s' }),
+      dialog.getByRole('button', { name: 'Join the Club' }),
+    ]);
+    expect(found).toEqual([]);
+
+    const inShow = switchNamed(page, 'In Show');
+    const checked = () => inShow.getAttribute('aria-checked');
+    expect(await checked()).toBe('true');
+    await tapCentre(inShow);
+    await waitFor(checked, (value) => value === 'false', { message: 'the row to turn it off' });
+    await tapCentre(inShow.getByText('In Show', { exact: true }));
+    await waitFor(checked, (value) => value === 'true', { message: 'its label to turn it on' });
+  }, 60_000);
+
+  it('every control of Discover and Support is at least 44 × 44', async () => {
     const page = await suite.open();
     const found: Finding[] = [];
     await clearAlerts(page);
-    await tapCentre(button(page, `Open ${SHOW}`).first());
-    await rows(page).first().waitFor();
-    await tapCentre(rows(page).first());
-    await button(page, /^Expand the player: /).waitFor();
-    await check(page, 'a show with the mini player', found, true);
+    await tapCentre(page.getByRole('tab', { name: /discover/i }));
+    await page.getByRole('searchbox').or(page.getByRole('textbox')).first().waitFor();
+    await checkTargets(page, 'Discover', found);
+
+    await tapCentre(page.getByRole('tab', { name: /support/i }));
+    const give = page.getByRole('link', { name: /^Give Now: / });
+    await give.first().waitFor();
+    await checkTargets(page, 'Support', found, [give.first(), give.last()]);
     expect(found).toEqual([]);
   }, 60_000);
 });

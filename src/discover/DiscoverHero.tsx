@@ -6,8 +6,8 @@ import { Animated, Pressable, StyleSheet, TouchableOpacity } from 'react-native'
 import { MainNav } from '@/frame';
 import { ListHeader } from '@/episodes';
 import { shieldHeroImage } from '@/images';
-import { Swatches, useTheme } from '@/theme';
-import { Hero, type HeroContentProps, Row, Title, TransparentView } from '@/ui';
+import { Swatches, useTextZoom, useTheme } from '@/theme';
+import { Hero, type HeroContentProps, MIN_TOUCH_SIZE, Row, Title, TransparentView } from '@/ui';
 
 import { heroMotion } from './heroMotion';
 
@@ -25,6 +25,7 @@ export type DiscoverHeroProps = {
 /** The Discover tab's hero: a "Search" title over a search field with its button. */
 export function DiscoverHero({ onChangeText, isOpen = true, initialText = '' }: DiscoverHeroProps) {
   const { colors, fontSizes } = useTheme();
+  const zoom = useTextZoom();
   const [text, setText] = useState(initialText);
   const field = useRef<PlatformField & InputProps>(null);
 
@@ -64,7 +65,7 @@ export function DiscoverHero({ onChangeText, isOpen = true, initialText = '' }: 
                   errorStyle={styles.noError}
                   containerStyle={styles.fieldContainer}
                   inputContainerStyle={styles.fieldBody}
-                  inputStyle={[styles.typed, { fontSize: fontSizes.h3 }]}
+                  inputStyle={[styles.typed, { fontSize: fontSizes.h3 * zoom }]}
                   placeholderTextColor={Swatches.DARK_GREY}
                 />
               </Pressable>
@@ -110,7 +111,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     paddingHorizontal: 17,
   },
-  // The field is white in both themes, so its text is always dark.
-  typed: { paddingLeft: 10, color: Swatches.BLACK },
-  button: { borderRadius: 99, padding: 8 },
+  // The field is white in both themes, so its text is always dark. In a browser a field is as
+  // wide as twenty of its letters unless told it may be narrower: grown letters would push it
+  // past its pill. Both the field and the button are a touch high.
+  typed: { paddingLeft: 10, color: Swatches.BLACK, minWidth: 0, minHeight: MIN_TOUCH_SIZE },
+  button: {
+    borderRadius: 99,
+    padding: 8,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

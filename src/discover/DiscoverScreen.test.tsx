@@ -87,7 +87,7 @@ describe('DiscoverScreen', () => {
   it('plays a result that is touched', async () => {
     fake.reset();
     renderInApp(<DiscoverScreen />, database);
-    fireEvent.press(await screen.findByRole('button', { name: /^Open Line,/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Play Open Line,/ }));
     await waitFor(() => expect(fake.track?.id).toBe('2'));
   });
 });

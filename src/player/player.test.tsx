@@ -84,7 +84,8 @@ describe('Content', () => {
     fake.position = 100;
     renderWithStore(<Content fall={sharedValue(0)} isExpanded />, database);
 
-    expect(screen.getByText('Grace & truth')).toBeTruthy();
+    // A reader can jump to what plays: its title is the body's heading.
+    expect(screen.getByRole('header', { name: 'Grace & truth' })).toBeTruthy();
     await screen.findByText('03.05.2021    2:07 pm');
     await act(async () => fireEvent.press(await screen.findByLabelText('Jump back 15 seconds')));
     expect(fake.position).toBe(85);
@@ -231,6 +232,8 @@ describe('Header', () => {
     act(expand);
 
     await screen.findByLabelText('Open driving mode');
+    // The cover is one picture to a reader, named by what plays.
+    expect(screen.getAllByRole('image', { name: /^Artwork of / })).toHaveLength(1);
     fireEvent.press(screen.getByLabelText(/^Collapse the player: /));
     expect(ref.current?.snapToIndex).toHaveBeenCalledWith(0);
     const button = screen.queryByLabelText('Watch the video');

@@ -56,7 +56,9 @@ const styles = StyleSheet.create({
   row: { marginLeft: 15 },
   notLast: { marginBottom: 26 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  choice: { height: 34, minWidth: 48, paddingHorizontal: 8 },
+  // Touched over 44 (the button's own reach): 36 leaves the 8 between two lines of chips to
+  // both, shared and not overlapping.
+  choice: { height: 36, minWidth: 48, paddingHorizontal: 8 },
   choiceContainer: { marginRight: 8, marginBottom: 8 },
   choiceText: { fontSize: 13 },
 });

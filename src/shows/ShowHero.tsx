@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { Animated, Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Animated, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { MainNav } from '@/frame';
 import type { Show } from '@/data/models';
 import { ListHeader } from '@/episodes';
 import { fontSizes, fontStyles } from '@/theme';
-import { Hero, TransparentView } from '@/ui';
+import { Concealed, Hero, LabelledImage, readerHidden, TransparentView } from '@/ui';
 
 import { usePromise } from './usePromise';
 import { useShowLogo } from './useShowLogo';
@@ -41,15 +41,13 @@ export function ShowHero({ show, isOpen = true, onViewOptions, onShare }: ShowHe
       }
       actionBar={<ListHeader onViewOptions={onViewOptions} />}
     >
-      {({ animatedValueRef, range }) => (
+      {({ animatedValueRef, range, closed }) => (
         <TransparentView style={styles.body}>
-          {/* Drawn for the eye as the hero closes; faded out, a browser would still read it, and
-              the screen's own heading and the logo already name the show. */}
+          {/* Drawn for the eye as the hero closes. Whichever of the name and the logo shows is
+              read, the other not: faded out or clipped, a browser would still read it. */}
           <Animated.Text
             numberOfLines={1}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...readerHidden(!closed)}
             style={[
               styles.collapsedName,
               {
@@ -61,14 +59,15 @@ export function ShowHero({ show, isOpen = true, onViewOptions, onShare }: ShowHe
           >
             {show.name}
           </Animated.Text>
-          <Image
-            source={logo ? { uri: logo } : NO_PICTURE}
-            resizeMode="contain"
-            style={styles.logo}
-            onError={onLogoError}
-            accessibilityLabel={show.name}
-            accessibilityRole="image"
-          />
+          <Concealed hidden={closed}>
+            <LabelledImage
+              label={show.name}
+              source={logo ? { uri: logo } : NO_PICTURE}
+              resizeMode="contain"
+              style={styles.logo}
+              onError={onLogoError}
+            />
+          </Concealed>
         </TransparentView>
       )}
     </Hero>

@@ -2,7 +2,7 @@ import KitCard from '@rneui/themed/dist/Card';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { useTextZoom, useTheme } from '@/theme';
 import { Button, Text, TransparentView } from '@/ui';
 
 import { DonationAmount } from './DonationAmount';
@@ -20,6 +20,9 @@ export type CardProps = {
 /** One donation option; its button opens the option's checkout page in the browser. */
 export function Card({ title, subtitle, description, amount, cta }: CardProps) {
   const { colors, fontSizes, fontStyles, dynamicBorder } = useTheme();
+  // The card's title and subtitle are the card control's own texts, not the kit's: they grow
+  // with the text zoom here.
+  const zoom = useTextZoom();
   const container: ViewStyle[] = [
     styles.container,
     { backgroundColor: colors.background },
@@ -28,12 +31,12 @@ export function Card({ title, subtitle, description, amount, cta }: CardProps) {
   const titleStyle: TextStyle[] = [
     styles.left,
     fontStyles.bold,
-    { color: colors.primary, fontSize: fontSizes.h1 },
+    { color: colors.primary, fontSize: fontSizes.h1 * zoom },
   ];
   const subtitleStyle: TextStyle[] = [
     styles.left,
     fontStyles.bold,
-    { fontSize: fontSizes.h2, lineHeight: 21, color: colors.labelPrimary },
+    { fontSize: fontSizes.h2 * zoom, lineHeight: 21 * zoom, color: colors.labelPrimary },
   ];
   return (
     <KitCard containerStyle={container}>

@@ -141,6 +141,33 @@ describe('the toast looks', () => {
     expect(narrow(195)).toBe(179);
   });
 
+  it.each<[number, object]>([
+    [1, { text1: 20, text2: undefined, lines: [2, 4] }],
+    [2, { text1: 40, text2: 20, lines: [4, 8] }],
+  ])(
+    'at a text zoom of %d grow the info notice’s text, in as many more lines',
+    (zoom, expected) => {
+      const info = toastConfigFor(darkTheme, 390, zoom).info!({
+        ...props,
+        hide: jest.fn(),
+        show: jest.fn(),
+        onPress: jest.fn(),
+        visibilityTime: 0,
+        props: {},
+      }) as React.ReactElement<{
+        text1Style: { fontSize?: number };
+        text2Style: { fontSize?: number };
+        text1NumberOfLines: number;
+        text2NumberOfLines: number;
+      }>;
+      expect({
+        text1: info.props.text1Style.fontSize,
+        text2: info.props.text2Style.fontSize,
+        lines: [info.props.text1NumberOfLines, info.props.text2NumberOfLines],
+      }).toEqual(expected);
+    },
+  );
+
   it('leave success and error as the toast display draws them', () => {
     const success = toast('success') as React.ReactElement;
     const error = toast('error') as React.ReactElement;

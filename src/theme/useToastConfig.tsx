@@ -10,6 +10,7 @@ import {
 
 import type { Theme } from './themes';
 import { fontStyles } from './universal';
+import { useTextZoom } from './useTextZoom';
 import { useTheme } from './useTheme';
 
 type ToastProps = ToastConfigParams<unknown>;
@@ -18,8 +19,15 @@ type ToastProps = ToastConfigParams<unknown>;
 const TOAST_WIDTH = 340;
 const SIDE_ROOM = 8;
 
-/** Success and error keep the toast display's own look; only info wears the app's colours. */
-export function toastConfigFor(theme: Theme, windowWidth = Infinity): ToastConfig {
+/** The lines of a notice's title and of its message at their own size. */
+const TITLE_LINES = 2;
+const MESSAGE_LINES = 4;
+
+/**
+ * Success and error keep the toast display's own look; only info wears the app's colours, and
+ * its text grows with the text zoom (a browser's larger default font size), in as many more lines.
+ */
+export function toastConfigFor(theme: Theme, windowWidth = Infinity, zoom = 1): ToastConfig {
   const { colors } = theme;
   const infoStyle = {
     borderLeftColor: colors.toastBorder,
@@ -37,8 +45,14 @@ export function toastConfigFor(theme: Theme, windowWidth = Infinity): ToastConfi
     ...(windowWidth < TOAST_WIDTH + 2 * SIDE_ROOM ? { width: windowWidth - 2 * SIDE_ROOM } : {}),
   };
   // In the app's own faces: the toast display would draw them in the system font.
-  const infoText1Style = { ...fontStyles.bold, color: colors.textInverted, fontSize: 20 };
-  const infoText2Style = { ...fontStyles.normal, color: colors.textInverted };
+  const infoText1Style = { ...fontStyles.bold, color: colors.textInverted, fontSize: 20 * zoom };
+  const infoText2Style = {
+    ...fontStyles.normal,
+    color: colors.textInverted,
+    // The display's own message size, which it writes in px.
+    ...(zoom === 1 ? {} : { fontSize: 10 * zoom }),
+  };
+  const lines = (count: number) => Math.ceil(count * Math.max(1, zoom));
   return {
     success: (props: ToastProps) => <SuccessToast {...props} />,
     error: (props: ToastProps) => <ErrorToast {...props} />,
@@ -53,8 +67,8 @@ export function toastConfigFor(theme: Theme, windowWidth = Infinity): ToastConfi
           'aria-hidden': !props.isVisible,
         }}
         style={infoStyle}
-        text1NumberOfLines={2}
-        text2NumberOfLines={4}
+        text1NumberOfLines={lines(TITLE_LINES)}
+        text2NumberOfLines={lines(MESSAGE_LINES)}
         text1Style={StyleSheet.flatten([infoText1Style, text1Style])}
         text2Style={StyleSheet.flatten([infoText2Style, text2Style])}
       />
@@ -66,5 +80,6 @@ export function toastConfigFor(theme: Theme, windowWidth = Infinity): ToastConfi
 export function useToastConfig(): ToastConfig {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  return useMemo(() => toastConfigFor(theme, width), [theme, width]);
+  const zoom = useTextZoom();
+  return useMemo(() => toastConfigFor(theme, width, zoom), [theme, width, zoom]);
 }

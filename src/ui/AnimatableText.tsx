@@ -4,6 +4,7 @@ import { useTheme } from '@/theme';
 
 import type { StyleInput } from './reduceStyle';
 import { composeTextStyle, splitTextFlags, type TextFlags } from './textStyle';
+import { useZoomedText } from './useZoomedText';
 
 /** A style record whose values may be animated values. */
 export type AnimatableTextStyle = Animated.WithAnimatedObject<TextStyle>;
@@ -14,10 +15,18 @@ export type AnimatableTextProps = Omit<NativeTextProps, 'style'> &
   };
 
 /** The kit's `Text` on an animatable text, for styles that hold animated values. */
-export function AnimatableText({ style, ...props }: AnimatableTextProps) {
+export function AnimatableText({ style, children, ...props }: AnimatableTextProps) {
   const theme = useTheme();
   const [flags, rest] = splitTextFlags(props);
   // The layers only name plain values; animated ones come from the caller and pass through as is.
-  const composed = composeTextStyle(theme, style as StyleInput<TextStyle>, flags);
-  return <Animated.Text {...rest} style={composed as AnimatableTextStyle} />;
+  const zoomed = useZoomedText(
+    composeTextStyle(theme, style as StyleInput<TextStyle>, flags),
+    children,
+    rest,
+  );
+  return (
+    <Animated.Text {...rest} style={zoomed.style as AnimatableTextStyle}>
+      {zoomed.children}
+    </Animated.Text>
+  );
 }

@@ -10,6 +10,13 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => 'light',
 }));
 
+// The browser's text zoom, for the case that sets one; a phone's is 1.
+let mockZoom = 1;
+jest.mock('@/theme/textZoom', () => ({
+  readTextZoom: () => mockZoom,
+  subscribeTextZoom: () => () => {},
+}));
+
 const { colors } = lightTheme;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // The control's own test ids: its outer container and the body inside the pressable.
@@ -36,6 +43,18 @@ describe('Button', () => {
       });
     },
   );
+
+  it('at a text zoom of 2 draws its title twice as large, in a pill at least 42 high', () => {
+    mockZoom = 2;
+    try {
+      render(<Button buttonText="Give" />);
+      expect(body()).toMatchObject({ minHeight: 42, borderRadius: 50 });
+      expect(body()).not.toHaveProperty('height');
+      expect(StyleSheet.flatten(screen.getByText('Give').props.style).fontSize).toBe(30);
+    } finally {
+      mockZoom = 1;
+    }
+  });
 
   it('lays the caller styles over its own', () => {
     render(
@@ -82,6 +101,24 @@ describe('Button', () => {
     expect(body()).not.toHaveProperty('shadowOpacity');
     expect(container()).not.toHaveProperty('margin');
   });
+
+  it.each([
+    ['a pill of its own 42', undefined, false, 1],
+    ['a chip of 34', { height: 34 }, false, 5],
+    ['a pill of 36', { height: 36 }, false, 4],
+    ['a shadowed pill of 40', { height: 40 }, true, 2],
+    ['a pill of at least 44', { minHeight: 44 }, false, 0],
+    ['a pill of 48', { height: 48 }, false, 0],
+  ])(
+    '%s is touched over 44 or more, and stays in its place',
+    (_, buttonStyle, withShadow, room) => {
+      render(<Button buttonText="Give" buttonStyle={buttonStyle} withShadow={withShadow} />);
+      expect(flat('RNE_BUTTON_PRESSABLE')).toMatchObject({
+        paddingVertical: room,
+        marginVertical: -room,
+      });
+    },
+  );
 
   it('calls onPress and passes other inputs to the control', () => {
     const onPress = jest.fn();

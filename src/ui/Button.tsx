@@ -1,9 +1,12 @@
 import KitButton, { type ButtonProps as KitButtonProps } from '@rneui/themed/dist/Button';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { fontSizes, fontStyles, useTheme } from '@/theme';
+import { fontSizes, fontStyles, useTextZoom, useTheme } from '@/theme';
 
 import { reduceStyle, type StyleInput } from './reduceStyle';
+import { textBoxHeight } from './textBoxHeight';
+import { zoomTextStyle } from './textStyle';
+import { MIN_TOUCH_SIZE, touchArea } from './touchTarget';
 
 export type ButtonProps = Omit<
   KitButtonProps,
@@ -19,11 +22,24 @@ export type ButtonProps = Omit<
   withShadow?: boolean;
 };
 
-const body: ViewStyle = { height: 42, borderRadius: 50 };
+const HEIGHT = 42;
+const pill: ViewStyle = { borderRadius: 50 };
 
-// The pill is 42 high; the touch around it reaches 44 without moving it. The control's container
-// would clip that reach, so it lets it show.
-const touchRoom: ViewStyle = { paddingVertical: 1, marginVertical: -1 };
+/**
+ * The touch around the pill, at least 44 high without moving it, whatever height the caller
+ * draws it (42, more around grown text): a chip of 34 is as easy to hit as a full button. A
+ * pill's label makes it wide.
+ */
+function touchRoom(bodyStyle: ViewStyle): ViewStyle {
+  const { height, minHeight } = bodyStyle;
+  const drawn = Math.max(
+    typeof height === 'number' ? height : HEIGHT,
+    typeof minHeight === 'number' ? minHeight : 0,
+  );
+  const { paddingVertical, marginVertical } = touchArea(MIN_TOUCH_SIZE, drawn);
+  return { paddingVertical, marginVertical };
+}
+// The control's container would clip the touch's reach, so it lets it show.
 const unclipped: ViewStyle = { overflow: 'visible' };
 
 // Laid over the caller's body style, so a shadowed button always looks the same.
@@ -52,19 +68,28 @@ export function Button({
   ...props
 }: ButtonProps) {
   const { colors } = useTheme();
+  const zoom = useTextZoom();
   return (
     <KitButton
       {...props}
-      style={reduceStyle<ViewStyle>([touchRoom, style as StyleInput<ViewStyle>])}
+      style={reduceStyle<ViewStyle>([
+        touchRoom(reduceStyle<ViewStyle>([textBoxHeight(HEIGHT, zoom), buttonStyle])),
+        style as StyleInput<ViewStyle>,
+      ])}
       title={buttonText}
       onPress={onPress}
-      titleStyle={reduceStyle<TextStyle>([
-        fontStyles.bold,
-        { fontSize: fontSizes.primary, color: state ? colors.backgroundPrimary : colors.primary },
-        titleStyle,
-      ])}
+      titleStyle={zoomTextStyle(
+        reduceStyle<TextStyle>([
+          fontStyles.bold,
+          { fontSize: fontSizes.primary, color: state ? colors.backgroundPrimary : colors.primary },
+          titleStyle,
+        ]),
+        zoom,
+        false,
+      )}
       buttonStyle={reduceStyle<ViewStyle>([
-        body,
+        textBoxHeight(HEIGHT, zoom),
+        pill,
         { backgroundColor: state ? colors.linkSecondary : colors.backgroundPrimary },
         buttonStyle,
         withShadow && shadow,

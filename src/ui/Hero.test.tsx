@@ -82,6 +82,30 @@ describe('Hero', () => {
     expect(heroHeight()).toBe(58);
   });
 
+  it('tells its content it is closed once the height passes half-way, open again likewise', () => {
+    const { seen, set } = renderHero(true);
+    expect(seen.at(-1)!.closed).toBe(false);
+    fireEvent(screen.getByTestId('hero'), 'layout', layout(300));
+    set(false);
+    // 58 to 300: the eased move passes half-way, 179, in the middle of its 200 ms.
+    act(() => jest.advanceTimersByTime(40));
+    expect(seen.at(-1)!.closed).toBe(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(seen.at(-1)!.closed).toBe(true);
+    settle();
+    expect(seen.at(-1)!.closed).toBe(true);
+    set(true);
+    settle();
+    expect(seen.at(-1)!.closed).toBe(false);
+  });
+
+  it('stays open for its content while closed at its first layout, at full height', () => {
+    const { seen } = renderHero(false);
+    fireEvent(screen.getByTestId('hero'), 'layout', layout(280));
+    settle();
+    expect(seen.at(-1)!.closed).toBe(false);
+  });
+
   it('ignores a change that comes before it is measured', () => {
     const { set } = renderHero(true);
     set(false);

@@ -27,6 +27,11 @@ export interface HeroContentProps {
   animatedValueRef: Animated.Value;
   /** Absent until the hero has measured its open height. */
   range?: HeroRange;
+  /**
+   * Whether the hero stands nearer its closed height than its open one: what it draws only open
+   * is then faded out (and clipped), what it draws only closed has faded in.
+   */
+  closed: boolean;
 }
 
 export interface HeroProps {
@@ -42,6 +47,10 @@ export interface HeroProps {
 const placeholder: ImageSourcePropType = { uri: appSettings.placeholderImageUrl };
 const rowStyle: ViewStyle = { paddingTop: 0, position: 'relative' };
 const contentBox: ViewStyle = { marginTop: 26, marginHorizontal: 24, marginBottom: 32 };
+// react-native-web's Image takes its picture's own height where it is given none, and its
+// ImageBackground gives none: a hero taller than its picture (grown text) would end in a bare
+// band, white text on white. The picture reaches down to the hero's foot at least.
+const fillHero: ImageStyle = { minHeight: '100%' };
 
 /**
  * A header block over a picture that collapses to a thin bar. It measures its natural height once
@@ -61,6 +70,7 @@ export function Hero({
   const [height] = useState(() => new Animated.Value(0));
   const [openHeight, setOpenHeight] = useState<number>();
   const reduceMotion = useReduceMotion();
+  const [closed, setClosed] = useState(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (openHeight !== undefined) return;
@@ -92,6 +102,14 @@ export function Hero({
     (isOpen ? animations.expand : animations.collapse).start();
   }, [isOpen, animations]);
 
+  // Told by the height itself, not by `isOpen`: a hero closed at its first layout stays open.
+  useEffect(() => {
+    if (openHeight === undefined) return;
+    const middle = (HEADER_COLLAPSED_HEIGHT + openHeight) / 2;
+    const listener = height.addListener(({ value }) => setClosed(value < middle));
+    return () => height.removeListener(listener);
+  }, [height, openHeight]);
+
   const range: HeroRange | undefined =
     openHeight === undefined ? undefined : [HEADER_COLLAPSED_HEIGHT, openHeight];
 
@@ -106,6 +124,7 @@ export function Hero({
           <ImageBackground
             source={backgroundImage}
             resizeMode="cover"
+            imageStyle={fillHero}
             style={reduceStyle<ImageStyle>([
               { width: windowWidth, minHeight: openHeight },
               backgroundStyle,
@@ -113,7 +132,7 @@ export function Hero({
           >
             {navComponent}
             <TransparentView style={contentBox}>
-              {children?.({ animatedValueRef: height, range })}
+              {children?.({ animatedValueRef: height, range, closed })}
             </TransparentView>
           </ImageBackground>
         </Row>

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '@/theme/themes';
 
@@ -46,6 +46,26 @@ describe('Switch', () => {
     render(<Switch value={false} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByRole('switch'));
     expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+
+  it('with a label is one switch, the whole row: a touch on the label turns it', () => {
+    const onValueChange = jest.fn();
+    render(
+      <Switch value accessibilityLabel="In Show" onValueChange={onValueChange}>
+        <Text>In Show</Text>
+      </Switch>,
+    );
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    const row = screen.getByRole('switch', { name: 'In Show' });
+    expect(within(row).getByText('In Show')).toBeTruthy();
+    fireEvent.press(screen.getByText('In Show'));
+    expect(onValueChange).toHaveBeenCalledWith(false);
+    // Touched over 44 high around the 24 of the knob, in the place of a row 24 high.
+    expect(row).toHaveStyle({
+      flexDirection: 'row',
+      paddingVertical: 10,
+      marginVertical: -10,
+    });
   });
 
   it('lets the caller settings win', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -12,6 +12,7 @@ import { useTheme } from '@/theme';
 
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { spaceToggles } from './spaceToggles';
+import { MIN_TOUCH_SIZE, touchArea } from './touchTarget';
 import { useReduceMotion } from './useReduceMotion';
 
 export type SwitchProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
@@ -36,6 +37,11 @@ export type SwitchProps = Omit<PressableProps, 'onPress' | 'style' | 'children'>
   /** Milliseconds the knob takes to slide across. */
   slideDuration?: number;
   style?: StyleInput<ViewStyle>;
+  /**
+   * What the switch sets (its label), drawn at its left: the whole row is then the switch, one
+   * control to touch and to a screen reader, touched over 44 high where the bar is 24.
+   */
+  children?: ReactNode;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -63,6 +69,7 @@ export function Switch(props: SwitchProps) {
     outlineInactiveColor = colors.inactiveBorder,
     slideDuration = 200,
     style,
+    children,
     ...pressableProps
   } = props;
 
@@ -85,6 +92,7 @@ export function Switch(props: SwitchProps) {
   }, [position, value, slideDuration, reduceMotion]);
 
   const height = Math.max(circleSize, barHeight);
+  const face: ViewStyle = { width: barWidth, height, justifyContent: 'center' };
   const translateX = position.interpolate({
     inputRange: [0, 1],
     outputRange: [0, Math.max(0, barWidth - circleSize)],
@@ -99,34 +107,47 @@ export function Switch(props: SwitchProps) {
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       {...spaceToggles(() => onValueChange?.(!value), disabled)}
-      style={reduceStyle<ViewStyle>([{ width: barWidth, height, justifyContent: 'center' }, style])}
+      style={reduceStyle<ViewStyle>([
+        children === undefined ? face : [labelled, touchArea(MIN_TOUCH_SIZE, height)],
+        style,
+      ])}
     >
-      <NativeView
-        testID="switch-bar"
-        style={{
-          width: barWidth,
-          height: barHeight,
-          borderRadius: switchBorderRadius,
-          borderWidth: outlineWidth,
-          borderColor: value ? outlineActiveColor : outlineInactiveColor,
-          backgroundColor: value ? backgroundActive : backgroundInactive,
-        }}
-      />
-      <Animated.View
-        testID="switch-knob"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: (height - circleSize) / 2,
-          width: circleSize,
-          height: circleSize,
-          borderRadius: circleSize / 2,
-          borderWidth: circleBorderWidth,
-          borderColor: value ? circleBorderActiveColor : circleBorderInactiveColor,
-          backgroundColor: value ? circleActiveColor : circleInActiveColor,
-          transform: [{ translateX }],
-        }}
-      />
+      {children}
+      <NativeView style={face}>
+        <NativeView
+          testID="switch-bar"
+          style={{
+            width: barWidth,
+            height: barHeight,
+            borderRadius: switchBorderRadius,
+            borderWidth: outlineWidth,
+            borderColor: value ? outlineActiveColor : outlineInactiveColor,
+            backgroundColor: value ? backgroundActive : backgroundInactive,
+          }}
+        />
+        <Animated.View
+          testID="switch-knob"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: (height - circleSize) / 2,
+            width: circleSize,
+            height: circleSize,
+            borderRadius: circleSize / 2,
+            borderWidth: circleBorderWidth,
+            borderColor: value ? circleBorderActiveColor : circleBorderInactiveColor,
+            backgroundColor: value ? circleActiveColor : circleInActiveColor,
+            transform: [{ translateX }],
+          }}
+        />
+      </NativeView>
     </Pressable>
   );
 }
+
+// The label at the left, the bar at the right.
+const labelled: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};

@@ -11,6 +11,13 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => 'light',
 }));
 
+// The browser's text zoom, for the cases that set one; a phone's is 1.
+let mockZoom = 1;
+jest.mock('@/theme/textZoom', () => ({
+  readTextZoom: () => mockZoom,
+  subscribeTextZoom: () => () => {},
+}));
+
 const { colors } = lightTheme;
 const styleOf = (text: string) => screen.getByText(text).props.style;
 
@@ -133,5 +140,65 @@ describe('the system text size', () => {
     expect(MAX_FONT_SCALE).toBe(2);
     render(<Text maxFontSizeMultiplier={1.5}>fixed</Text>);
     expect(screen.getByText('fixed').props.maxFontSizeMultiplier).toBe(1.5);
+  });
+});
+
+describe('a text zoom (a browser’s larger default font size)', () => {
+  beforeEach(() => {
+    mockZoom = 2;
+  });
+  afterEach(() => {
+    mockZoom = 1;
+  });
+
+  it.each<[string, Partial<TextProps>, object]>([
+    ['an h1 at twice its size and line height', { h1: true }, { fontSize: 56, lineHeight: 76 }],
+    ['a text without a size at twice the toolkit’s', {}, { fontSize: 28 }],
+    [
+      'the caller’s size and line height twice over',
+      { style: { fontSize: 9, lineHeight: 12 } },
+      { fontSize: 18, lineHeight: 24 },
+    ],
+    [
+      'a text of a lower limit at that limit',
+      { h2: true, maxFontSizeMultiplier: 1.5 },
+      { fontSize: 25.5, lineHeight: 31.5 },
+    ],
+    [
+      'a text that may not grow at its own size',
+      { h3: true, allowFontScaling: false },
+      {
+        fontSize: 15,
+        lineHeight: 21,
+      },
+    ],
+  ])('draws %s', (_case, props, expected) => {
+    render(<Text {...props}>sample</Text>);
+    expect(styleOf('sample')).toMatchObject(expected);
+  });
+
+  it('leaves a text inside another without a size of its own: it inherits the grown one', () => {
+    render(
+      <Text h1>
+        outer <Text bold>inner</Text>
+      </Text>,
+    );
+    expect(styleOf('inner')).not.toHaveProperty('fontSize');
+    render(
+      <Text>
+        outer <Text small>sized</Text>
+      </Text>,
+    );
+    expect(styleOf('sized')).toMatchObject({ fontSize: 26 });
+  });
+
+  it.each<[number, string]>([
+    [1, '60%'],
+    [1.5, '90%'],
+    [2, '100%'],
+  ])('at %d gives a title a share of the width that holds as many letters: %s', (zoom, width) => {
+    mockZoom = zoom;
+    render(<Title text="Heading" />);
+    expect(styleOf('Heading').width).toBe(width);
   });
 });

@@ -4,30 +4,34 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { MAX_FONT_SCALE, useTheme } from '@/theme';
 
 import type { StyleInput } from './reduceStyle';
 import { composeTextStyle, splitTextFlags, type TextFlags } from './textStyle';
+import { useZoomedText } from './useZoomedText';
 
 export type TextProps = Omit<NativeTextProps, 'style'> &
   TextFlags & {
     style?: StyleInput<TextStyle>;
   };
 
-/**
- * How far the system's text size may grow the app's text: twice its size reads at 200 % and
- * keeps the fixed-height bars (the tab strip, the mini player) from bursting.
- */
-export const MAX_FONT_SCALE = 2;
+export { MAX_FONT_SCALE };
 
-export function Text({ style, ...props }: TextProps) {
+export function Text({
+  style,
+  children,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+  ...props
+}: TextProps) {
   const theme = useTheme();
   const [flags, rest] = splitTextFlags(props);
+  const zoomed = useZoomedText(composeTextStyle(theme, style, flags), children, {
+    allowFontScaling: rest.allowFontScaling,
+    maxFontSizeMultiplier,
+  });
   return (
-    <NativeText
-      maxFontSizeMultiplier={MAX_FONT_SCALE}
-      {...rest}
-      style={composeTextStyle(theme, style, flags)}
-    />
+    <NativeText {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={zoomed.style}>
+      {zoomed.children}
+    </NativeText>
   );
 }

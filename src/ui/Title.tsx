@@ -1,6 +1,7 @@
-import { FONT_SIZE_NAMES, useTheme } from '@/theme';
+import { FONT_SIZE_NAMES, useTextZoom, useTheme } from '@/theme';
 
 import { Text, type TextProps } from './Text';
+import { shareAtZoom } from './textStyle';
 
 export type TitleProps = Omit<TextProps, 'children' | 'bold'> & { text?: string };
 
@@ -14,13 +15,14 @@ export function hasSizeInput(props: object): boolean {
 
 export function Title({ text, style, ...props }: TitleProps) {
   const { colors } = useTheme();
+  const zoom = useTextZoom();
   const level = hasSizeInput(props) ? {} : { h2: true };
   return (
     <Text
       {...props}
       {...level}
       bold
-      style={[{ width: '60%', lineHeight: 21, color: colors.text }, style]}
+      style={[{ width: shareAtZoom(60, zoom), lineHeight: 21, color: colors.text }, style]}
     >
       {text}
     </Text>

@@ -46,6 +46,38 @@ export function composeTextStyle(
   ]);
 }
 
+/** The toolkit's own text size, which a text without a size of its own shows (14 on both). */
+export const DEFAULT_TEXT_SIZE = 14;
+
+/**
+ * The style drawn `zoom` times its size, as a phone's font scale draws it: the font size and line
+ * height grow, and a text without a size of its own takes the toolkit's size grown, unless it
+ * sits in another text, whose grown size it inherits. Animated values pass through as they are.
+ */
+export function zoomTextStyle<S extends TextStyle>(style: S, zoom: number, nested: boolean): S {
+  if (zoom === 1) return style;
+  const { fontSize, lineHeight } = style;
+  const size =
+    typeof fontSize === 'number'
+      ? fontSize * zoom
+      : fontSize === undefined && !nested
+        ? DEFAULT_TEXT_SIZE * zoom
+        : fontSize;
+  return {
+    ...style,
+    ...(size === undefined ? {} : { fontSize: size }),
+    ...(typeof lineHeight === 'number' ? { lineHeight: lineHeight * zoom } : {}),
+  };
+}
+
+/**
+ * A share of the width, in per cent, that holds as many characters of a text at `zoom` as it
+ * held at the text's own size: it grows with the text, up to the whole width, so that grown text
+ * is not broken into a word or two a line.
+ */
+export const shareAtZoom = (percent: number, zoom: number): `${number}%` =>
+  `${Math.min(100, percent * zoom)}%`;
+
 /** Splits the flags off the inputs that go on to the platform text. */
 export function splitTextFlags<P extends TextFlags>(
   props: P,

@@ -14,7 +14,7 @@ import {
 } from './AnnotationList';
 import { reduceStyle, type StyleInput } from './reduceStyle';
 import { rowStyle } from './Row';
-import { composeTextStyle, type TextFlags } from './textStyle';
+import { composeTextStyle, type TextFlags, zoomTextStyle } from './textStyle';
 
 /*
  * The class names and inline styles that react-native-web gives its own View, Text and
@@ -136,16 +136,19 @@ export const touchableLook = (style: Style, faded: boolean, duration: '0s' | '0.
     { transitionDuration: duration } as ViewStyle,
   ]);
 
-/** What the kit's Text with these flags is drawn with. */
+/** What the kit's Text with these flags is drawn with, outside any other text, at `zoom`. */
 export const kitTextLook = (
   theme: Theme,
   style: StyleInput<TextStyle>,
   flags: TextFlags,
-  options?: { lines?: number; selectable?: boolean },
-): Look => textLook(composeTextStyle(theme, style, flags), options);
+  { zoom = 1, ...options }: { lines?: number; selectable?: boolean; zoom?: number } = {},
+): Look => textLook(zoomTextStyle(composeTextStyle(theme, style, flags), zoom, false), options);
 
-/** What the kit's AnnotationList is drawn with: its boxes, its annotations and its separator. */
-export function annotationListLooks(theme: Theme) {
+/**
+ * What the kit's AnnotationList is drawn with: its boxes, its annotations and its separator, at
+ * the text zoom `zoom`.
+ */
+export function annotationListLooks(theme: Theme, zoom = 1) {
   const { colors } = theme;
   // A TransparentView and a Row: transparent kit Views, which merge their styles into one record.
   const box = (style: StyleInput<ViewStyle>): Look =>
@@ -161,9 +164,12 @@ export function annotationListLooks(theme: Theme) {
     lines: row(annotationLinesStyle),
     first: row([annotationEntryStyle, firstEntryStyle]),
     entry: row(annotationEntryStyle),
-    annotation: kitTextLook(theme, [annotationStyle(colors.labelPrimary, true), inListAnnotation], {
-      small: true,
-    }),
-    separator: kitTextLook(theme, [{ color: colors.labelPrimary }, separatorLayout], {}),
+    annotation: kitTextLook(
+      theme,
+      [annotationStyle(colors.labelPrimary, true), inListAnnotation],
+      { small: true },
+      { zoom },
+    ),
+    separator: kitTextLook(theme, [{ color: colors.labelPrimary }, separatorLayout], {}, { zoom }),
   };
 }

@@ -17,7 +17,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The rows of episodes by the title the catalogue gives (with its character references). */
 export const rowsOf = (app: PhoneApp, title: string) =>
-  app.screen.queryAllByRole('button', { name: new RegExp(`^${escaped(decode(title))},`) });
+  app.screen.queryAllByRole('button', { name: new RegExp(`^Play ${escaped(decode(title))},`) });
 
 /** The download button of an episode's row. */
 export const downloadButtonsOf = (app: PhoneApp, title: string) =>

@@ -84,7 +84,7 @@ describe('marking an episode from its row', () => {
 
     // The row follows at once: "Played", or the minutes without a bar; its button says what the
     // row shows.
-    const row = screen.getByRole('button', { name: new RegExp(`^${title},`) });
+    const row = screen.getByRole('button', { name: new RegExp(`^Play ${title},`) });
     if (played) {
       expect(row).toHaveAccessibleName(/, Played$/);
       expect(actionsOf(title)).toBeTruthy();
@@ -96,7 +96,8 @@ describe('marking an episode from its row', () => {
 
   it('under "Hide" a row marked played leaves the list, and its actions turn over', async () => {
     await renderRows(true);
-    const row = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title},`) });
+    const row = (title: string) =>
+      screen.queryByRole('button', { name: new RegExp(`^Play ${title},`) });
     expect(row('Heard')).toBeNull();
     await choose('Mark as played', 'Half Way');
     await waitFor(() => expect(row('Half Way')).toBeNull());

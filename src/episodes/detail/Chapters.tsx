@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Chapter } from '@/data/models';
 import { useTheme } from '@/theme';
-import { Text } from '@/ui';
+import { MIN_TOUCH_SIZE, Text, touchArea } from '@/ui';
 
 import { chapterTime } from './chapterTime';
 
@@ -72,16 +72,23 @@ export function Chapters({ chapters, onClick }: ChaptersProps) {
 }
 
 const MARKER = 24;
+const TITLE_LINE = 18;
 
 const styles = StyleSheet.create({
   timeline: { paddingHorizontal: 25, marginTop: 20 },
   line: { position: 'absolute', left: 25 + MARKER / 2 - 0.5, top: 0, bottom: 0, width: 1 },
   cap: { width: 6, height: 6, borderRadius: 3, borderWidth: 1, marginLeft: MARKER / 2 - 3 },
   endCap: { marginTop: 8 },
-  entry: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A last chapter of one line is touched over 44 all the same; the room reaches into the gap
+  // between two chapters (the later one on top) and stops short of the end of the line.
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    ...touchArea(MIN_TOUCH_SIZE, TITLE_LINE),
+  },
   marker: { width: MARKER, alignItems: 'center', paddingTop: 3 },
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
   time: { width: 72, marginLeft: 8 },
-  title: { flex: 1, fontSize: 15, lineHeight: 18 },
+  title: { flex: 1, fontSize: 15, lineHeight: TITLE_LINE },
   gap: { marginBottom: 64 },
 });

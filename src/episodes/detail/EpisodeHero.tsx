@@ -5,7 +5,16 @@ import type { Episode, Show } from '@/data/models';
 import { episodeHeroImage } from '@/images';
 import { PlayButtonCircle } from '@/player';
 import { useTheme } from '@/theme';
-import { AnimatableText, AnnotationList, Hero, Row, Text, Title, TransparentView } from '@/ui';
+import {
+  AnimatableText,
+  AnnotationList,
+  Hero,
+  readerHidden,
+  Row,
+  Text,
+  Title,
+  TransparentView,
+} from '@/ui';
 
 import { displayTitle, formatDay } from '../list/episodeText';
 
@@ -27,7 +36,7 @@ export function EpisodeHero({ episode, show, isOpen = true }: EpisodeHeroProps) 
       backgroundImage={picture}
       navComponent={<MainNav isLightText enableBack />}
     >
-      {({ animatedValueRef, range }) => {
+      {({ animatedValueRef, range, closed }) => {
         if (!episode) return null;
         const title = displayTitle(episode.title);
         const fade = (closed: number, open: number, unknown: number) =>
@@ -40,23 +49,19 @@ export function EpisodeHero({ episode, show, isOpen = true }: EpisodeHeroProps) 
               h3
               bold
               numberOfLines={1}
-              // Drawn for the eye as the hero closes; faded out, a browser would still read it.
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              // Drawn for the eye as the hero closes. Whichever of the two titles shows is read,
+              // the other not: faded out, a browser would still read it. The screen's heading
+              // already names the episode, so neither is a heading.
+              {...readerHidden(!closed)}
               style={[styles.collapsedTitle, inverted, { opacity: fade(1, 0, 0) }]}
             >
               {title}
             </AnimatableText>
             <Animated.View style={{ opacity: fade(0, 1, 1) }}>
-              <Title
-                text={title}
-                style={[styles.title, inverted]}
-                accessibilityRole="header"
-                aria-level={2}
-              />
+              {/* Faded out and clipped while closed: read as it shows. */}
+              <Title text={title} style={[styles.title, inverted]} {...readerHidden(closed)} />
               <Row style={styles.row}>
-                <NativeView style={styles.about}>
+                <NativeView style={styles.about} {...readerHidden(closed)}>
                   {episode.truncatedGuestList ? (
                     <Text style={[styles.guests, inverted]}>{episode.truncatedGuestList}</Text>
                   ) : null}

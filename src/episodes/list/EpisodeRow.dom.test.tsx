@@ -13,6 +13,13 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// The browser's text zoom (its default font size over 16 px), as each case sets it.
+let mockZoom = 1;
+jest.mock('@/theme/textZoom', () => ({
+  readTextZoom: () => mockZoom,
+  subscribeTextZoom: () => () => {},
+}));
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function episodeOf(fields: Partial<Record<keyof Episode, unknown>> = {}): Episode {
@@ -69,7 +76,14 @@ const common: Omit<ListItemProps, 'episode'> = {
   isDownloadable: true,
 };
 
-describe('the browser’s episode row', () => {
+describe.each([1, 2])('the browser’s episode row at a text zoom of %d', (zoom) => {
+  beforeEach(() => {
+    mockZoom = zoom;
+  });
+  afterEach(() => {
+    mockZoom = 1;
+  });
+
   it.each<[string, Partial<ListItemProps>]>([
     ['an episode to download', {}],
     ['a stored one', { isDownloaded: true }],
@@ -116,7 +130,7 @@ describe('the browser’s episode row, pressed', () => {
     void element.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
 
   it.each<[string, string, (element: HTMLElement) => void, Handler | null]>([
-    ['a click on the row plays it', 'How Do I Talk', click, 'onPlay'],
+    ['a click on the row plays it', 'Play How Do I Talk', click, 'onPlay'],
     ['a click on "Details" opens it', 'Details: ', click, 'onDetails'],
     ['Enter on "Details" opens it', 'Details: ', key('Enter'), 'onDetails'],
     ['another key on "Details" does nothing', 'Details: ', key('a'), null],

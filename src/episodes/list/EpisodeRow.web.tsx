@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useTimeZone } from '@/core/timeZone';
 import { SPACE_PLAYS } from '@/player';
 import { ORVANTA_FONT_FAMILY, orvantaGlyphMap, type OrvantaGlyphName } from '@/fonts/orvantaGlyphs';
-import { type Theme, useTheme } from '@/theme';
+import { type Theme, useTextZoom, useTheme } from '@/theme';
 import { Decoration, touchArea, touchTarget } from '@/ui';
 import {
   annotationListLooks,
@@ -28,7 +28,7 @@ import { ListItem, listItemStyles as styles, type ListItemProps } from './ListIt
 import { PlayedMark } from './PlayedMark';
 import { ProgressBar } from './ProgressBar';
 import { onRowKeyDown, ROW } from './rowKeys.web';
-import { TitleBar, titleBarStyles as titleBar, TITLE_LINES } from './TitleBar';
+import { TitleBar, titleBarStyles as titleBar, titleBoxAt, titleLinesAt } from './TitleBar';
 
 /*
  * The browser's episode row: the row the kit's components draw (ListItem), drawn with plain
@@ -40,8 +40,8 @@ import { TitleBar, titleBarStyles as titleBar, TITLE_LINES } from './TitleBar';
  * kit's parts.
  */
 
-/** The looks of a row's parts in one theme, resolved once. */
-function looksOf(theme: Theme) {
+/** The looks of a row's parts in one theme at one text zoom, resolved once. */
+function looksOf(theme: Theme, zoom: number) {
   const { colors } = theme;
   return {
     row: viewLook(
@@ -57,15 +57,15 @@ function looksOf(theme: Theme) {
       { backgroundColor: colors.backgroundSecondary },
     ]),
     decoration: viewLook({}, 'none'),
-    annotations: annotationListLooks(theme),
+    annotations: annotationListLooks(theme, zoom),
     bar: viewLook(titleBar.bar, 'box-none'),
     // The kit's Decoration merges its style into one record: drawn inline, as here.
-    titleBox: viewLook({ ...titleBar.title }, 'none'),
+    titleBox: viewLook({ ...titleBoxAt(zoom) }, 'none'),
     title: kitTextLook(
       theme,
       [{ width: '60%', lineHeight: 21, color: colors.text }, titleBar.wide],
       { primary: true, bold: true },
-      { lines: TITLE_LINES },
+      { lines: titleLinesAt(zoom), zoom },
     ),
     download: (faded: boolean, duration: Duration) =>
       touchableLook([titleBar.control, touchArea(25)], faded, duration),
@@ -73,9 +73,14 @@ function looksOf(theme: Theme) {
     bottom: viewLook(styles.bottom, 'box-none'),
     details: (faded: boolean, duration: Duration) =>
       touchableLook([touchTarget, styles.details], faded, duration),
-    detailsText: kitTextLook(theme, { color: colors.linkPrimary }, { small: true, bold: true }),
+    detailsText: kitTextLook(
+      theme,
+      { color: colors.linkPrimary },
+      { small: true, bold: true },
+      { zoom },
+    ),
     state: viewLook({ flexDirection: 'row', alignItems: 'center' }, 'none'),
-    stateText: kitTextLook(theme, styles.gap, { small: true }),
+    stateText: kitTextLook(theme, styles.gap, { small: true }, { zoom }),
     progress: viewLook(styles.gap, 'none'),
     accessory: viewLook(styles.accessory, 'box-none'),
     actions: (faded: boolean, duration: Duration, pushed: boolean) =>
@@ -106,12 +111,17 @@ const glyphLook = (size: number, color: string): Look =>
 
 const glyph = (name: OrvantaGlyphName) => String.fromCodePoint(orvantaGlyphMap[name]);
 
-const looks = new WeakMap<Theme, ReturnType<typeof looksOf>>();
-function looksFor(theme: Theme) {
-  let found = looks.get(theme);
+const looks = new WeakMap<Theme, Map<number, ReturnType<typeof looksOf>>>();
+function looksFor(theme: Theme, zoom: number) {
+  let byZoom = looks.get(theme);
+  if (!byZoom) {
+    byZoom = new Map();
+    looks.set(theme, byZoom);
+  }
+  let found = byZoom.get(zoom);
   if (!found) {
-    found = looksOf(theme);
-    looks.set(theme, found);
+    found = looksOf(theme, zoom);
+    byZoom.set(zoom, found);
   }
   return found;
 }
@@ -181,7 +191,8 @@ export function EpisodeRow(props: ListItemProps) {
   const theme = useTheme();
   // Its dates are the device's zone's: a change of zone writes them again.
   useTimeZone();
-  const look = looksFor(theme);
+  const zoom = useTextZoom();
+  const look = looksFor(theme, zoom);
   const [pressed, setPressed] = useState(false);
   if (disableDetails) return <ListItem {...props} />;
   if (hidePlayed && episode.isPlayed) return null;

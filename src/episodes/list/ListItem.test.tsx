@@ -56,10 +56,23 @@ describe('ListItem', () => {
     expect(screen.queryByTestId('played-share', drawn) !== null).toBe(bar);
     if (text === 'Played') expect(screen.queryByText(/min/, drawn)).toBeNull();
     if (text === '30 min') expect(screen.queryByText(/left/, drawn)).toBeNull();
-    // The whole row is one element for a screen reader.
+    // The whole row is one element for a screen reader, named by what a touch on it does.
     expect(
-      screen.getByLabelText(`Faith & Doubt, Ann Lee, Bo Chan, March 7, Hour 1, ${text}`),
+      screen.getByRole('button', {
+        name: `Play Faith & Doubt, Ann Lee, Bo Chan, March 7, Hour 1, ${text}`,
+      }),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['a row with details, which plays its episode', false, /^Play Faith & Doubt, /],
+    ['an upcoming broadcast, with nothing to play yet', true, /^Faith & Doubt, /],
+  ])('names %s by what a touch does', async (_row, disableDetails, name) => {
+    const episode = await episodeWith(database, {});
+    renderWithKit(<ListItem episode={episode} disableDetails={disableDetails} />);
+    const row = screen.getByRole('button', { name });
+    // The name says it; a hint would say it twice, or promise what the row cannot do.
+    expect(row.props.accessibilityHint).toBeUndefined();
   });
 
   it('shows the guests, the day and the hour label above the decoded title', async () => {
@@ -79,7 +92,7 @@ describe('ListItem', () => {
     fireEvent.press(screen.getByText('Details'));
     expect(onDetails).toHaveBeenCalledWith(episode);
     expect(onPlay).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: /Faith & Doubt/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Play Faith & Doubt,/ }));
     expect(onPlay).toHaveBeenCalledWith(episode);
   });
 
@@ -114,7 +127,7 @@ describe('ListItem', () => {
       expect(screen.getByText(day, drawn)).toBeTruthy();
       expect(
         screen.getByRole('button', {
-          name: `Faith & Doubt, Ann Lee, Bo Chan, ${day}, Hour 1, 30 min`,
+          name: `Play Faith & Doubt, Ann Lee, Bo Chan, ${day}, Hour 1, 30 min`,
         }),
       ).toBeTruthy();
       unmount();
@@ -159,7 +172,7 @@ describe('ListItem', () => {
       screen.getByRole('link', { name: 'Details: Faith & Doubt, March 7, 2026, Hour 1' }),
     );
     expect(onDetails).toHaveBeenCalledWith(episode);
-    const row = screen.getByRole('button', { name: /^Faith & Doubt,/ });
+    const row = screen.getByRole('button', { name: /^Play Faith & Doubt,/ });
     expect(within(row).queryAllByRole('link', drawn)).toHaveLength(0);
     // The row button itself is the only button within it.
     expect(within(row).queryAllByRole('button', drawn)).toEqual([row]);

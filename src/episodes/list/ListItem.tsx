@@ -105,7 +105,6 @@ export function ListItem({
         onPress={() => onPlay?.(episode)}
         accessibilityRole="button"
         accessibilityLabel={rowDescription(episode, !disableDetails)}
-        accessibilityHint="Plays the episode"
         accessibilityActions={actions}
         onAccessibilityAction={onAccessibilityAction}
         style={({ pressed }) => [

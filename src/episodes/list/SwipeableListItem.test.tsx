@@ -35,11 +35,11 @@ describe('SwipeableListItem', () => {
   it('offers the download until the audio is stored, then its removal', () => {
     renderWithKit(<SwipeableListItem episode={episode} />);
     expect(screen.getByLabelText(/^Download On Hope, /)).toBeTruthy();
-    expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'download']);
+    expect(actionsOf(/^Play On Hope,/)).toEqual(['activate', 'details', 'download']);
 
     act(() => useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } }));
     expect(screen.queryByLabelText(/^Download On Hope, /)).toBeNull();
-    expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'remove']);
+    expect(actionsOf(/^Play On Hope,/)).toEqual(['activate', 'details', 'remove']);
   });
 
   it('draws "Remove from Device" only under a row whose audio is stored', () => {
@@ -55,11 +55,11 @@ describe('SwipeableListItem', () => {
   it('stays the same row when its download is removed, so that a keyboard’s focus stays on it', () => {
     useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } });
     renderWithKit(<SwipeableListItem episode={episode} />);
-    const row = screen.getByRole('button', { name: /^On Hope,/ });
+    const row = screen.getByRole('button', { name: /^Play On Hope,/ });
 
     act(() => useDownloadStore.setState({ files: {} }));
-    expect(screen.getByRole('button', { name: /^On Hope,/ })).toBe(row);
-    expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details', 'download']);
+    expect(screen.getByRole('button', { name: /^Play On Hope,/ })).toBe(row);
+    expect(actionsOf(/^Play On Hope,/)).toEqual(['activate', 'details', 'download']);
     expect(screen.queryByText('Remove from Device', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -74,6 +74,6 @@ describe('SwipeableListItem', () => {
     useDownloadStore.setState({ files: { e1: 'file:///audio/e1.mp3' } });
     renderWithKit(<SwipeableListItem episode={episode} disableDownload />);
     expect(screen.queryByLabelText(/Download/)).toBeNull();
-    expect(actionsOf(/^On Hope,/)).toEqual(['activate', 'details']);
+    expect(actionsOf(/^Play On Hope,/)).toEqual(['activate', 'details']);
   });
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { Episode } from '@/data/models';
-import { useTheme } from '@/theme';
-import { Decoration, Title, touchArea } from '@/ui';
+import { useTextZoom, useTheme } from '@/theme';
+import { Decoration, shareAtZoom, Title, touchArea } from '@/ui';
 
 import { DownloadIcon } from './DownloadIcon';
 import { displayTitle, episodeName } from './episodeText';
@@ -19,6 +19,16 @@ export interface TitleBarProps {
 /** Lines a title may take in a row; the episode screen shows it whole. */
 export const TITLE_LINES = 3;
 
+/** The lines a title may take at the text zoom `zoom`: as much of it shows as at its own size. */
+export const titleLinesAt = (zoom: number): number => Math.ceil(TITLE_LINES * Math.max(1, zoom));
+
+/**
+ * The title's box at the text zoom `zoom`: grown text takes a larger share of the row, giving
+ * back what the download control needs.
+ */
+export const titleBoxAt = (zoom: number): ViewStyle =>
+  zoom === 1 ? styles.title : { ...styles.title, width: shareAtZoom(60, zoom), flexShrink: 1 };
+
 /** The title, and the download control while the episode can still be stored. */
 export function TitleBar({
   episode,
@@ -28,14 +38,15 @@ export function TitleBar({
   onDownload,
 }: TitleBarProps) {
   const { colors } = useTheme();
+  const zoom = useTextZoom();
   const title = displayTitle(episode.title);
   // Once stored, removal is by swiping, so the control leaves no glyph behind.
   const showControl = isDownloadable && (isDownloadBusy || !isDownloaded);
   return (
     // Touches between the title and the control reach the row's button below.
     <View pointerEvents="box-none" style={styles.bar}>
-      <Decoration style={styles.title}>
-        <Title primary text={title} numberOfLines={TITLE_LINES} style={styles.wide} />
+      <Decoration style={titleBoxAt(zoom)}>
+        <Title primary text={title} numberOfLines={titleLinesAt(zoom)} style={styles.wide} />
       </Decoration>
       {showControl ? (
         <TouchableOpacity

@@ -61,7 +61,10 @@ export function listeningState(
   };
 }
 
-/** What a screen reader says for the whole row. */
+/**
+ * What a screen reader says for the whole row. A row with details plays its episode when
+ * touched, and says so first; an upcoming broadcast's row (no details) has nothing to play yet.
+ */
 export function rowDescription(episode: Episode, withDetails: boolean): string {
   const state = listeningState(episode);
   const parts = [
@@ -71,7 +74,8 @@ export function rowDescription(episode: Episode, withDetails: boolean): string {
     episode.published_at_label,
     withDetails ? (state.kind === 'played' ? 'Played' : state.text) : null,
   ];
-  return parts.filter(Boolean).join(', ');
+  const description = parts.filter(Boolean).join(', ');
+  return withDetails ? `Play ${description}` : description;
 }
 
 /**

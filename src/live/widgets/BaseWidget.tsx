@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View as NativeView } from 'react-native';
 import { localStart } from '@/core/localStart';
 import type { EpisodeHeadline } from '@/data/snapshot/showSummary';
 import { displayTitle } from '@/episodes';
-import { useTheme } from '@/theme';
-import { Row, ScreenTitle, Text, View } from '@/ui';
+import { useTextZoom, useTheme } from '@/theme';
+import { Row, ScreenTitle, Text, textBoxHeight, View } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { WIDGET_TITLES, WidgetType } from './WidgetType';
@@ -26,9 +26,12 @@ const WORD_BREAK = ' ';
 
 const OPENS = 'Opens the episode';
 
+const CARD_HEIGHT = 96;
+
 /** A card presenting one episode under "Latest" or "Live Now"; the whole block is one touch. */
 export function BaseWidget({ episode, type, onPress, reserve = false }: BaseWidgetProps) {
   const { colors, dynamicBorder } = useTheme();
+  const height = textBoxHeight(CARD_HEIGHT, useTextZoom());
   const title = WIDGET_TITLES[type];
   if (!episode) {
     if (!reserve) return null;
@@ -37,7 +40,7 @@ export function BaseWidget({ episode, type, onPress, reserve = false }: BaseWidg
       <NativeView style={styles.area} aria-hidden importantForAccessibility="no-hide-descendants">
         <ScreenTitle iconName="microphone" label={title} style={styles.heading} />
         <NativeView style={styles.shadow}>
-          <View style={[styles.card, dynamicBorder]} />
+          <View style={[styles.card, height, dynamicBorder]} />
         </NativeView>
       </NativeView>
     );
@@ -60,7 +63,7 @@ export function BaseWidget({ episode, type, onPress, reserve = false }: BaseWidg
         accessibilityLabel={`${[title, guests, episodeTitle, start].filter(Boolean).join(', ')}. ${OPENS}`}
         style={styles.shadow}
       >
-        <View style={[styles.card, dynamicBorder]}>
+        <View style={[styles.card, height, dynamicBorder]}>
           <Text
             small
             bold
@@ -99,7 +102,6 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    height: 96,
     borderRadius: 16,
     padding: 18,
     justifyContent: 'space-between',

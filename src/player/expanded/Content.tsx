@@ -65,7 +65,15 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
       <ScrollView style={styles.frame} contentContainerStyle={styles.column}>
         <Animated.View style={[styles.body, shown]}>
           <Concealed hidden={!isExpanded} testID="player-body">
-            <Text bold h2 numberOfLines={3} style={[styles.centred, { color: colors.primary }]}>
+            {/* What the player is about: a reader can jump to it as it can to a screen's title. */}
+            <Text
+              bold
+              h2
+              numberOfLines={3}
+              accessibilityRole="header"
+              aria-level={2}
+              style={[styles.centred, { color: colors.primary }]}
+            >
               {title}
             </Text>
             {chapters.length > 0 ? (

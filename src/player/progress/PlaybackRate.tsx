@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { usePlaybackRate } from '@/player/engine';
 import { fontStyles, useTheme } from '@/theme';
-import { Button } from '@/ui';
+import { Button, MIN_TOUCH_SIZE } from '@/ui';
 
 import { PlaybackRateDisplayMode } from './PlaybackRateDisplayMode';
 import { nextPlaybackRate, playbackRateLabel, playbackRateTitle } from './rates';
@@ -18,7 +18,8 @@ export interface PlaybackRateProps {
   disabled?: boolean;
 }
 
-const transparent: ViewStyle = { backgroundColor: 'transparent' };
+// No pill shows: "1x" alone would be narrower than a touch.
+const transparent: ViewStyle = { backgroundColor: 'transparent', minWidth: MIN_TOUCH_SIZE };
 
 /** The speed button: each tap steps to the next rate. */
 export function PlaybackRate({

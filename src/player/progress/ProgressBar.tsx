@@ -11,12 +11,13 @@ import {
 import { spokenPosition } from '@/core/spokenTime';
 
 import { seekFromHere, seekTo } from '@/player/engine';
-import { useTheme } from '@/theme';
+import { FORCED_TRACK_HEIGHT, forcedBar, useForcedColors, useTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { useJumpIntervals } from '@/settings';
 
 import { seekTarget } from './seekKeys';
+import { numberOr, sliderBox, THUMB_SIZE, TRACK_HEIGHT } from './sliderBox';
 import { usePlaybackMetrics } from './usePlaybackMetrics';
 
 export interface ProgressBarProps {
@@ -35,26 +36,6 @@ export interface ProgressBarProps {
 const colourOf = (style: ViewStyle) =>
   typeof style.backgroundColor === 'string' ? style.backgroundColor : undefined;
 
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' ? value : fallback;
-
-// The browser slider's track height when none is asked for, and its thumb's width (THUMB_SIZE
-// of @react-native-community/slider 5).
-const TRACK_HEIGHT = 4;
-const THUMB_WIDTH = 20;
-
-/**
- * The room the track style asks for above and below the track. The slider takes no style for
- * its track: the room becomes the slider's height, in which the track stays centred.
- */
-function sliderHeight(trackStyle: ViewStyle): number | undefined {
-  const vertical = numberOr(trackStyle.marginVertical, numberOr(trackStyle.margin, 0));
-  const above = numberOr(trackStyle.marginTop, vertical);
-  const below = numberOr(trackStyle.marginBottom, vertical);
-  if (above === 0 && below === 0) return undefined;
-  return numberOr(trackStyle.height, TRACK_HEIGHT) + above + below;
-}
-
 /** Where the listener stands in the item, and a thumb to drag elsewhere. */
 export function ProgressBar({
   containerStyle = {},
@@ -67,6 +48,7 @@ export function ProgressBar({
   disableTime = false,
 }: ProgressBarProps) {
   const { colors } = useTheme();
+  const forced = useForcedColors();
   const { position, duration, timeProgressed, timeRemaining } = usePlaybackMetrics();
   const intervals = useJumpIntervals();
   const step = useCallback(
@@ -91,14 +73,14 @@ export function ProgressBar({
   );
   const value = duration > 0 ? (position || 0) / duration : 0;
   // The browser's slider also takes a thumb style and a track height; the phone's ignores them.
+  const thumb = forced ? { ...thumbStyle, ...forcedBar.thumb } : thumbStyle;
   const webOnly = {
-    thumbStyle,
+    thumbStyle: thumb,
     trackHeight: typeof trackStyle.height === 'number' ? trackStyle.height : undefined,
   };
-  const height = sliderHeight(trackStyle);
-  // The slider rounds its track's ends; a track of another shape is drawn beneath a slider whose
-  // own track is transparent.
-  const shaped = typeof trackStyle.borderRadius === 'number';
+  // The slider rounds its track's ends; a track of another shape, or one in forced colours (which
+  // would erase the slider's own), is drawn beneath a slider whose own track is transparent.
+  const shaped = forced || typeof trackStyle.borderRadius === 'number';
   const minimumColour = minimumTrackTintColor ?? colourOf(minimumTrackStyle);
   const maximumColour = maximumTrackTintColor ?? colourOf(maximumTrackStyle);
 
@@ -111,7 +93,7 @@ export function ProgressBar({
 
   const slider = (
     <Slider
-      style={[shaped ? null : containerStyle, height === undefined ? null : { height }]}
+      style={[shaped ? null : containerStyle, sliderBox(trackStyle, thumbStyle, Platform.OS)]}
       minimumValue={0}
       maximumValue={1}
       value={value}
@@ -119,7 +101,7 @@ export function ProgressBar({
       onValueChange={(next) => void seekTo(duration * next)}
       minimumTrackTintColor={shaped ? 'transparent' : minimumColour}
       maximumTrackTintColor={shaped ? 'transparent' : maximumColour}
-      thumbTintColor={colourOf(thumbStyle)}
+      thumbTintColor={colourOf(thumb)}
       {...webOnly}
       // A Tab stop in the browser, where the slider is no form control of its own.
       focusable
@@ -143,9 +125,10 @@ export function ProgressBar({
           <ShapedTrack
             value={value}
             trackStyle={trackStyle}
-            thumbWidth={Platform.OS === 'web' ? numberOr(thumbStyle.width, THUMB_WIDTH) : 0}
+            thumbWidth={Platform.OS === 'web' ? numberOr(thumbStyle.width, THUMB_SIZE) : 0}
             minimumColour={minimumColour}
             maximumColour={maximumColour}
+            forced={forced}
           />
           {slider}
         </View>
@@ -170,6 +153,8 @@ interface ShapedTrackProps {
   thumbWidth: number;
   minimumColour?: string;
   maximumColour?: string;
+  /** drawn in the system's colours, framed, as forced colours want it */
+  forced: boolean;
 }
 
 /**
@@ -182,17 +167,21 @@ function ShapedTrack({
   thumbWidth,
   minimumColour,
   maximumColour,
+  forced,
 }: ShapedTrackProps) {
-  const height = numberOr(trackStyle.height, TRACK_HEIGHT);
+  const asked = numberOr(trackStyle.height, TRACK_HEIGHT);
+  // Centred across the slider, so a taller framed track moves nothing around it.
+  const height = forced ? Math.max(asked, FORCED_TRACK_HEIGHT) : asked;
   const half = { width: thumbWidth / 2 };
-  const played = { backgroundColor: minimumColour };
-  const rest = { backgroundColor: maximumColour };
+  const played = forced ? forcedBar.played : { backgroundColor: minimumColour };
+  const rest = forced ? forcedBar.rest : { backgroundColor: maximumColour };
   return (
     <View
       pointerEvents="none"
       style={[
         styles.shapedTrack,
         { height, marginTop: -height / 2, borderRadius: trackStyle.borderRadius },
+        forced && forcedBar.track,
       ]}
     >
       <View style={[played, { flexGrow: value }]} />

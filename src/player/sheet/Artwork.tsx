@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { Image, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { searchHeroImage as fallback } from '@/images';
 import { useCurrentlyPlaying } from '@/player/engine';
+import { LabelledImage } from '@/ui';
+import type { StyleInput } from '@/ui/reduceStyle';
 
-export type ArtworkProps = Omit<ImageProps, 'source' | 'style'> & {
-  style?: StyleProp<ImageStyle>;
+export type ArtworkProps = {
+  style?: StyleInput<ViewStyle>;
+  resizeMode?: ImageStyle['resizeMode'];
 };
 
 /** The loaded track's picture, with the app's own in its place while it loads or when it has none. */
-export function Artwork({ style, ...props }: ArtworkProps) {
+export function Artwork({ style, resizeMode }: ArtworkProps) {
   const { track } = useCurrentlyPlaying();
   const uri = track?.artwork;
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
@@ -27,11 +30,10 @@ export function Artwork({ style, ...props }: ArtworkProps) {
           importantForAccessibility="no-hide-descendants"
         />
       ) : null}
-      <Image
-        accessibilityRole="image"
-        accessibilityLabel={track?.title ? `Artwork of ${track.title}` : 'Artwork'}
-        {...props}
+      <LabelledImage
+        label={track?.title ? `Artwork of ${track.title}` : 'Artwork'}
         source={showRemote ? { uri } : fallback}
+        resizeMode={resizeMode}
         style={style}
       />
     </>

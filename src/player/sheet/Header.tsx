@@ -12,7 +12,7 @@ import { useCurrentlyPlaying } from '@/player/engine';
 import { PlayerDrivingMode } from '@/player/expanded/PlayerDrivingMode';
 import { isWebLink, openWebLink } from '@/core/links';
 import { useTheme } from '@/theme';
-import { Concealed, Text } from '@/ui';
+import { Concealed, Text, touchArea } from '@/ui';
 import { Icon } from '@/ui/Icon';
 
 import { Handler } from './Handler';
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   // Under the title, which moves up to make room.
   notice: { marginBottom: 8 },
   options: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
-  car: { position: 'absolute', top: 25, right: 25 },
-  video: { position: 'absolute', bottom: 25, right: 25 },
+  // The glyphs are 30 across; the touch reaches 44 around them, which stay where they were.
+  car: { position: 'absolute', top: 25, right: 25, ...touchArea(30) },
+  video: { position: 'absolute', bottom: 25, right: 25, ...touchArea(30) },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ControlButton } from '@/player/controls/ControlButton';
 import { sleepTimeText, useCurrentlyPlaying, useSleepTimerStore } from '@/player/engine';
 import { useTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, touchArea } from '@/ui';
 
 import { SleepTimerModal } from './SleepTimerModal';
 
@@ -33,7 +33,12 @@ export function SleepTimerButton({ color, size = 24 }: SleepTimerButtonProps) {
 
   return (
     <>
-      <ControlButton onPress={() => setOpen(true)} accessibilityLabel={label}>
+      <ControlButton
+        onPress={() => setOpen(true)}
+        accessibilityLabel={label}
+        // The moon alone is as wide as its size: the touch reaches 44 around it.
+        style={touchArea(size, Math.max(size, FACE_HEIGHT))}
+      >
         <View style={styles.face}>
           <FontAwesome5 name="moon" solid={timer !== null} size={size} color={tint} />
           {left ? (
@@ -53,7 +58,9 @@ export function SleepTimerButton({ color, size = 24 }: SleepTimerButtonProps) {
   );
 }
 
+const FACE_HEIGHT = 32;
+
 const styles = StyleSheet.create({
-  face: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  face: { flexDirection: 'row', alignItems: 'center', minHeight: FACE_HEIGHT },
   left: { marginLeft: 6, fontVariant: ['tabular-nums'] },
 });

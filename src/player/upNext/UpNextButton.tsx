@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ControlButton } from '@/player/controls/ControlButton';
 import { useTheme } from '@/theme';
-import { Text } from '@/ui';
+import { MIN_TOUCH_SIZE, Text, touchArea } from '@/ui';
 
 import { UpNextModal } from './UpNextModal';
 import { useUpNext } from './useUpNext';
@@ -26,6 +26,7 @@ export function UpNextButton({ color, size = 22 }: UpNextButtonProps) {
       <ControlButton
         onPress={() => setOpen(true)}
         accessibilityLabel={`Show Up Next: ${count} ${count === 1 ? 'episode' : 'episodes'}`}
+        style={touchArea(MIN_TOUCH_SIZE, FACE_HEIGHT)}
       >
         <View style={styles.face}>
           <FontAwesome5 name="list-ul" size={size} color={tint} />
@@ -46,8 +47,10 @@ export function UpNextButton({ color, size = 22 }: UpNextButtonProps) {
   );
 }
 
+const FACE_HEIGHT = 32;
+
 const styles = StyleSheet.create({
-  face: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  face: { flexDirection: 'row', alignItems: 'center', minHeight: FACE_HEIGHT },
   count: { marginLeft: 6 },
   badge: { marginLeft: 6, minWidth: 20, borderRadius: 10, paddingHorizontal: 6 },
   badgeText: { textAlign: 'center', lineHeight: 20 },
