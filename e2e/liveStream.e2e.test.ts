@@ -37,7 +37,10 @@ async function expectStreamHeardForThreeSeconds(page: Page) {
 
 describe('the live stream in a browser, with the live show on air', () => {
   // One listener's session: each test takes up where the last left off.
-  const suite = useBrowserSuite({ catalogue: { onAir: true, livePlaylist: false }, page: 'shared' });
+  const suite = useBrowserSuite({
+    catalogue: { onAir: true, livePlaylist: false },
+    page: 'shared',
+  });
   let page: Page;
   const play = () => page.getByRole('button', { name: 'Play the live broadcast' });
   const pause = () => page.getByRole('button', { name: 'Pause the live broadcast' });
