@@ -6,6 +6,7 @@ import {
   episodeRows,
   expectAudioAdvancing,
   openShow,
+  rowTitle,
   screenPixels,
   tapCentre,
   useBrowserSuite,
@@ -87,7 +88,7 @@ describe('forced colours at 390×844', () => {
       const page = await suite.open({ colorScheme });
       await openShow(page, SHOW);
       const row = episodeRows(page).first();
-      const title = ((await row.getAttribute('aria-label')) ?? '').split(', ')[0];
+      const title = await rowTitle(row);
       await tapCentre(row);
       await expectAudioAdvancing(page, { by: 0.5 });
 

@@ -7,6 +7,7 @@ import {
   currentAudio,
   openSettings,
   PHONE,
+  rowTitle,
   SMALL_PHONE,
   switchNamed,
   tapCentre,
@@ -108,7 +109,7 @@ async function openChaptered(page: Page): Promise<string> {
   await clearAlerts(page);
   await tapCentre(button(page, `Open ${CHAPTERED}`).first());
   await rows(page).first().waitFor();
-  return ((await rows(page).first().getAttribute('aria-label')) ?? '').split(', ')[0];
+  return rowTitle(rows(page).first());
 }
 
 describe.each(SIZES)('touch targets at %s', (_size, viewport) => {

@@ -62,7 +62,12 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
     <View style={styles.frame}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
       {/* Scrolls where the window is too short for it: at 400 % zoom, or with large text. */}
-      <ScrollView style={styles.frame} contentContainerStyle={styles.column}>
+      {/* Collapsed, it is out of reach: no scrolling region of nothing to focus. */}
+      <ScrollView
+        style={styles.frame}
+        contentContainerStyle={styles.column}
+        scrollEnabled={isExpanded}
+      >
         <Animated.View style={[styles.body, shown]}>
           <Concealed hidden={!isExpanded} testID="player-body">
             {/* What the player is about: a reader can jump to it as it can to a screen's title. */}
