@@ -8,7 +8,6 @@ import { CountdownWidget } from '../widgets/CountdownWidget';
 import { useTheme } from '@/theme';
 import { type HeroContentProps, Row, Text, TimeAndDate, Title, TransparentView } from '@/ui';
 
-import { LiveHeroTimeControls } from './LiveHeroTimeControls';
 import { LivePlayButton } from './LivePlayButton';
 
 export type LiveHeroContentProps = HeroContentProps & { episode: Episode; isLive: boolean };
@@ -91,7 +90,6 @@ export function LiveHeroContent({
           </TransparentView>
           {isLive && <LivePlayButton episode={episode} />}
         </Row>
-        {isLive ? <LiveHeroTimeControls episode={episode} /> : null}
       </Animated.View>
     </>
   );

@@ -20,12 +20,12 @@ export function LiveHeroTimeControls({ episode }: { episode: Episode }) {
   return (
     <LiveTimeControls
       track={track}
-      color={colors.textInverted}
+      color={colors.linkPrimary}
       style={styles.row}
       testID="live-hero-time"
     />
   );
 }
 
-// Its controls' touch reaches above their text: the room keeps it off the notice over it.
-const styles = StyleSheet.create({ row: { marginTop: 14, justifyContent: 'flex-start' } });
+// A band of its own under the call-in bar, as roomy as a touch.
+const styles = StyleSheet.create({ row: { paddingVertical: 14, paddingHorizontal: 24 } });
