@@ -29,6 +29,8 @@ export interface CatalogueOptions {
   schedule?: boolean;
   /** the on-air switch: a broadcast of the live show on air from the service's start */
   onAir?: boolean;
+  /** the live show's record names its broadcast's playlist (default true) */
+  livePlaylist?: boolean;
 }
 
 /** Serves the exported build (and the local catalogue service) on a free port of 127.0.0.1. */

@@ -19,9 +19,10 @@ const STEP_MS = 5000;
 
 describe('the live stream through a cut, with the live show on air', () => {
   // One listener in a car: each test takes up where the last left off. The page's clock is
-  // Playwright's, so that minutes without a stream pass in seconds.
+  // Playwright's, so that minutes without a stream pass in seconds. The plain stream is the one
+  // cut (the playlist, where a show has one, gives way to it when it fails).
   const suite = useBrowserSuite({
-    catalogue: { onAir: true },
+    catalogue: { onAir: true, livePlaylist: false },
     page: 'shared',
     at: '2027-03-10T09:00:00Z',
   });

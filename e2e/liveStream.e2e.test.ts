@@ -13,7 +13,8 @@ import {
 } from './harness';
 
 // The live stream as `npm run web -- --on-air` serves it: the catalogue service's own endless
-// MP3, with the live show on air from the moment the service started, at the real hour.
+// MP3, with the live show on air from the moment the service started, at the real hour. Its
+// record names no playlist: the show plays as a catalogue without one serves it.
 const STREAM = /\/catalogue\/live\/\d+\/stream\.mp3$/;
 
 /**
@@ -36,7 +37,10 @@ async function expectStreamHeardForThreeSeconds(page: Page) {
 
 describe('the live stream in a browser, with the live show on air', () => {
   // One listener's session: each test takes up where the last left off.
-  const suite = useBrowserSuite({ catalogue: { onAir: true }, page: 'shared' });
+  const suite = useBrowserSuite({
+    catalogue: { onAir: true, livePlaylist: false },
+    page: 'shared',
+  });
   let page: Page;
   const play = () => page.getByRole('button', { name: 'Play the live broadcast' });
   const pause = () => page.getByRole('button', { name: 'Pause the live broadcast' });
@@ -104,7 +108,7 @@ describe('the live stream in a browser, with the live show on air', () => {
 });
 
 describe('the broadcast on air as the Shows tab’s latest episode', () => {
-  const suite = useBrowserSuite({ catalogue: { onAir: true } });
+  const suite = useBrowserSuite({ catalogue: { onAir: true, livePlaylist: false } });
 
   it('plays the live stream, not the broadcast’s file from its start', async () => {
     const { page } = suite;

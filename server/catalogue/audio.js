@@ -276,12 +276,29 @@ function streamLive(req, res, headers) {
   send();
 }
 
+/**
+ * Frames `first`…`first + count - 1` of the live show's sound, counted from a broadcast's start:
+ * the loop that the stream plays, so a listener hears the same show either way.
+ */
+function liveFrames(first, count) {
+  const loop = loopOf(liveVoice());
+  const loopFrames = loop.length / FRAME_BYTES;
+  const frames = Buffer.alloc(count * FRAME_BYTES);
+  for (let i = 0; i < count; i += 1) {
+    const offset = ((first + i) % loopFrames) * FRAME_BYTES;
+    loop.copy(frames, i * FRAME_BYTES, offset, offset + FRAME_BYTES);
+  }
+  return frames;
+}
+
 module.exports = {
   episodeAudio,
+  liveFrames,
   episodeVoice,
   streamLive,
   BYTES_PER_SECOND,
   FRAME_BYTES,
+  FRAME_SAMPLES,
   FRAME_SECONDS,
   SAMPLE_RATE,
 };

@@ -4,6 +4,7 @@
 const path = require('path');
 
 const { episodeAudio, streamLive } = require('./audio');
+const { createLiveHls } = require('./liveHls');
 const { showPicture } = require('./pictures');
 const { corsHeaders, jsonHeaders, sendBody, sendJson, sendPage } = require('./respond');
 const { onAirEpisodes, overlapsOnAir, scheduledEpisodes } = require('./schedule');
@@ -53,6 +54,8 @@ const isoSeconds = (ms) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
  * @param {boolean} [options.schedule] add the live show's current broadcasts (default true)
  * @param {boolean} [options.onAir] put a broadcast of the live show on air from the service's
  *   start: an "Hour 1" that began two minutes before, then its "Hour 2"
+ * @param {boolean} [options.livePlaylist] the live show's record names its broadcast's playlist
+ *   (default true); false serves it as a catalogue without one does
  * @param {{shows: object[], episodes: object[]}} [options.seed] records to serve instead of the
  *   app's seed catalogue (tests use a few)
  * @returns {((req, res) => boolean) & object} the handler (true when it answered), with
@@ -72,6 +75,11 @@ function createCatalogueService(options = {}) {
   const newest = (list, field) =>
     list.reduce((latest, record) => Math.max(latest, Date.parse(record[field]) || 0), 0);
   const seedNewest = newest(seed.episodes, 'updated_at');
+  /**
+   * When the live show's record took its playlist: after the snapshot the app ships with, or an
+   * app fresh from its seed would never ask for it.
+   */
+  const playlistAddedAt = Math.max(seedNewest, newest(seed.shows, 'updated_at')) + 1000;
   const lastSeedBroadcast = liveShow
     ? newest(
         seed.episodes.filter((record) => record.show_id === liveShow.id),
@@ -120,6 +128,34 @@ function createCatalogueService(options = {}) {
     return kind === 'episodes' ? own.concat(generated()) : own;
   }
 
+  const liveHls = createLiveHls({
+    prefix,
+    now,
+    liveShow: () => liveShow && tables.shows.get(String(liveShow.id)),
+    episodes: () => records('episodes'),
+  });
+
+  /**
+   * A show record as sent in answer to `req`: the live show's with its playlist's address. A
+   * record that holds `live_hls_url` itself (null among them) is sent as it is.
+   */
+  function asSent(record, req) {
+    if (
+      options.livePlaylist === false ||
+      !liveShow ||
+      String(record.id) !== String(liveShow.id) ||
+      'live_hls_url' in record
+    ) {
+      return record;
+    }
+    const changed = Math.max(Date.parse(record.updated_at) || 0, playlistAddedAt);
+    return {
+      ...record,
+      live_hls_url: liveHls.addressFor(record, req),
+      updated_at: isoSeconds(changed),
+    };
+  }
+
   function findRecord(kind, id) {
     const key = String(id);
     return (
@@ -150,6 +186,7 @@ function createCatalogueService(options = {}) {
       Math.max(1, Number.parseInt(query.get('per_page') || '', 10) || DEFAULT_PAGE_SIZE),
     );
     const matching = records(kind)
+      .map((record) => (kind === 'shows' ? asSent(record, res.req) : record))
       .map((record) => ({ record, at: changeOf(record) }))
       .filter(({ at }) => sinceMs === null || at >= sinceMs)
       .sort((a, b) => a.at - b.at || Number(a.record.id) - Number(b.record.id));
@@ -193,6 +230,8 @@ function createCatalogueService(options = {}) {
       const show = /^\d{1,12}$/.test(parts[1]) && findRecord('shows', Number(parts[1]));
       if (show && show.live_stream_url) return live(req, res);
     }
+    // live/<showId>/playlist.m3u8 and its segments — the broadcast on air, from its start.
+    if (liveHls.answer(parts, req, res)) return;
     // images/shows/<showId>/<logo.png|logo@2x.png|background.jpg|episode.jpg>
     if (parts.length === 4 && parts[0] === 'images' && parts[1] === 'shows') {
       const picture = showPicture(parts[2], parts[3]);

@@ -72,11 +72,17 @@ function compress(text, encoding) {
 /**
  * Sends a page of the catalogue (JSON text) so that caches can keep and share it: compressed as
  * the request accepts, for a minute, with an ETag, and 304 to a copy that is still current. The
- * ETag is weak, one for every encoding: the three bodies say the same.
+ * ETag is weak, one for every encoding: the three bodies say the same. Other texts that caches
+ * share (the live playlist) give their own `type` and `cache`.
  */
-function sendPage(req, res, text) {
+function sendPage(
+  req,
+  res,
+  text,
+  { type = 'application/json; charset=utf-8', cache = PAGE_CACHE } = {},
+) {
   const headers = {
-    'Cache-Control': PAGE_CACHE,
+    'Cache-Control': cache,
     ETag: `W/"${digestOf(text)}"`,
     Vary: 'Accept-Encoding',
     ...corsHeaders(),
@@ -88,7 +94,7 @@ function sendPage(req, res, text) {
   const encoding = encodingFor(req);
   const bytes = compress(text, encoding);
   res.writeHead(200, {
-    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Type': type,
     ...headers,
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
     'Content-Length': bytes.length,

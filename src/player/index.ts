@@ -7,7 +7,8 @@ export { PlayButton } from './controls/PlayButton';
 export { PlayButtonCircle } from './controls/PlayButtonCircle';
 export { PlayButtonMode } from './controls/PlayButtonMode';
 export { PlayPauseCircle } from './controls/PlayPauseCircle';
-export { RECONNECTING, ReconnectingNotice } from './controls/ReconnectingNotice';
+export { LiveNotice, RECONNECTING } from './controls/LiveNotice';
+export { LiveTimeControls } from './controls/LiveTimeControls';
 export { ProgressBar } from './progress/ProgressBar';
 export { PlayerTabBar, SwipeRow } from './laterParts';
 export { stripMaxHeight, type TabBarProps } from './tabBar/tabStrip';
@@ -21,7 +22,16 @@ export { episodeShared, liveSchedule, liveShared, showShared } from './share/sha
 export { setNetworkGuard } from './engine/networkGuard';
 export { usePlayEpisodeCallback } from './engine/usePlayEpisodeCallback';
 export { episodeToTrack, liveTrack } from './engine/tracks';
-export { loadAndPlay, seekTo, isActive, pause, play, stop } from './engine/controller';
+export {
+  backToLive,
+  isActive,
+  loadAndPlay,
+  pause,
+  play,
+  seekTo,
+  startFromBeginning,
+  stop,
+} from './engine/controller';
 export { playEpisode } from './engine/usePlayEpisodeCallback';
 export { usePlaybackStatus } from './engine/usePlaybackStatus';
 export { markPlayed, markShowPlayed, markUnplayed } from './engine/marks';

@@ -63,9 +63,17 @@ export enum AppKilledPlaybackBehavior {
   StopPlaybackAndRemoveNotification = 'stop-playback-and-remove-notification',
 }
 
+export enum TrackType {
+  Default = 'default',
+  Dash = 'dash',
+  HLS = 'hls',
+  SmoothStreaming = 'smoothstreaming',
+}
+
 interface FakeTrack {
   id: string;
   url: string;
+  type?: TrackType;
   title?: string;
   duration?: number;
   isLiveStream?: boolean;

@@ -30,6 +30,7 @@ const SHOW_TEXTS: Record<string, Kind> = {
   logo_url_2x: 'location',
   background_url: 'location',
   live_stream_url: 'location',
+  live_hls_url: 'location',
   published_at: 'timestamp',
   updated_at: 'timestamp',
 };

@@ -34,6 +34,11 @@ function absoluteBase(base: string): string {
   return `${origin}${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
 }
 
+/** Whether `location` is an absolute http(s) address: what a player may be handed. */
+export function isWebAddress(location: string): boolean {
+  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(location);
+}
+
 export function resolveOptionalLocation(
   location: string | null,
   base: string | undefined,

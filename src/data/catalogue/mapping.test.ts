@@ -1,3 +1,6 @@
+import { log } from '@/core/logger';
+
+import { prepareRecords } from '../sync/prepareRecords';
 import { mapEpisode, mapShow } from './mapping';
 import type { CatalogueEpisode, CatalogueShow } from './types';
 import { parseEpisode, parseShow } from './validate';
@@ -10,6 +13,7 @@ const show: CatalogueShow = {
   logo_url_2x: 'images/shows/2/logo@2x.png',
   background_url: 'images/shows/2/background.jpg',
   live_stream_url: 'live/2/stream.mp3',
+  live_hls_url: 'https://api.example/catalogue/live/2/playlist.m3u8',
   estimated_live_duration: 3600,
   sort_order: 10,
   published_at: '2015-01-05T00:00:00Z',
@@ -42,6 +46,7 @@ describe('mapShow', () => {
       logo_url_2x: 'https://api.example/catalogue/images/shows/2/logo@2x.png',
       background_url: 'https://api.example/catalogue/images/shows/2/background.jpg',
       live_stream_url: 'https://api.example/catalogue/live/2/stream.mp3',
+      live_hls_url: 'https://api.example/catalogue/live/2/playlist.m3u8',
       estimated_live_duration: 3600,
       sort_order: 10,
       published_at: 1420416000000,
@@ -62,6 +67,76 @@ describe('mapShow', () => {
     ['id as decimal text', { id: '07' }, { id: '7' }],
   ])('%s', (_case, change, expected) => {
     expect(mapShow({ ...show, ...change } as CatalogueShow)).toMatchObject(expected);
+  });
+});
+
+describe('the live playlist of a show record, as the synchronizer and the seed import keep it', () => {
+  const BASE = 'https://api.example/catalogue';
+  const PLAYLIST = 'https://cdn.example/live/2/playlist.m3u8';
+  const prepared = async (value: unknown, present = true) => {
+    const record: Record<string, unknown> = { ...show };
+    delete record.live_hls_url;
+    if (present) record.live_hls_url = value;
+    const { rows, skipped } = await prepareRecords('shows', [record], { baseUrl: BASE });
+    expect(skipped).toBe(0);
+    return rows[0];
+  };
+
+  it.each<[string, unknown, string | null]>([
+    ['an https address', PLAYLIST, PLAYLIST],
+    [
+      'the local service’s http address',
+      'http://127.0.0.1:8090/catalogue/live/2/playlist.m3u8',
+      'http://127.0.0.1:8090/catalogue/live/2/playlist.m3u8',
+    ],
+    ['a scheme in capitals', 'HTTPS://CDN.EXAMPLE/live.m3u8', 'HTTPS://CDN.EXAMPLE/live.m3u8'],
+    ['a location relative to the service', 'live/2/playlist.m3u8', `${BASE}/live/2/playlist.m3u8`],
+  ])('keeps %s', async (_case, value, expected) => {
+    const warn = jest.spyOn(log, 'warn');
+    const row = await prepared(value);
+    expect(row.live_hls_url).toBe(expected);
+    // The rest of the show is kept as ever.
+    expect(row.live_stream_url).toBe(`${BASE}/live/2/stream.mp3`);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an empty text', ''],
+  ])('stores %s as none, quietly', async (_case, value) => {
+    const warn = jest.spyOn(log, 'warn');
+    expect((await prepared(value)).live_hls_url).toBeNull();
+    expect((await prepared(undefined, false)).live_hls_url).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a script', 'javascript:alert(1)', /no http\(s\) address/],
+    ['a data address', 'data:application/vnd.apple.mpegurl,#EXTM3U', /no http\(s\) address/],
+    ['another scheme', 'ftp://cdn.example/live.m3u8', /no http\(s\) address/],
+    ['a file of the device', 'file:///etc/passwd', /no http\(s\) address/],
+    ['an address without a host', 'https:///live.m3u8', /no http\(s\) address/],
+    ['a blank inside', 'https://cdn.example/live stream.m3u8', /no http\(s\) address/],
+    ['a number', 42, /no http\(s\) address, 42/],
+    ['an object', { url: PLAYLIST }, /no http\(s\) address/],
+    [
+      'a location past 2,048 characters',
+      `https://cdn.example/${'a'.repeat(2100)}`,
+      /live_hls_url of 2120 characters dropped/,
+    ],
+  ])('drops %s with a log line, and keeps the show', async (_case, value, logged) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const row = await prepared(value);
+    expect(row.live_hls_url).toBeNull();
+    expect(row).toMatchObject({
+      id: '2',
+      name: 'Orvanta Live',
+      live_stream_url: `${BASE}/live/2/stream.mp3`,
+    });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(logged));
+    warn.mockRestore();
   });
 });
 

@@ -1,7 +1,9 @@
+import { log } from '@/core/logger';
+
 import { timestampToEpoch } from '../dates';
 import { parseGuests } from '../models/episodeValues';
 import { episodeSearchText } from '../search/searchText';
-import { resolveLocation, resolveOptionalLocation } from './locations';
+import { isWebAddress, resolveLocation, resolveOptionalLocation } from './locations';
 import type { CatalogueEpisode, CatalogueShow, EpisodeFields, ShowFields } from './types';
 
 /** `baseUrl`: the catalogue service's address, against which relative locations are resolved. */
@@ -16,6 +18,22 @@ const epochOrZero = (value: string | number | null | undefined): number =>
 const key = (value: number | string | null | undefined): string =>
   value === undefined || value === null || value === '' ? '' : String(Number(value));
 
+/**
+ * The show's live playlist as an http(s) address, resolved like the other locations, or null:
+ * without one the app plays the live stream, so anything else is dropped (with a log line).
+ */
+function livePlaylist(record: CatalogueShow, baseUrl: string | undefined): string | null {
+  const given: unknown = record.live_hls_url;
+  if (given === undefined || given === null || given === '') return null;
+  const location = typeof given === 'string' ? resolveLocation(given, baseUrl) : '';
+  if (isWebAddress(location)) return location;
+  log.warn(
+    `A catalogue show (id ${String(record.id)}) gives a live playlist that is no http(s) ` +
+      `address, ${JSON.stringify(given)?.slice(0, 100)}: stored without one`,
+  );
+  return null;
+}
+
 export function mapShow(record: CatalogueShow, { baseUrl }: MappingOptions = {}): ShowFields {
   return {
     id: key(record.id),
@@ -25,6 +43,7 @@ export function mapShow(record: CatalogueShow, { baseUrl }: MappingOptions = {})
     logo_url_2x: resolveLocation(text(record.logo_url_2x), baseUrl),
     background_url: resolveLocation(text(record.background_url), baseUrl),
     live_stream_url: resolveOptionalLocation(optionalText(record.live_stream_url), baseUrl),
+    live_hls_url: livePlaylist(record, baseUrl),
     estimated_live_duration: count(record.estimated_live_duration),
     sort_order: count(record.sort_order),
     remote_updated_at: epochOrZero(record.updated_at),

@@ -23,6 +23,8 @@ export type CatalogueShow = {
   logo_url_2x?: string;
   background_url: string;
   live_stream_url: string | null;
+  /** the broadcast on air as an HLS playlist; only the live show carries it */
+  live_hls_url?: string | null;
   /** seconds; only the live show carries it */
   estimated_live_duration?: number;
   sort_order: number;
@@ -66,6 +68,8 @@ export type ShowFields = {
   logo_url_2x: string;
   background_url: string;
   live_stream_url: string | null;
+  /** an http(s) address, or null */
+  live_hls_url: string | null;
   estimated_live_duration: number;
   sort_order: number;
   remote_updated_at: number;

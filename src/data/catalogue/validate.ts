@@ -38,6 +38,8 @@ const SHOW_FIELDS: Record<string, Check> = {
   logo_url_2x: isText,
   background_url: isText,
   live_stream_url: isText,
+  // live_hls_url is not checked: a playlist that is no web address is stored as null (see
+  // mapping), and the show with all its other fields is kept.
   estimated_live_duration: isCount,
   sort_order: isCount,
   published_at: isTimestamp,

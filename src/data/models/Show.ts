@@ -28,6 +28,8 @@ export class Show extends Model {
   @field('logo_url_2x') logo_url_2x!: string;
   @field('background_url') background_url!: string;
   @field('live_stream_url') live_stream_url!: string | null;
+  /** an http(s) address of the broadcast on air as an HLS playlist; null when there is none */
+  @field('live_hls_url') live_hls_url!: string | null;
   /** seconds */
   @field('estimated_live_duration') estimated_live_duration!: number;
   @field('sort_order') sort_order!: number;

@@ -44,16 +44,21 @@ export async function getBroadcastOnAir(
 }
 
 /**
- * The live stream that `episode` goes out on at `now` (epoch ms), or null when it is not on air
- * then or its show has no stream: while a broadcast is on air, its finished file is not yet the
- * broadcast, the stream is.
+ * The live stream that `episode` goes out on at `now` (epoch ms), with its show's playlist of the
+ * broadcast where it has one, or null when it is not on air then or its show has no stream: while
+ * a broadcast is on air, its finished file is not yet the broadcast, the stream is.
  */
-export async function onAirStreamOf(episode: Episode, now: number): Promise<string | null> {
+export async function onAirStreamOf(
+  episode: Episode,
+  now: number,
+): Promise<{ url: string; timeshiftUrl: string | null } | null> {
   if (!episode.show_id || episode.published_at === null || episode.published_at > now) return null;
   if ((await episode.liveUntil()).getTime() <= now) return null;
   const [show] = await episode.collections
     .get<Show>(SHOWS)
     .query(Q.where('id', episode.show_id))
     .fetch();
-  return show?.live_stream_url || null;
+  return show?.live_stream_url
+    ? { url: show.live_stream_url, timeshiftUrl: show.live_hls_url || null }
+    : null;
 }

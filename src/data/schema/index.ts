@@ -9,7 +9,7 @@ import { EPISODES } from './tables';
 import { upNextSchema } from './upNext';
 
 export const DATABASE_NAME = 'ovl';
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 /*
  * Every list of a show's episodes filters on show_id and sorts on published_at. With only the

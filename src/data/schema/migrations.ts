@@ -54,5 +54,19 @@ export const migrations = schemaMigrations({
         ),
       ],
     },
+    {
+      // the live show's HLS playlist, asked for anew as the 2× logo was
+      toVersion: 6,
+      steps: [
+        addColumns({
+          table: SHOWS,
+          columns: [{ name: 'live_hls_url', type: 'string', isOptional: true }],
+        }),
+        unsafeExecuteSql(
+          `update "${SHOWS}" set "remote_updated_at" = 0;` +
+            `delete from "local_storage" where "key" = '${syncedThroughKey('shows')}';`,
+        ),
+      ],
+    },
   ],
 });

@@ -12,6 +12,8 @@ export const showsSchema = tableSchema({
     { name: 'logo_url_2x', type: 'string' },
     { name: 'background_url', type: 'string' },
     { name: 'live_stream_url', type: 'string', isOptional: true },
+    // the broadcast on air as an HLS playlist, to pause and go back in; null without one
+    { name: 'live_hls_url', type: 'string', isOptional: true },
     // seconds
     { name: 'estimated_live_duration', type: 'number' },
     { name: 'sort_order', type: 'number' },

@@ -204,7 +204,14 @@ describe('a first start', () => {
 
     // The documented dates.
     expect([...stored.values()].some((e) => e.published_at === 1483398000000)).toBe(true);
-    expect(live.remote_updated_at).toBe(1601964000000);
+    expect(Date.parse(String(shows.find((show) => show.live_stream_url)?.updated_at))).toBe(
+      1601964000000,
+    );
+    // The service sends the live show again with its playlist, as changed after the seed.
+    expect(live.live_hls_url).toBe(`${server.baseUrl}/live/2/playlist.m3u8`);
+    expect(live.remote_updated_at).toBeGreaterThan(
+      Math.max(...episodes.map((e) => Date.parse(String(e.updated_at)))),
+    );
 
     // Broadcasts ahead of now, from the service's schedule.
     const upcoming = [...stored.values()].filter(

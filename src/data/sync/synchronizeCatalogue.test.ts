@@ -129,6 +129,8 @@ describe('a first run', () => {
     expect(corrected.audio_url).toBe(`${server.baseUrl}/audio/episodes/1003.mp3`);
     const live = await database.get<Show>(SHOWS).find('2');
     expect(live.live_stream_url).toBe(`${server.baseUrl}/live/2/stream.mp3`);
+    // The service gives the live show its playlist, at its own full address.
+    expect(live.live_hls_url).toBe(`${server.baseUrl}/live/2/playlist.m3u8`);
     // Only what changed after the seed was asked for.
     const asked = server.service.requests.filter((request) => request.path.endsWith('/episodes'));
     expect(asked[0].query).toContain(

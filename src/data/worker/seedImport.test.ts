@@ -64,7 +64,10 @@ const seedText = {
 
 const envelope = (data: unknown[]) => ({ data, page: 1, total_count: data.length });
 const fixture = {
-  shows: envelope([catalogueShow(), catalogueShow({ id: 3, name: 42 as unknown as string })]),
+  shows: envelope([
+    catalogueShow({ live_hls_url: 'live/2/playlist.m3u8' }),
+    catalogueShow({ id: 3, name: 42 as unknown as string }),
+  ]),
   episodes: envelope([
     catalogueEpisode({ id: 1001, guests: ['José Ruiz'] }),
     catalogueEpisode({ id: 1002, chapters: [{ label: 'no time' }] as never }),
@@ -256,6 +259,9 @@ describe("the seed import in the store's worker", () => {
       for (const table of [SHOWS, EPISODES]) {
         expect(await rowsOf(worker, table)).toEqual(await rowsOf(page, table));
       }
+      // The live playlist is read as the synchronizer reads it: resolved against the service.
+      const [show] = await rowsOf(worker, SHOWS);
+      expect(show.live_hls_url).toBe(`${baseUrl}/live/2/playlist.m3u8`);
     } finally {
       warn.mockRestore();
     }

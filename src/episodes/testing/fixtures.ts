@@ -18,6 +18,7 @@ export function showFields(input: ShowInput): ShowFields {
     logo_url_2x: '',
     background_url: '',
     live_stream_url: null,
+    live_hls_url: null,
     estimated_live_duration: 0,
     sort_order: 0,
     remote_updated_at: 0,

@@ -36,7 +36,7 @@ export function LiveHero({ isOpen = true }: LiveHeroProps) {
           share={{ label: 'Share the live show', onPress: share }}
         />
       }
-      actionBar={<UpcomingHeader isLive={isLive} />}
+      actionBar={<UpcomingHeader isLive={isLive} episode={episode} />}
     >
       {(content) => <LiveHeroContent {...content} episode={episode} isLive={isLive} />}
     </Hero>

@@ -10,7 +10,7 @@ import {
   pause,
   play,
   PlayPauseCircle,
-  ReconnectingNotice,
+  LiveNotice,
   useCurrentlyPlaying,
   usePlaybackStatus,
 } from '@/player';
@@ -28,7 +28,8 @@ export type LivePlayButtonProps = { episode: Episode };
  */
 export function LivePlayButton({ episode }: LivePlayButtonProps) {
   const { colors } = useTheme();
-  const streamUrl = useLiveStreamUrl(episode);
+  const sources = useLiveStreamUrl(episode);
+  const streamUrl = sources?.url;
   const { track } = useCurrentlyPlaying();
   const status = usePlaybackStatus();
   const current = !!track?.isLive && !!streamUrl && track.url === streamUrl;
@@ -43,11 +44,11 @@ export function LivePlayButton({ episode }: LivePlayButtonProps) {
       log.warn(`The show of episode ${episode.id} has no live stream to play`);
       return;
     }
-    await loadAndPlay(liveTrack(episode, streamUrl));
-  }, [active, current, episode, streamUrl]);
+    await loadAndPlay(liveTrack(episode, streamUrl, sources?.timeshiftUrl));
+  }, [active, current, episode, streamUrl, sources?.timeshiftUrl]);
 
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="live-play">
       <PlayPauseCircle
         active={active}
         onPress={() => {
@@ -55,7 +56,7 @@ export function LivePlayButton({ episode }: LivePlayButtonProps) {
         }}
         accessibilityLabel={active ? 'Pause the live broadcast' : 'Play the live broadcast'}
       />
-      {current ? <ReconnectingNotice style={{ color: colors.textInverted }} /> : null}
+      {current ? <LiveNotice style={{ color: colors.textInverted }} /> : null}
     </View>
   );
 }

@@ -3,15 +3,28 @@ import { useEffect, useState } from 'react';
 import { log } from '@/core/logger';
 import type { Episode } from '@/data/models';
 
+export interface LiveSources {
+  /** The plain stream of what is on air. */
+  url: string;
+  /** The broadcast so far as a playlist, which can be paused and rewound, where the show has one. */
+  timeshiftUrl: string | null;
+}
+
 /** The stream of the show that broadcasts `episode`, kept current with the show's record. */
-export function useLiveStreamUrl(episode: Episode | undefined): string | null {
-  const [state, setState] = useState<{ showId: string; url: string | null } | null>(null);
+export function useLiveStreamUrl(episode: Episode | undefined): LiveSources | null {
+  const [state, setState] = useState<{ showId: string; sources: LiveSources | null } | null>(null);
   const showId = episode?.show_id;
 
   useEffect(() => {
     if (!episode || !showId) return;
     const subscription = episode.show.observe().subscribe({
-      next: (show) => setState({ showId, url: show?.live_stream_url || null }),
+      next: (show) =>
+        setState({
+          showId,
+          sources: show?.live_stream_url
+            ? { url: show.live_stream_url, timeshiftUrl: show.live_hls_url || null }
+            : null,
+        }),
       error: (error: unknown) => log.error('Could not read the live show:', error),
     });
     return () => subscription.unsubscribe();
@@ -19,5 +32,5 @@ export function useLiveStreamUrl(episode: Episode | undefined): string | null {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showId]);
 
-  return state && state.showId === showId ? state.url : null;
+  return state && state.showId === showId ? state.sources : null;
 }

@@ -4,6 +4,7 @@ import TrackPlayer, {
   Event,
   RepeatMode,
   State,
+  TrackType,
   type UpdateOptions,
 } from 'react-native-track-player';
 import { processColor } from 'react-native';
@@ -56,11 +57,19 @@ function playerOptions(forward: number, backward: number): UpdateOptions {
   };
 }
 
+/** How far behind a playlist's newest second the phone's player holds live. */
+const LIVE_DISTANCE_S = 10;
+const liveEdgeOf = (end: number) => Math.max(0, end - LIVE_DISTANCE_S);
+
 /** The phone engine: the background audio service, so that playback goes on with the screen off. */
 function createNativeAudioEngine(): AudioEngine {
   const events = createListeners();
   let isLive = false;
+  /** The live show plays from its broadcast's playlist, which can be paused and rewound. */
+  let isTimeshift = false;
+  let behindLive = false;
   let rate = 1;
+  const effectiveRate = () => (isLive && !(isTimeshift && behindLive) ? 1 : rate);
 
   return {
     async setup() {
@@ -76,20 +85,27 @@ function createNativeAudioEngine(): AudioEngine {
     },
     async load(track: EngineTrack, startAt: number) {
       isLive = track.isLive;
+      isTimeshift = track.isLive && !!track.timeshiftUrl;
+      behindLive = false;
       await TrackPlayer.load({
         id: track.id,
-        url: track.url,
+        url: isTimeshift ? track.timeshiftUrl! : track.url,
+        type: isTimeshift ? TrackType.HLS : TrackType.Default,
         title: track.title,
         artist: track.artist,
         artwork: track.artwork,
         duration: track.duration,
-        isLiveStream: track.isLive,
+        // A playlist of the broadcast so far has a length and a place in it, as an episode has.
+        isLiveStream: track.isLive && !isTimeshift,
       });
       // Never repeat a stream: one that ends has dropped, and the engine's own tries (with their
       // waits) bring it back, rather than the player asking again at once, over and over.
       await TrackPlayer.setRepeatMode(RepeatMode.Off);
-      await TrackPlayer.setRate(track.isLive ? 1 : rate);
-      if (startAt > 0 && !track.isLive) await TrackPlayer.seekTo(startAt);
+      await TrackPlayer.setRate(effectiveRate());
+      if (isTimeshift ? startAt >= 0 : startAt > 0 && !track.isLive) {
+        await TrackPlayer.seekTo(startAt);
+      }
+      // Else the player starts a playlist at its live edge of its own.
     },
     async updateMetadata(track: EngineTrack) {
       const index = await TrackPlayer.getActiveTrackIndex();
@@ -112,7 +128,11 @@ function createNativeAudioEngine(): AudioEngine {
     },
     async setRate(next: number) {
       rate = next;
-      if (!isLive) await TrackPlayer.setRate(next);
+      if (!isLive || isTimeshift) await TrackPlayer.setRate(effectiveRate());
+    },
+    async setBehindLive(behind: boolean) {
+      behindLive = behind;
+      if (isTimeshift) await TrackPlayer.setRate(effectiveRate());
     },
     setVolume: (level: number) => TrackPlayer.setVolume(level),
     async setJumpIntervals(forward: number, backward: number) {
@@ -120,6 +140,11 @@ function createNativeAudioEngine(): AudioEngine {
     },
     async getProgress(): Promise<Progress> {
       const { position, duration } = await TrackPlayer.getProgress();
+      if (isTimeshift) {
+        // The player counts from the playlist's first segment, and its length grows with it.
+        const end = duration || 0;
+        return { position: position || 0, duration: end, liveEdge: liveEdgeOf(end) };
+      }
       return { position: position || 0, duration: isLive ? 0 : duration || 0 };
     },
     subscribe: events.add,

@@ -1,4 +1,5 @@
 import { createListeners } from './listeners';
+import { attachPlaylist, seekableEnd, type PlaylistPlayback } from './playlistPlayback';
 import type { AudioEngine, EngineTrack, PlaybackStatus, Progress } from './types';
 
 /**
@@ -10,8 +11,15 @@ export function createWebAudioEngine(): AudioEngine {
   let element: HTMLAudioElement | null = null;
   let rate = 1;
   let volume = 1;
-  /** The loaded track is the live stream: no length, no speed, no looping. */
+  /** The loaded track is the live show: no looping, and no speed but to catch up. */
   let live = false;
+  /** The live show plays from its broadcast's playlist, which can be paused and rewound. */
+  let playlist: PlaylistPlayback | null = null;
+  let behindLive = false;
+  /** Counts loads, so that a playlist whose library came late is not attached over a newer one. */
+  let loads = 0;
+
+  const effectiveRate = () => (live && !(playlist && behindLive) ? 1 : rate);
 
   const emitStatus = (status: PlaybackStatus, error?: string) =>
     events.emit({ type: 'status', status, error });
@@ -47,13 +55,32 @@ export function createWebAudioEngine(): AudioEngine {
     async load(track: EngineTrack, startAt: number) {
       const el = audio();
       el.pause();
+      const load = (loads += 1);
+      playlist?.destroy();
+      playlist = null;
       live = track.isLive;
+      behindLive = false;
       // Never `loop` a stream: it has no end to loop from, and a dropped stream must end (and be
       // tried again) rather than wait in silence to start over.
       el.loop = false;
-      el.src = track.url;
       el.defaultPlaybackRate = track.isLive ? 1 : rate;
       el.playbackRate = el.defaultPlaybackRate;
+      if (track.isLive && track.timeshiftUrl) {
+        emitStatus('loading');
+        try {
+          const attached = await attachPlaylist(el, track.timeshiftUrl, startAt, (why) =>
+            emitStatus('error', `The broadcast's playlist failed (${why})`),
+          );
+          if (load === loads) playlist = attached;
+          else attached.destroy();
+        } catch (error) {
+          if (load === loads) {
+            emitStatus('error', `The broadcast's playlist could not be played (${String(error)})`);
+          }
+        }
+        return;
+      }
+      el.src = track.url;
       if (startAt > 0 && !track.isLive) {
         const seek = () => {
           el.currentTime = startAt;
@@ -80,6 +107,9 @@ export function createWebAudioEngine(): AudioEngine {
     },
     async stop() {
       if (!element) return;
+      loads += 1;
+      playlist?.destroy();
+      playlist = null;
       element.pause();
       element.removeAttribute('src');
       element.load();
@@ -87,12 +117,17 @@ export function createWebAudioEngine(): AudioEngine {
     },
     async seekTo(seconds: number) {
       const el = audio();
-      const max = Number.isFinite(el.duration) ? el.duration : seconds;
+      const end = playlist ? seekableEnd(el) : el.duration;
+      const max = end !== null && Number.isFinite(end) ? end : seconds;
       el.currentTime = Math.max(0, Math.min(seconds, max));
     },
     async setRate(next: number) {
       rate = next;
-      if (element && !live) element.playbackRate = next;
+      if (element) element.playbackRate = effectiveRate();
+    },
+    async setBehindLive(behind: boolean) {
+      behindLive = behind;
+      if (element) element.playbackRate = effectiveRate();
     },
     async setVolume(level: number) {
       volume = level;
@@ -103,6 +138,11 @@ export function createWebAudioEngine(): AudioEngine {
     },
     async getProgress(): Promise<Progress> {
       if (!element) return { position: 0, duration: 0 };
+      if (playlist) {
+        const end = seekableEnd(element) ?? 0;
+        const edge = playlist.liveEdge() ?? end;
+        return { position: element.currentTime || 0, duration: end, liveEdge: Math.min(edge, end) };
+      }
       const duration = Number.isFinite(element.duration) && !live ? element.duration : 0;
       return { position: element.currentTime || 0, duration };
     },

@@ -11,7 +11,7 @@ import {
 } from './liveStream';
 import { mayUseNetworkFor } from './networkGuard';
 import { usePlayerStore } from './playerStore';
-import type { EngineTrack, Progress } from './types';
+import { AT_LIVE, type EngineTrack, type Progress } from './types';
 
 /** A pause longer than this resumes a little earlier, so the listener finds the thread again. */
 export const LONG_PAUSE_MS = 60_000;
@@ -116,7 +116,10 @@ export async function checkpointLoadedTrack(): Promise<void> {
 }
 
 /** Loads a track and plays it; returns false when it was not started (no usable network). */
-export async function loadAndPlay(track: EngineTrack, startAt = 0): Promise<boolean> {
+export async function loadAndPlay(
+  track: EngineTrack,
+  startAt = track.isLive ? AT_LIVE : 0,
+): Promise<boolean> {
   if (!track.url) {
     log.warn(`Track ${track.id} has no audio to play`);
     return false;
@@ -195,6 +198,13 @@ export async function play(): Promise<void> {
   if (!track) return;
   if (isRemote(track.url) && !mayUseNetworkFor(track.url)) return;
   if (track.isLive) {
+    // A broadcast's playlist goes on where it was paused.
+    if (track.timeshiftUrl && (status === 'paused' || status === 'ready')) {
+      wantLiveStream();
+      usePlayerStore.setState({ status: 'buffering' });
+      await audioEngine.play();
+      return;
+    }
     // Paused, dropped or given up on: Play tunes in afresh, at the broadcast's present.
     if (liveStreamNeedsLoading(status)) {
       wantLiveStream();
@@ -218,6 +228,14 @@ export async function play(): Promise<void> {
 
 export async function pause(): Promise<void> {
   const { track } = usePlayerStore.getState();
+  if (track?.isLive && track.timeshiftUrl) {
+    // The broadcast's playlist keeps the place; no tries while paused.
+    stopWantingLiveStream();
+    const pausing = audioEngine.pause();
+    usePlayerStore.setState({ status: 'paused' });
+    await pausing;
+    return;
+  }
   if (track?.isLive) {
     // A paused stream would resume minutes behind the broadcast; drop it and reload on play.
     stopWantingLiveStream();
@@ -246,7 +264,8 @@ export function justSoughtTo(trackId: string): number | null {
 export function retitleLiveTrack(next: EngineTrack): void {
   const { track } = usePlayerStore.getState();
   if (!track?.isLive || !next.isLive || track.url !== next.url || track.id === next.id) return;
-  usePlayerStore.setState({ track: next });
+  // It plays on as it did: from the playlist, or from the stream it fell back to.
+  usePlayerStore.setState({ track: { ...next, timeshiftUrl: track.timeshiftUrl } });
   audioEngine
     .updateMetadata(next)
     .catch((error: unknown) => log.warn('Could not rename the live stream', error));
@@ -254,8 +273,13 @@ export function retitleLiveTrack(next: EngineTrack): void {
 
 export async function seekTo(seconds: number): Promise<void> {
   const { track } = usePlayerStore.getState();
-  if (!track || track.isLive) return;
+  if (!track || !canSeek(track)) return;
   lastSeek = { trackId: track.id, position: Math.max(0, seconds), at: performance.now() };
+  // A place in the broadcast is no episode's place to keep.
+  if (track.isLive) {
+    await audioEngine.seekTo(seconds);
+    return;
+  }
   // The listener chose a place: it is the one to keep, over a mark and over the waiting place.
   startOver = false;
   if (isWaiting(track)) {
@@ -276,6 +300,31 @@ export async function stop(): Promise<void> {
   lastSeek = null;
   await audioEngine.stop();
   usePlayerStore.setState({ track: null, status: 'none', error: null });
+}
+
+/** An episode has places to seek to, and so has a broadcast played from its playlist. */
+export function canSeek(track: EngineTrack): boolean {
+  return !track.isLive || !!track.timeshiftUrl;
+}
+
+/** Plays the broadcast on air from its first second (its playlist's, while it is loaded). */
+export async function startFromBeginning(track: EngineTrack): Promise<void> {
+  const loaded = usePlayerStore.getState().track;
+  if (loaded?.isLive && loaded.timeshiftUrl && loaded.url === track.url) {
+    await seekTo(0);
+    if (!isActive(usePlayerStore.getState().status)) await play();
+    return;
+  }
+  await loadAndPlay(track, 0);
+}
+
+/** From behind, back to where the broadcast is live. */
+export async function backToLive(): Promise<void> {
+  const { track, status } = usePlayerStore.getState();
+  if (!track?.isLive || !track.timeshiftUrl) return;
+  const { liveEdge } = await audioEngine.getProgress();
+  if (liveEdge !== undefined) await seekTo(liveEdge);
+  if (!isActive(status)) await play();
 }
 
 export function isActive(status: string): boolean {

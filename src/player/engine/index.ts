@@ -3,12 +3,24 @@ export { JumpType, seekFromHere } from './jump';
 export { registerPlaybackService, PlaybackService } from './PlaybackService';
 export { setNetworkGuard } from './networkGuard';
 export { setStoredAudioLookup } from './storedAudio';
-export { loadAndPlay, pause, play, seekTo, stop, isActive } from './controller';
+export {
+  backToLive,
+  canSeek,
+  isActive,
+  loadAndPlay,
+  pause,
+  play,
+  seekTo,
+  startFromBeginning,
+  stop,
+} from './controller';
 export { episodeToTrack, liveTrack } from './tracks';
 export { useTrackPlayer } from './useTrackPlayer';
 export { useCurrentlyPlaying } from './useCurrentlyPlaying';
 export { usePlaybackStatus } from './usePlaybackStatus';
 export { useLiveReconnecting } from './useLiveReconnecting';
+export { useLiveTimeline, type LiveTimeline } from './useLiveTimeline';
+export { BEHIND_LIVE_S } from './behindLive';
 export { usePlaybackToggler } from './usePlaybackToggler';
 export { usePlayEpisodeCallback, playEpisode } from './usePlayEpisodeCallback';
 export { useJump } from './useJump';

@@ -1,4 +1,4 @@
-import { getProgress, justSoughtTo, seekTo } from './controller';
+import { canSeek, getProgress, justSoughtTo, seekTo } from './controller';
 import { usePlayerStore } from './playerStore';
 
 export enum JumpType {
@@ -11,16 +11,19 @@ let steps: Promise<void> | null = null;
 
 /**
  * Seeks to where `to` takes the loaded episode from where it stands, after any step asked before:
- * quick presses add up, each from the place the last one sought to. Live streams have no place.
+ * quick presses add up, each from the place the last one sought to. A live stream has no place; a
+ * broadcast played from its playlist reaches no further forward than live.
  */
 export function seekFromHere(
   to: (position: number, duration: number) => number | null,
 ): Promise<void> {
   const run = async () => {
     const { track } = usePlayerStore.getState();
-    if (!track || track.isLive) return;
-    const { position, duration } = await getProgress();
-    const target = to(justSoughtTo(track.id) ?? position, duration);
+    if (!track || !canSeek(track)) return;
+    const { position, duration, liveEdge } = await getProgress();
+    const end = liveEdge ?? duration;
+    const wanted = to(justSoughtTo(track.id) ?? position, end);
+    const target = wanted !== null && liveEdge !== undefined ? Math.min(wanted, liveEdge) : wanted;
     if (target !== null && Number.isFinite(target)) await seekTo(target);
   };
   const step = steps ? steps.then(run) : run();

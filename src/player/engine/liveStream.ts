@@ -5,7 +5,7 @@ import { isNetworkUsableNow, useNetworkStatusStore } from '@/core/network/useNet
 
 import { audioEngine } from './audioEngine';
 import { usePlayerStore } from './playerStore';
-import type { EngineTrack, PlaybackStatus } from './types';
+import { AT_LIVE, type EngineTrack, type PlaybackStatus } from './types';
 
 /** The waits before the first tries after the live stream drops, in milliseconds… */
 export const LIVE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
@@ -77,11 +77,21 @@ export function liveStreamNeedsLoading(status: PlaybackStatus): boolean {
   return !['playing', 'buffering', 'loading', 'ready'].includes(status);
 }
 
-/** Tunes in to the stream's present. */
-export async function loadLiveStream(track: EngineTrack): Promise<void> {
+/**
+ * Tunes in to the stream's present; a broadcast played from its playlist may start elsewhere in
+ * it (`startAt`, seconds from its start).
+ */
+export async function loadLiveStream(track: EngineTrack, startAt = AT_LIVE): Promise<void> {
   usePlayerStore.setState({ status: 'loading', error: null });
-  await audioEngine.load(track, 0);
+  await audioEngine.load(track, startAt);
   await audioEngine.play();
+}
+
+/** Where a broadcast's playlist that dropped picks up again: where the listener was. */
+async function placeToResume(track: EngineTrack): Promise<number> {
+  if (!track.timeshiftUrl || usePlayerStore.getState().status === 'ended') return AT_LIVE;
+  const { position } = await audioEngine.getProgress();
+  return position > 0 ? position : AT_LIVE;
 }
 
 function reconnect() {
@@ -92,10 +102,34 @@ function reconnect() {
     dropped('no usable network');
     return;
   }
-  loadLiveStream(track).catch((error: unknown) => {
-    log.warn('The live stream could not be reloaded', error);
+  placeToResume(track)
+    .then((startAt) => loadLiveStream(track, startAt))
+    .catch((error: unknown) => {
+      log.warn('The live stream could not be reloaded', error);
+      dropped('it could not be loaded');
+    });
+}
+
+/**
+ * The broadcast's playlist failed, or stopped while the network serves: the plain stream takes
+ * over (live, with no rewinding), under the same reconnect rules.
+ */
+function fallBackToStream(track: EngineTrack, why: string) {
+  clearStall();
+  clearRetry();
+  const stream: EngineTrack = { ...track, timeshiftUrl: undefined };
+  log.warn(`The broadcast's playlist is not playing (${why}); the live stream takes over`);
+  usePlayerStore.setState({ track: stream });
+  loadLiveStream(stream).catch((error: unknown) => {
+    log.warn('The live stream could not be loaded', error);
     dropped('it could not be loaded');
   });
+}
+
+/** A fault of what plays: the playlist gives way to the stream, a stream is tried again. */
+function failed(track: EngineTrack, why: string) {
+  if (track.timeshiftUrl && isNetworkUsableNow()) fallBackToStream(track, why);
+  else dropped(why);
 }
 
 function dropped(why: string) {
@@ -117,7 +151,8 @@ function dropped(why: string) {
 
 /** Follows what the engine says of the loaded live stream. */
 export function followLiveStatus(status: PlaybackStatus, error?: string): void {
-  if (!wantedTrack()) return;
+  const track = wantedTrack();
+  if (!track) return;
   switch (status) {
     case 'playing':
       clearStall();
@@ -131,15 +166,17 @@ export function followLiveStatus(status: PlaybackStatus, error?: string): void {
       if (!stallTimer && !retryTimer) {
         stallTimer = clock.setTimeout(() => {
           stallTimer = null;
-          dropped(`no sound for ${LIVE_STALL_MS / 1000} s`);
+          const stalled = wantedTrack();
+          if (stalled) failed(stalled, `no sound for ${LIVE_STALL_MS / 1000} s`);
         }, LIVE_STALL_MS);
       }
       return;
     case 'error':
-      dropped(error ?? 'it failed');
+      failed(track, error ?? 'it failed');
       return;
     case 'ended':
-      // A broadcast has no end of its own: a stream that ends has dropped.
+      // A stream that ends has dropped; a playlist ends with its broadcast, and what is on air
+      // next is tuned in to.
       dropped('it ended');
       return;
     default:

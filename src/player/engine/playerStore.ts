@@ -8,6 +8,11 @@ interface PlayerState {
   error: string | null;
   /** The live stream the listener wants has dropped and is being tried again. */
   reconnecting: boolean;
+  /**
+   * Seconds behind live while the listener is behind a broadcast played from its playlist; null
+   * at live, and for anything else.
+   */
+  behindLive: number | null;
 }
 
 /** What the engine holds, mirrored for the interface; only the engine module writes it. */
@@ -16,4 +21,5 @@ export const usePlayerStore = create<PlayerState>(() => ({
   status: 'none',
   error: null,
   reconnecting: false,
+  behindLive: null,
 }));

@@ -19,9 +19,22 @@ export function episodeToTrack(episode: Episode, localUrl?: string | null): Engi
   };
 }
 
-/** The live show's stream, standing for the broadcast episode that is on air. */
-export function liveTrack(episode: Episode, streamUrl: string): EngineTrack {
-  return { ...episodeToTrack(episode), url: streamUrl, isLive: true, duration: undefined };
+/**
+ * The live show's stream, standing for the broadcast episode that is on air; with the playlist of
+ * the broadcast so far when the show has one, which then plays (the stream stands by).
+ */
+export function liveTrack(
+  episode: Episode,
+  streamUrl: string,
+  timeshiftUrl?: string | null,
+): EngineTrack {
+  const track: EngineTrack = {
+    ...episodeToTrack(episode),
+    url: streamUrl,
+    isLive: true,
+    duration: undefined,
+  };
+  return timeshiftUrl ? { ...track, timeshiftUrl } : track;
 }
 
 /** Where a listener left off; a finished episode starts again from the top. */

@@ -16,9 +16,9 @@ import { episodeToTrack, liveTrack, resumePosition } from './tracks';
 export async function playEpisode(episode: Episode, localUrl?: string | null): Promise<boolean> {
   const stream = await onAirStreamOf(episode, clock.now());
   if (stream) {
-    const track = liveTrack(episode, stream);
+    const track = liveTrack(episode, stream.url, stream.timeshiftUrl);
     const loaded = usePlayerStore.getState().track;
-    if (!loaded?.isLive || loaded.url !== stream) return loadAndPlay(track);
+    if (!loaded?.isLive || loaded.url !== stream.url) return loadAndPlay(track);
     // Already tuned in to that stream: it goes on (or comes back) under this broadcast's name.
     retitleLiveTrack(track);
     await play();

@@ -21,7 +21,11 @@ export function useProgress(intervalMs = 1000): Progress {
       getProgress().then((next) => {
         if (cancelled) return;
         setProgress((prev) =>
-          prev.position === next.position && prev.duration === next.duration ? prev : next,
+          prev.position === next.position &&
+          prev.duration === next.duration &&
+          prev.liveEdge === next.liveEdge
+            ? prev
+            : next,
         );
       });
     read();

@@ -9,6 +9,7 @@ import { audioEngine } from './audioEngine';
 import { setupEngine } from './controller';
 import { startContinuation } from './continuation';
 import { attachEngineDatabase } from './engineDatabase';
+import { startBehindLiveWatch } from './behindLive';
 import { startLiveFollowing } from './liveFollow';
 import { restoreJournaledPositions } from './positionWriter';
 import { rememberLoadedEpisode, restoreLastEpisode } from './restore';
@@ -35,6 +36,7 @@ export function useTrackPlayer(): void {
     const forget = rememberLoadedEpisode(database);
     const stopContinuing = startContinuation();
     const stopFollowing = startLiveFollowing();
+    const stopWatchingBehind = startBehindLiveWatch();
     if (!restoreStarted) {
       restoreStarted = true;
       // What the store lost when the page last ended abruptly comes back before the last
@@ -45,6 +47,7 @@ export function useTrackPlayer(): void {
         .catch((error: unknown) => log.error('Could not bring back the last episode', error));
     }
     return () => {
+      stopWatchingBehind();
       stopFollowing();
       stopContinuing();
       forget();

@@ -10,8 +10,9 @@ import { IconButton } from '@/player/controls/IconButton';
 import { JumpButton } from '@/player/controls/JumpButton';
 import { PlayButton } from '@/player/controls/PlayButton';
 import { PlayButtonMode } from '@/player/controls/PlayButtonMode';
-import { ReconnectingNotice } from '@/player/controls/ReconnectingNotice';
-import { JumpType, useCurrentlyPlaying } from '@/player/engine';
+import { LiveNotice } from '@/player/controls/LiveNotice';
+import { LiveTimeControls } from '@/player/controls/LiveTimeControls';
+import { JumpType, useCurrentlyPlaying, useLiveTimeline } from '@/player/engine';
 import { AirplayButton } from '@/player/output/AirplayButton';
 import { BluetoothButton } from '@/player/output/BluetoothButton';
 import { PlaybackRate } from '@/player/progress/PlaybackRate';
@@ -44,8 +45,13 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
   const { track, episode, title } = useCurrentlyPlaying();
   const intervals = useJumpIntervals();
   const isLive = !!track?.isLive;
+  const { rewindable, behindLive } = useLiveTimeline();
+  // A broadcast played from its playlist can be rewound; a plain stream cannot.
+  const noJumps = isLive && !rewindable;
+  // The speed serves a broadcast only to catch up with it.
+  const noSpeed = isLive && behindLive === null;
   const chapters = episode && !isLive ? episode.chapters : NO_CHAPTERS;
-  const jumpColor = isLive ? colors.linkDisabled : colors.linkPrimary;
+  const jumpColor = noJumps ? colors.linkDisabled : colors.linkPrimary;
   const offsets = contentJumpLabelOffsets(intervals.backward, intervals.forward);
 
   const shown = useAnimatedStyle(() => ({
@@ -85,7 +91,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
             <Text numberOfLines={1} style={[styles.detail, { color: colors.textMuted }]}>
               {track?.artist}
             </Text>
-            <ReconnectingNotice live style={[styles.detail, { color: colors.primary }]} />
+            <LiveNotice live style={[styles.detail, { color: colors.primary }]} />
             {episode ? (
               <Text style={[styles.detail, { color: colors.textMuted }]}>
                 {dayjs(episode.publishedAt).format(PUBLISHED_AT_PATTERN)}
@@ -100,11 +106,12 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
                 thumbStyle={{ backgroundColor: colors.sliderThumb, borderWidth: 0 }}
               />
             </View>
+            <LiveTimeControls track={track} color={colors.linkPrimary} style={styles.liveTime} />
             <View style={styles.transport}>
               <JumpButton
                 type={JumpType.BACKWARD}
                 name="jump-backward"
-                disabled={isLive}
+                disabled={noJumps}
                 color={jumpColor}
                 intervalStyleBackward={offsets.backward}
               />
@@ -112,7 +119,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
               <JumpButton
                 type={JumpType.FORWARD}
                 name="jump-forward"
-                disabled={isLive}
+                disabled={noJumps}
                 color={jumpColor}
                 intervalStyleForward={offsets.forward}
               />
@@ -127,7 +134,7 @@ export function Content({ fall, isExpanded = false, onOptions }: ContentProps) {
             <Row style={styles.extras}>
               <PlaybackRate
                 mode={PlaybackRateDisplayMode.DEFAULT}
-                disabled={isLive}
+                disabled={noSpeed}
                 disabledTitleStyle={{ color: colors.linkDisabled }}
               />
               {Platform.OS === 'ios' ? (
@@ -157,6 +164,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 30, paddingBottom: 30 },
   body: { width: '100%', paddingHorizontal: 56 },
   centred: { textAlign: 'center' },
+  liveTime: { marginBottom: 16 },
   detail: { textAlign: 'center', lineHeight: 28 },
   // On a short screen the seek bar gives up some room, so that a title of three lines still
   // leaves the bottom row on screen.

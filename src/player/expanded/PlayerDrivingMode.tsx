@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { JumpButton } from '@/player/controls/JumpButton';
 import { PlayButton } from '@/player/controls/PlayButton';
 import { PlayButtonMode } from '@/player/controls/PlayButtonMode';
-import { JumpType, useCurrentlyPlaying } from '@/player/engine';
+import { JumpType, useCurrentlyPlaying, useLiveTimeline } from '@/player/engine';
 import { PlaybackRate } from '@/player/progress/PlaybackRate';
 import { PlaybackRateDisplayMode } from '@/player/progress/PlaybackRateDisplayMode';
 import { ProgressBar } from '@/player/progress/ProgressBar';
@@ -51,6 +51,8 @@ function DrivingControls() {
   const { timeRemaining } = usePlaybackMetrics();
   const intervals = useJumpIntervals();
   const isLive = !!track?.isLive;
+  const { rewindable, behindLive } = useLiveTimeline();
+  const noJumps = isLive && !rewindable;
   const layout = drivingLayout;
   const offsets = drivingJumpLabelOffsets(intervals.backward, intervals.forward, IS_NARROW_SCREEN);
   const label = {
@@ -60,9 +62,9 @@ function DrivingControls() {
   };
   const jump = {
     size: layout.jumpGlyphSize,
-    disabled: isLive,
-    color: isLive ? colors.linkDisabled : colors.primary,
-    iconColor: isLive ? colors.linkDisabled : colors.linkSecondary,
+    disabled: noJumps,
+    color: noJumps ? colors.linkDisabled : colors.primary,
+    iconColor: noJumps ? colors.linkDisabled : colors.linkSecondary,
   };
 
   return (
@@ -98,7 +100,7 @@ function DrivingControls() {
       <PlaybackRate
         mode={PlaybackRateDisplayMode.DRIVING}
         disableSpeed
-        disabled={isLive}
+        disabled={isLive && behindLive === null}
         disabledTitleStyle={{ color: colors.linkDisabled }}
         containerStyle={{ marginTop: layout.rateSpaceAbove, marginBottom: layout.rateSpaceBelow }}
       />

@@ -7,7 +7,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 import type { SharedValue } from 'react-native-reanimated';
 
 import { PlayButton } from '@/player/controls/PlayButton';
-import { ReconnectingNotice } from '@/player/controls/ReconnectingNotice';
+import { LiveNotice } from '@/player/controls/LiveNotice';
 import { useCurrentlyPlaying } from '@/player/engine';
 import { PlayerDrivingMode } from '@/player/expanded/PlayerDrivingMode';
 import { isWebLink, openWebLink } from '@/core/links';
@@ -99,7 +99,7 @@ export function Header({
                     {title}
                   </Text>
                 </TouchableOpacity>
-                <ReconnectingNotice live style={styles.notice} />
+                <LiveNotice live style={styles.notice} />
               </View>
               <PlayButton size={15} />
               <TouchableOpacity
