@@ -12,6 +12,7 @@ import {
   PHONE,
   servedRecords,
   SMALL_PHONE,
+  titleInRowName,
   useBrowserSuite,
   waitFor,
 } from './harness';
@@ -19,7 +20,8 @@ import {
 /** Five everyday tasks by keyboard alone take at most this many presses, all told. */
 const MOST_PRESSES = 30;
 const SEEK_SECONDS = 30;
-const LIVE_STREAM = /\/catalogue\/live\//;
+// The stream's own address, or the media source through which the broadcast's playlist plays.
+const LIVE_STREAM = /\/catalogue\/live\/|^blob:/;
 const ROW_NAME = /(min|min left|Played)$/;
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -86,7 +88,7 @@ describe('the everyday route by keyboard alone', () => {
       expect((await focused(page)).name).toBe(newest);
       await keys.press('Enter');
       await expectAudioAdvancing(page);
-      const title = newest!.split(', ')[0];
+      const title = titleInRowName(newest);
       await page.getByRole('button', { name: `Expand the player: ${title}` }).waitFor();
 
       keys.task('pause');
