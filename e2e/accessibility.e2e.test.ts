@@ -68,7 +68,9 @@ async function fullyShown(page: Page, locator: Locator) {
         }
         return opacity;
       }),
-    (opacity) => opacity > 0.99,
+    // To the end: a colour seen through the last hundredth of a fade is another than the one
+    // the known shortfalls list.
+    (opacity) => opacity > 0.999,
     { message: 'the fade to end' },
   );
 }

@@ -142,7 +142,9 @@ describe('what a screen reader says', () => {
 
   it('says "Time left" before driving mode’s time left', async () => {
     const { page } = suite;
-    await tapCentre(page.getByRole('tab', { name: /discover/i }));
+    // A show of recorded episodes: the newest of all may be the live show's, on air at this hour,
+    // which has no time left to read.
+    await openShow(page, SHOW);
     await tapCentre(episodeRows(page).first(), { timeout: 30_000 });
     await tapCentre(visible(page.getByRole('button', { name: /^Expand the player: / })));
     await tapCentre(visible(page.getByRole('button', { name: 'Open driving mode' })));
