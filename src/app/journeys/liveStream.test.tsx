@@ -12,7 +12,9 @@ jest.setTimeout(120_000);
 let device: PhoneDevice;
 
 beforeEach(async () => {
-  device = await createPhoneDevice({ at: T0, catalogue: { onAir: true } });
+  // The plain stream, as a show without a playlist of its broadcast plays it (the playlist gives
+  // way to it when it fails).
+  device = await createPhoneDevice({ at: T0, catalogue: { onAir: true, livePlaylist: false } });
   // The engine says in the log that the stream dropped and when it tries again.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -45,6 +45,8 @@ export type CatalogueServiceOptions = {
   schedule?: boolean;
   /** the live show is on air from the service's start: "Hour 1" began 2 minutes before */
   onAir?: boolean;
+  /** the live show's record names its broadcast's playlist (default true) */
+  livePlaylist?: boolean;
   /** records to serve instead of the app's seed catalogue */
   seed?: { shows: Record<string, unknown>[]; episodes: Record<string, unknown>[] };
   /** the path under which the service answers (default "/catalogue") */
