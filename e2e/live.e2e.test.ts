@@ -73,7 +73,13 @@ async function timeWhenShown(page: Page, text: string): Promise<number> {
 describe('the Live tab in a browser', () => {
   describe('around a broadcast', () => {
     const start = scheduledBroadcastStart();
-    const suite = useBrowserSuite({ page: 'shared', clock: start - 30_000 });
+    // The plain stream: the service's clock is not the page's, so no playlist of this broadcast
+    // would be on air.
+    const suite = useBrowserSuite({
+      page: 'shared',
+      clock: start - 30_000,
+      catalogue: { livePlaylist: false },
+    });
     let page: Page;
 
     beforeAll(async () => {
@@ -93,7 +99,7 @@ describe('the Live tab in a browser', () => {
       // The heading carries the start time for screen readers, not the ticking digits.
       const label = await page
         .getByTestId('hero')
-        .getByRole('heading')
+        .getByRole('heading', { name: /^Live at / })
         .first()
         .getAttribute('aria-label');
       assert.match(label ?? '', /^Live at \w+ \d+, \d+:\d\d [AP]M$/);
