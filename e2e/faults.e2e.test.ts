@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   clearAlerts,
+  closeHero,
   servedRecords,
   type AppServer,
   syncSettled,
@@ -122,17 +123,7 @@ describe('the header and the dialogs', () => {
     }
     // Collapsed, the hero's small title lies over the gear, drawn now.
     await tapCentre(page.getByRole('tab', { name: /live/i }));
-    const hero = visible(page.getByTestId('hero'));
-    const { width, height } = page.viewportSize()!;
-    await waitFor(
-      async () => {
-        await page.mouse.move(width / 2, height * 0.7);
-        await page.mouse.wheel(0, 200);
-        return (await hero.boundingBox())?.height;
-      },
-      (heroHeight) => heroHeight !== undefined && heroHeight <= 59,
-      { interval: 300, message: 'the live hero to collapse' },
-    );
+    await closeHero(page, 'the live hero to collapse');
     await gearOpensSettings(page, 'the Live tab with its hero collapsed');
     await openShow(page, show.name);
     await gearOpensSettings(page, 'the show screen');

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { waitFor, type WaitOptions } from './waitFor';
 
@@ -158,5 +158,20 @@ export async function waitForRest(locator: Locator, options: WaitOptions = {}): 
       return still;
     },
     { interval: 150, ...options, message: options.message ?? `${locator} to come to rest` },
+  );
+}
+
+/** Turns the wheel over the list, as a finger scrolls it, until the screen's hero has closed. */
+export async function closeHero(page: Page, message = 'the hero to close'): Promise<void> {
+  const hero = visible(page.getByTestId('hero'));
+  const { width, height } = page.viewportSize()!;
+  await waitFor(
+    async () => {
+      await page.mouse.move(width / 2, height * 0.7);
+      await page.mouse.wheel(0, 200);
+      return (await hero.boundingBox())?.height;
+    },
+    (heroHeight) => heroHeight !== undefined && heroHeight <= 59,
+    { interval: 300, message },
   );
 }

@@ -6,6 +6,7 @@ import { makeTone } from './fixtures/makeTone';
 import {
   type AppServer,
   clearAlerts,
+  closeHero,
   episodeRows,
   openSettings,
   openShow,
@@ -15,7 +16,6 @@ import {
   tapCentre,
   useBrowserSuite,
   visible,
-  waitFor,
 } from './harness';
 
 /*
@@ -77,21 +77,6 @@ async function meetings(page: Page, title: string) {
 }
 
 const HERO = '[data-testid="hero"]';
-
-/** Turns the wheel over the list, as a finger scrolls it, until the screen's hero has closed. */
-async function closeHero(page: Page) {
-  const hero = visible(page.getByTestId('hero'));
-  const { width, height } = page.viewportSize()!;
-  await waitFor(
-    async () => {
-      await page.mouse.move(width / 2, height * 0.7);
-      await page.mouse.wheel(0, 200);
-      return (await hero.boundingBox())?.height;
-    },
-    (heroHeight) => heroHeight !== undefined && heroHeight <= 59,
-    { interval: 300, message: 'the hero to close' },
-  );
-}
 
 /** The served episode with the most chapters: its screen is long enough to close its hero. */
 async function longestEpisode(server: AppServer) {

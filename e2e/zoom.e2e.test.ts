@@ -55,15 +55,7 @@ describe('at 200 % zoom', () => {
     await page.keyboard.press('Enter');
     await button(page, /^Expand the player: /).waitFor();
     await check(page, 'the mini player', found);
-    await tapCentre(button(page, /^Expand the player: /));
-    await button(page, 'Open driving mode').waitFor();
-    await waitFor(
-      () =>
-        page
-          .getByTestId('player-body')
-          .evaluate((el) => getComputedStyle(el.parentElement!).opacity),
-      (o) => o === '1',
-    );
+    await expandPlayer(page);
     await check(page, 'the expanded player', found);
     await tapCentre(button(page, /^Collapse the player: /));
     await button(page, /^Expand the player: /).waitFor();
@@ -105,6 +97,17 @@ async function checkTargets(page: Page, screen: string, found: Finding[], along:
   if (faults.size) found.push({ screen, faults: [...faults] });
 }
 
+/** Opens the player from the mini player and waits until its body has wholly faded in. */
+async function expandPlayer(page: Page) {
+  await tapCentre(button(page, /^Expand the player: /));
+  await button(page, 'Open driving mode').waitFor();
+  await waitFor(
+    () =>
+      page.getByTestId('player-body').evaluate((el) => getComputedStyle(el.parentElement!).opacity),
+    (o) => o === '1',
+  );
+}
+
 async function openChaptered(page: Page): Promise<string> {
   await clearAlerts(page);
   await tapCentre(button(page, `Open ${CHAPTERED}`).first());
@@ -123,15 +126,7 @@ describe.each(SIZES)('touch targets at %s', (_size, viewport) => {
     await button(page, /^Expand the player: /).waitFor();
     await checkTargets(page, 'a show with the mini player', found);
 
-    await tapCentre(button(page, /^Expand the player: /));
-    await button(page, 'Open driving mode').waitFor();
-    await waitFor(
-      () =>
-        page
-          .getByTestId('player-body')
-          .evaluate((el) => getComputedStyle(el.parentElement!).opacity),
-      (o) => o === '1',
-    );
+    await expandPlayer(page);
     await checkTargets(page, 'the expanded player', found);
 
     await tapCentre(button(page, 'Open driving mode'));

@@ -1,5 +1,5 @@
 import { episodes, playFromShow, storedPosition } from '../testing/listenerSteps';
-import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
+import { phoneForEachTest } from '../testing/phoneApp';
 
 /*
  * A listener's first start on a phone: the seed is imported and the shows are listed; a show
@@ -7,18 +7,10 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
  */
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
-// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
-jest.setTimeout(120_000);
-
-let device: PhoneDevice;
-
-beforeEach(async () => {
-  device = await createPhoneDevice({ at: T0 });
-});
-
-afterEach(() => device.discard());
+const phone = phoneForEachTest({ at: T0 });
 
 it('imports the seed at the first start and lists the shows', async () => {
+  const { device } = phone;
   const app = await device.start();
   await app.until(() => app.screen.queryAllByLabelText(/^Open /).length > 0, 'the show cards');
   expect(app.screen.getByLabelText('Open Orvanta Live')).toBeTruthy();
@@ -27,6 +19,7 @@ it('imports the seed at the first start and lists the shows', async () => {
 });
 
 it('plays an episode of a show, and keeps its place when the app goes to the background', async () => {
+  const { device } = phone;
   const app = await device.start();
   const [newest] = episodes(device, "show_id = '3' order by published_at desc limit 1");
   await playFromShow(app, 'The Threshold', newest);

@@ -1,4 +1,4 @@
-import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
+import { phoneForEachTest } from '../testing/phoneApp';
 
 /*
  * The live show on a phone: its stream plays from the Live tab; when the stream drops, the app
@@ -6,26 +6,20 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
  */
 const T0 = Date.parse('2027-03-10T17:10:00Z');
 
-// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
-jest.setTimeout(120_000);
+// The plain stream, as a show without a playlist of its broadcast plays it (the playlist gives
+// way to it when it fails).
+const phone = phoneForEachTest({ at: T0, catalogue: { onAir: true, livePlaylist: false } });
 
-let device: PhoneDevice;
-
-beforeEach(async () => {
-  // The plain stream, as a show without a playlist of its broadcast plays it (the playlist gives
-  // way to it when it fails).
-  device = await createPhoneDevice({ at: T0, catalogue: { onAir: true, livePlaylist: false } });
+beforeEach(() => {
   // The engine says in the log that the stream dropped and when it tries again.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await device.discard();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 it('plays the live stream, and reconnects when it fails', async () => {
+  const { device } = phone;
   const app = await device.start();
   app.fireEvent.press(app.screen.getByRole('button', { name: /^Live/ }));
   await app.until(

@@ -4,7 +4,7 @@ import {
   storedPosition,
   type StoredEpisode,
 } from '../testing/listenerSteps';
-import { createPhoneDevice, type PhoneApp, type PhoneDevice } from '../testing/phoneApp';
+import { phoneForEachTest, type PhoneApp, type PhoneDevice } from '../testing/phoneApp';
 
 /*
  * The phone in a pocket: the controls of the lock screen and a headset, the sleep timer, and Up
@@ -13,16 +13,14 @@ import { createPhoneDevice, type PhoneApp, type PhoneDevice } from '../testing/p
 // A Wednesday before the live show: Tuesday's broadcast is the latest heard on demand.
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
-// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
-jest.setTimeout(120_000);
-
+const phone = phoneForEachTest({ at: T0 });
 let device: PhoneDevice;
 let app: PhoneApp;
 let hour1: StoredEpisode;
 let hour2: StoredEpisode;
 
 beforeEach(async () => {
-  device = await createPhoneDevice({ at: T0 });
+  device = phone.device;
   app = await device.start();
   [hour1, hour2] = ['Hour 1', 'Hour 2'].map(
     (label) =>
@@ -36,8 +34,6 @@ beforeEach(async () => {
   expect(hour2.published_at - hour1.published_at).toBe(3_600_000);
   await playFromShow(app, 'Orvanta Live', hour1);
 });
-
-afterEach(() => device.discard());
 
 it('pauses, plays, jumps and goes to the next episode from the lock screen', async () => {
   await app.elapse(20_000);

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { downloadButtonsOf, episodes, rowsOf, storedPosition } from '../testing/listenerSteps';
-import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
+import { phoneForEachTest } from '../testing/phoneApp';
 
 /*
  * An episode kept for the road: downloaded into the app's documents while there is a network,
@@ -10,18 +10,10 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
  */
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
-// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
-jest.setTimeout(120_000);
-
-let device: PhoneDevice;
-
-beforeEach(async () => {
-  device = await createPhoneDevice({ at: T0 });
-});
-
-afterEach(() => device.discard());
+const phone = phoneForEachTest({ at: T0 });
 
 it('downloads an episode, and plays it from the file with the network gone', async () => {
+  const { device } = phone;
   const app = await device.start();
   const [episode] = episodes(device, "show_id = '7' order by published_at desc limit 1");
   app.fireEvent.press(app.screen.getByLabelText('Open Saints and Sinners'));

@@ -1,4 +1,4 @@
-import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
+import { phoneForEachTest } from '../testing/phoneApp';
 
 /*
  * A reminder of a broadcast: the app asks for leave to notify only when the listener sets one,
@@ -8,18 +8,10 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 const STARTS = Date.parse('2027-03-10T17:00:00Z');
 
-// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
-jest.setTimeout(120_000);
-
-let device: PhoneDevice;
-
-beforeEach(async () => {
-  device = await createPhoneDevice({ at: T0 });
-});
-
-afterEach(() => device.discard());
+const phone = phoneForEachTest({ at: T0 });
 
 it('asks for leave when a reminder is set, and notifies at the start of the broadcast', async () => {
+  const { device } = phone;
   const app = await device.start();
   // Nothing asked at the first start.
   expect(app.notifications.prompts).toBe(0);

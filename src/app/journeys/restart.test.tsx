@@ -1,5 +1,5 @@
 import { episodes, playFromShow, storedPosition } from '../testing/listenerSteps';
-import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
+import { phoneForEachTest } from '../testing/phoneApp';
 
 /*
  * The system ends the app while an episode plays (a phone restarted, memory wanted elsewhere);
@@ -8,18 +8,10 @@ import { createPhoneDevice, type PhoneDevice } from '../testing/phoneApp';
  */
 const T0 = Date.parse('2027-03-10T16:40:00Z');
 
-// A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine.
-jest.setTimeout(120_000);
-
-let device: PhoneDevice;
-
-beforeEach(async () => {
-  device = await createPhoneDevice({ at: T0 });
-});
-
-afterEach(() => device.discard());
+const phone = phoneForEachTest({ at: T0 });
 
 it('brings the last episode back, paused at its place, after the app was ended', async () => {
+  const { device } = phone;
   const first = await device.start();
   const [episode] = episodes(device, "show_id = '5' order by published_at desc limit 1");
   await playFromShow(first, 'Quiet Hours', episode);

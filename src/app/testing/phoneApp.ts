@@ -107,14 +107,41 @@ function installClock(now: number) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
 }
 
-export async function createPhoneDevice({
-  at,
-  catalogue: catalogueOptions = {},
-}: {
+/** A whole app, whose first start imports 10,000 episodes: seconds here, far more on a loaded machine. */
+const JOURNEY_TIMEOUT_MS = 120_000;
+
+/**
+ * A phone of its own for each test of the file (or describe block) that calls this: made before
+ * the test, discarded after it. `phone.device` is the one of the test under way.
+ */
+export function phoneForEachTest(options: PhoneDeviceOptions): { readonly device: PhoneDevice } {
+  jest.setTimeout(JOURNEY_TIMEOUT_MS);
+  let current: PhoneDevice | null = null;
+  beforeEach(async () => {
+    current = await createPhoneDevice(options);
+  });
+  afterEach(async () => {
+    await current?.discard();
+    current = null;
+  });
+  return {
+    get device() {
+      if (!current) throw new Error('A phone is made for each test, and only there');
+      return current;
+    },
+  };
+}
+
+export interface PhoneDeviceOptions {
   /** the instant the device's clock reads at first, epoch milliseconds */
   at: number;
   catalogue?: CatalogueServiceOptions;
-}): Promise<PhoneDevice> {
+}
+
+export async function createPhoneDevice({
+  at,
+  catalogue: catalogueOptions = {},
+}: PhoneDeviceOptions): Promise<PhoneDevice> {
   installClock(at);
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ovl-phone-'));
   const databaseFile = path.join(folder, 'ovl.db');

@@ -5,12 +5,12 @@ import type { Episode } from '@/data/models';
 import { liveTrack, LiveTimeControls } from '@/player';
 import { useTheme } from '@/theme';
 
-import { useLiveStreamUrl } from './useLiveStreamUrl';
+import { useLiveSources } from './useLiveSources';
 
 /** The hero's "Start from the beginning" and "Back to live", where the show can be rewound. */
 export function LiveHeroTimeControls({ episode }: { episode: Episode }) {
   const { colors } = useTheme();
-  const sources = useLiveStreamUrl(episode);
+  const sources = useLiveSources(episode);
   const url = sources?.url;
   const timeshiftUrl = sources?.timeshiftUrl;
   const track = useMemo(

@@ -16,7 +16,7 @@ import {
 } from '@/player';
 import { useTheme } from '@/theme';
 
-import { useLiveStreamUrl } from './useLiveStreamUrl';
+import { useLiveSources } from './useLiveSources';
 
 export type LivePlayButtonProps = { episode: Episode };
 
@@ -28,7 +28,7 @@ export type LivePlayButtonProps = { episode: Episode };
  */
 export function LivePlayButton({ episode }: LivePlayButtonProps) {
   const { colors } = useTheme();
-  const sources = useLiveStreamUrl(episode);
+  const sources = useLiveSources(episode);
   const streamUrl = sources?.url;
   const { track } = useCurrentlyPlaying();
   const status = usePlaybackStatus();

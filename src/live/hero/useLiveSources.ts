@@ -10,8 +10,8 @@ export interface LiveSources {
   timeshiftUrl: string | null;
 }
 
-/** The stream of the show that broadcasts `episode`, kept current with the show's record. */
-export function useLiveStreamUrl(episode: Episode | undefined): LiveSources | null {
+/** The stream of the show that broadcasts `episode`, and its playlist, kept current with the show's record. */
+export function useLiveSources(episode: Episode | undefined): LiveSources | null {
   const [state, setState] = useState<{ showId: string; sources: LiveSources | null } | null>(null);
   const showId = episode?.show_id;
 
